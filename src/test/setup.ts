@@ -1,0 +1,13 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { installFakePreferences } from '../platform/preferences';
+
+// Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
+beforeEach(() => {
+  installFakePreferences();
+});
+
+afterEach(() => {
+  cleanup();
+});
