@@ -1,11 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { installFakeAppSettings } from '../platform/appSettings';
+import { installFakeAppShell } from '../platform/appShell';
+import { installFakeLocation } from '../platform/location';
 import { installFakePreferences } from '../platform/preferences';
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
 beforeEach(() => {
   installFakePreferences();
+  installFakeLocation();
+  installFakeAppSettings();
+  installFakeAppShell();
 });
 
 afterEach(() => {

@@ -1,0 +1,164 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { installFakeAppShell } from '../platform/appShell';
+import { NavigatorHost, useNavigator, useWillPop } from './Navigator';
+import type { PageStack, RouteTable } from './PageStack';
+
+function FormPage({ title }: { title: string }) {
+  const nav = useNavigator();
+  const [text, setText] = useState('');
+  const [answer, setAnswer] = useState('none');
+  return (
+    <main aria-label={title}>
+      <h1>{title}</h1>
+      <input aria-label="Catatan" value={text} onChange={(e) => setText(e.target.value)} />
+      <p>answer: {answer}</p>
+      <button
+        type="button"
+        onClick={async () => setAnswer(String(await nav.push<string>(<PickerPage />, { name: 'picker' })))}
+      >
+        pick
+      </button>
+      <button type="button" onClick={() => void nav.pushNamed('/form')}>
+        again
+      </button>
+      <button type="button" onClick={() => void nav.pushNamed('/Form')}>
+        wrong case
+      </button>
+      <button type="button" onClick={() => void nav.pushNamed('/nowhere')}>
+        unknown
+      </button>
+    </main>
+  );
+}
+
+function PickerPage() {
+  const nav = useNavigator();
+  return (
+    <main aria-label="picker">
+      <button type="button" onClick={() => nav.pop('Pantai')}>
+        choose
+      </button>
+    </main>
+  );
+}
+
+function StubbornPage() {
+  const [presses, setPresses] = useState(0);
+  useWillPop(() => {
+    setPresses((n) => n + 1);
+    return false;
+  });
+  return <main aria-label="stubborn">presses: {presses}</main>;
+}
+
+const routes: RouteTable = {
+  '/form': () => <FormPage title="Form" />,
+  '/stubborn': () => <StubbornPage />,
+};
+
+function renderStack(initial = <FormPage title="Home" />) {
+  let stack: PageStack | undefined;
+  const shell = installFakeAppShell();
+  render(
+    <NavigatorHost
+      routes={routes}
+      initial={initial}
+      onStack={(s) => {
+        stack = s;
+      }}
+    />,
+  );
+  return { shell, stack: () => stack!, names: () => stack!.getSnapshot().map((e) => e.name ?? 'initial') };
+}
+
+/** The page the user sees: the last one that is not hidden. */
+function topPage(): HTMLElement {
+  const mains = screen.getAllByRole('main');
+  return mains[mains.length - 1]!;
+}
+
+describe('page stack', () => {
+  it('hands the popped value to the page that pushed', async () => {
+    renderStack();
+    const user = userEvent.setup();
+    await user.click(within(topPage()).getByRole('button', { name: 'pick' }));
+    expect(topPage()).toHaveAccessibleName('picker');
+    await user.click(screen.getByRole('button', { name: 'choose' }));
+    expect(topPage()).toHaveAccessibleName('Home');
+    expect(await screen.findByText('answer: Pantai')).toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with its typed text', async () => {
+    const { stack } = renderStack();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Catatan' }), 'pantai pink');
+    await user.click(screen.getByRole('button', { name: 'again' }));
+    expect(topPage()).toHaveAccessibleName('Form');
+    // Only the top page is visible to the user.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    await act(async () => stack().pop());
+    expect(topPage()).toHaveAccessibleName('Home');
+    expect(screen.getByRole('textbox', { name: 'Catatan' })).toHaveValue('pantai pink');
+  });
+
+  it('stacks several pages of one kind and pops them one by one with the back key', async () => {
+    const { shell, names } = renderStack();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Catatan' }), 'dasar');
+    await user.click(within(topPage()).getByRole('button', { name: 'again' }));
+    await user.click(within(topPage()).getByRole('button', { name: 'again' }));
+    expect(names()).toEqual(['initial', '/form', '/form']);
+    await act(async () => shell.pressBack());
+    await act(async () => shell.pressBack());
+    expect(names()).toEqual(['initial']);
+    expect(within(topPage()).getByRole('textbox')).toHaveValue('dasar');
+    await act(async () => shell.pressBack());
+    expect(shell.exits).toBe(1);
+    expect(names()).toEqual(['initial']);
+  });
+
+  it.each(['/nowhere', '/Form'])('opens nothing for the name %s', async (name) => {
+    const { names } = renderStack();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: name === '/Form' ? 'wrong case' : 'unknown' }));
+    expect(names()).toEqual(['initial']);
+    expect(topPage()).toHaveAccessibleName('Home');
+  });
+
+  it('lets a page refuse the back key', async () => {
+    const { shell, stack, names } = renderStack();
+    await act(async () => void stack().pushNamed('/stubborn'));
+    await act(async () => shell.pressBack());
+    await act(async () => shell.pressBack());
+    expect(names()).toEqual(['initial', '/stubborn']);
+    expect(screen.getByText('presses: 2')).toBeInTheDocument();
+    expect(shell.exits).toBe(0);
+  });
+
+  it('replaces only a page that is still on the stack', async () => {
+    const { stack, names } = renderStack();
+    await act(async () => void stack().pushNamed('/form'));
+    const formId = stack().getSnapshot()[1]!.id;
+    await act(async () => void stack().pushReplacementNamed('/stubborn', formId));
+    expect(names()).toEqual(['initial', '/stubborn']);
+    await act(async () => void stack().pushReplacementNamed('/form', formId));
+    expect(names()).toEqual(['initial', '/stubborn']);
+  });
+
+  it('settles a replaced page’s push with no value', async () => {
+    const { stack } = renderStack();
+    let settled: unknown = 'pending';
+    await act(async () => {
+      void stack()
+        .pushNamed('/form')
+        .then((v) => {
+          settled = v;
+        });
+    });
+    await act(async () => void stack().pushReplacementNamed('/stubborn'));
+    expect(settled).toBeUndefined();
+  });
+});

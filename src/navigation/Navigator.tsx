@@ -1,0 +1,131 @@
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { appShell } from '../platform/appShell';
+import styles from './Navigator.module.css';
+import { PageStack, type PushOptions, type RouteTable, type WillPop } from './PageStack';
+
+const StackContext = createContext<PageStack | null>(null);
+const RouteContext = createContext<number>(0);
+
+/** What a page uses to open, replace and close pages. Replacements replace the calling page. */
+export interface Navigator {
+  readonly routeId: number;
+  push<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /** Closes the top page with a value for the one that pushed it. */
+  pop(value?: unknown): void;
+  /** Closes one page wherever it lies (a dialog). */
+  remove(routeId: number, value?: unknown): void;
+  /** Acts as the system back key. */
+  back(): Promise<void>;
+  /** True while the calling page is the topmost one. */
+  isCurrent(): boolean;
+  /** True while the calling page lies on the stack. */
+  isOnStack(): boolean;
+}
+
+function bind(stack: PageStack, routeId: number): Navigator {
+  return {
+    routeId,
+    push: (element, options) => stack.push(element, options),
+    pushNamed: (name) => stack.pushNamed(name),
+    pushReplacement: (element, options) => stack.pushReplacement(element, options, routeId),
+    pushReplacementNamed: (name) => stack.pushReplacementNamed(name, routeId),
+    pop: (value) => stack.pop(value),
+    remove: (id, value) => stack.remove(id, value),
+    back: () => stack.back(),
+    isCurrent: () => stack.isTop(routeId),
+    isOnStack: () => stack.contains(routeId),
+  };
+}
+
+function useStack(): PageStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useNavigator outside a NavigatorHost');
+  return stack;
+}
+
+export function useNavigator(): Navigator {
+  const stack = useStack();
+  const routeId = useContext(RouteContext);
+  return useMemo(() => bind(stack, routeId), [stack, routeId]);
+}
+
+/** Re-renders the page when it becomes or stops being the topmost page; gives that flag. */
+export function useIsCurrentPage(): boolean {
+  const stack = useStack();
+  const routeId = useContext(RouteContext);
+  return useSyncExternalStore(stack.subscribe, () => stack.isTop(routeId));
+}
+
+/** Lets the page answer the back key: return false to keep the page. */
+export function useWillPop(handler: WillPop): void {
+  const stack = useStack();
+  const routeId = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => stack.addWillPop(routeId, () => latest.current()), [stack, routeId]);
+}
+
+/** The back key on this page asks the system to close the app instead of popping. */
+export function useBackClosesApp(): void {
+  useWillPop(() => {
+    appShell.exit();
+    return false;
+  });
+}
+
+export interface NavigatorHostProps {
+  routes: RouteTable;
+  /** The first page. */
+  initial: ReactNode;
+  initialName?: string;
+  /** Receives the stack once made (tests look inside it). */
+  onStack?: (stack: PageStack) => void;
+}
+
+export function NavigatorHost({ routes, initial, initialName, onStack }: NavigatorHostProps) {
+  const [stack] = useState(() => {
+    const made = new PageStack(routes, () => appShell.exit());
+    made.push(initial, { name: initialName });
+    return made;
+  });
+  useEffect(() => onStack?.(stack), [stack, onStack]);
+  useEffect(() => appShell.onBack(() => void stack.back()), [stack]);
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+
+  let base = 0;
+  entries.forEach((entry, index) => {
+    if (entry.opaque) base = index;
+  });
+
+  return (
+    <StackContext.Provider value={stack}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <RouteContext.Provider key={entry.id} value={entry.id}>
+            <div
+              className={entry.opaque ? styles.page : styles.overlay}
+              hidden={index < base}
+              inert={index < entries.length - 1}
+              data-route={entry.name}
+            >
+              <Suspense fallback={null}>{entry.element}</Suspense>
+            </div>
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </StackContext.Provider>
+  );
+}

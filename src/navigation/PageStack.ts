@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+
+export type RouteBuilder = () => ReactNode;
+
+/** The table of named routes: each builder makes a new screen with no arguments. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** Answers a back request: true lets the page go, false keeps it. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface PushOptions {
+  /** Name shown in the stack (named routes); for direct pushes a description for tests. */
+  name?: string;
+  /** An opaque page hides what lies under it; a dialog is not opaque. */
+  opaque?: boolean;
+}
+
+export interface PageEntry {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly element: ReactNode;
+  readonly opaque: boolean;
+}
+
+interface Slot extends PageEntry {
+  settle: (value: unknown) => void;
+  willPop: WillPop[];
+}
+
+/**
+ * The app's page stack. Every page stays mounted while it lies on the stack, so its state survives
+ * being covered; a push returns a promise of the value its page is popped with.
+ */
+export class PageStack {
+  private slots: Slot[] = [];
+  private snapshot: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(
+    private readonly routes: RouteTable,
+    private readonly exitApp: () => void,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = this.slots.map(({ id, name, element, opaque }) => ({ id, name, element, opaque }));
+    for (const listener of this.listeners) listener();
+  }
+
+  private make<T>(element: ReactNode, options: PushOptions): [Slot, Promise<T | undefined>] {
+    let settle!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    const slot: Slot = {
+      id: this.nextId++,
+      name: options.name,
+      element,
+      opaque: options.opaque ?? true,
+      settle,
+      willPop: [],
+    };
+    return [slot, result];
+  }
+
+  /** Pushes a page; the promise settles with the value the page is popped with. */
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const [slot, result] = this.make<T>(element, options);
+    this.slots.push(slot);
+    this.changed();
+    return result;
+  }
+
+  /** Opens a route by name; a name that is not in the table opens nothing and settles at once. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const build = this.builder(name);
+    if (!build) return Promise.resolve(undefined);
+    return this.push<T>(build(), { name });
+  }
+
+  /** Replaces the top page, or the page `routeId` while it is still on the stack, by a new one. */
+  pushReplacement<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    routeId?: number,
+  ): Promise<T | undefined> {
+    const index = routeId === undefined ? this.slots.length - 1 : this.indexOf(routeId);
+    // A page that has already left the stack replaces nothing.
+    if (index < 0) return Promise.resolve(undefined);
+    const [slot, result] = this.make<T>(element, options);
+    const [old] = this.slots.splice(index, 1, slot);
+    this.changed();
+    old?.settle(undefined);
+    return result;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, routeId?: number): Promise<T | undefined> {
+    const build = this.builder(name);
+    if (!build) return Promise.resolve(undefined);
+    return this.pushReplacement<T>(build(), { name }, routeId);
+  }
+
+  /** Removes the top page, settling its push with `value`. The last page is never removed. */
+  pop(value?: unknown): void {
+    if (this.slots.length <= 1) return;
+    const slot = this.slots.pop();
+    this.changed();
+    slot?.settle(value);
+  }
+
+  /** Removes one page wherever it lies (a dialog closed by its owner). */
+  remove(routeId: number, value?: unknown): void {
+    const index = this.indexOf(routeId);
+    if (index < 0) return;
+    const [slot] = this.slots.splice(index, 1);
+    this.changed();
+    slot?.settle(value);
+  }
+
+  /** What the system back key does: ask the top page, then pop it, or close the app on the last page. */
+  async back(): Promise<void> {
+    const top = this.slots[this.slots.length - 1];
+    if (!top) return;
+    const handler = top.willPop[top.willPop.length - 1];
+    if (handler && !(await handler())) return;
+    if (this.slots[this.slots.length - 1] !== top) return;
+    if (this.slots.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  /** Registers a back-request handler on a page; the latest registered answers. */
+  addWillPop(routeId: number, handler: WillPop): () => void {
+    const slot = this.slots.find((s) => s.id === routeId);
+    if (!slot) return () => {};
+    slot.willPop.push(handler);
+    return () => {
+      slot.willPop = slot.willPop.filter((h) => h !== handler);
+    };
+  }
+
+  contains(routeId: number): boolean {
+    return this.indexOf(routeId) >= 0;
+  }
+
+  /** True when the page is the topmost one. */
+  isTop(routeId: number): boolean {
+    return this.slots[this.slots.length - 1]?.id === routeId;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.builder(name) !== undefined;
+  }
+
+  private builder(name: string): RouteBuilder | undefined {
+    return Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+  }
+
+  private indexOf(routeId: number): number {
+    return this.slots.findIndex((s) => s.id === routeId);
+  }
+}
