@@ -20,6 +20,11 @@ const RouteContext = createContext<number>(0);
 export interface Navigator {
   readonly routeId: number;
   push<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  /** Pushes a page and gives its id at once with the promise of its result. */
+  open<T = unknown>(
+    element: ReactNode,
+    options?: PushOptions,
+  ): { id: number; result: Promise<T | undefined> };
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
@@ -39,6 +44,7 @@ function bind(stack: PageStack, routeId: number): Navigator {
   return {
     routeId,
     push: (element, options) => stack.push(element, options),
+    open: (element, options) => stack.open(element, options),
     pushNamed: (name) => stack.pushNamed(name),
     pushReplacement: (element, options) => stack.pushReplacement(element, options, routeId),
     pushReplacementNamed: (name) => stack.pushReplacementNamed(name, routeId),

@@ -72,10 +72,18 @@ export class PageStack {
 
   /** Pushes a page; the promise settles with the value the page is popped with. */
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return this.open<T>(element, options).result;
+  }
+
+  /** Pushes a page and tells its id at once (an owner that closes it later, such as a dialog's). */
+  open<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+  ): { id: number; result: Promise<T | undefined> } {
     const [slot, result] = this.make<T>(element, options);
     this.slots.push(slot);
     this.changed();
-    return result;
+    return { id: slot.id, result };
   }
 
   /** Opens a route by name; a name that is not in the table opens nothing and settles at once. */

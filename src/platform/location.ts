@@ -1,6 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
-import { serviceSlot } from './slot';
+import { isNativePlatform, serviceSlot } from './slot';
 
 /**
  * A runtime permission's status. "denied" means not granted but still askable; "permanentlyDenied"
@@ -64,7 +64,67 @@ const capacitorLocation: LocationService = {
   },
 };
 
-const slot = serviceSlot<LocationService>(() => capacitorLocation);
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('no geolocation'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      reject,
+      { enableHighAccuracy: true },
+    );
+  });
+}
+
+async function browserStatus(name: 'geolocation' | 'camera'): Promise<PermissionStatus> {
+  try {
+    const state = (await navigator.permissions.query({ name: name as PermissionName })).state;
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** In a browser the permission dialogs come from asking for the thing itself. */
+const browserLocation: LocationService = {
+  status: () => browserStatus('geolocation'),
+  request: async (kinds) => {
+    const result: Record<PermissionKind, PermissionStatus> = { location: 'denied', camera: 'denied' };
+    const asks: Promise<void>[] = [];
+    if (kinds.includes('location')) {
+      asks.push(
+        browserPosition().then(
+          () => {
+            result.location = 'granted';
+          },
+          async () => {
+            result.location = await browserStatus('geolocation');
+          },
+        ),
+      );
+    }
+    if (kinds.includes('camera')) {
+      asks.push(
+        (async () => {
+          try {
+            const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+            for (const track of stream.getTracks()) track.stop();
+            result.camera = 'granted';
+          } catch {
+            result.camera = await browserStatus('camera');
+          }
+        })(),
+      );
+    }
+    await Promise.all(asks);
+    return result;
+  },
+  currentPosition: browserPosition,
+};
+
+const slot = serviceSlot<LocationService>(() => (isNativePlatform() ? capacitorLocation : browserLocation));
 
 export const location: LocationService = {
   status: () => slot.current().status(),

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { askedPermissions, fakePermissions } from './fakePermissions';
+
+test.describe('start of the app', () => {
+  test('opens on the splash screen with the logo on grey', async ({ page }) => {
+    await fakePermissions(page, 'granted');
+    await page.goto('/');
+    const splash = page.getByRole('main', { name: 'Lorambi' });
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(157, 157, 157)');
+    const logo = page.getByRole('img', { name: 'Lorambi' });
+    await expect(logo).toBeVisible();
+    const box = await logo.boundingBox();
+    expect(box?.width).toBe(180);
+    expect(box?.height).toBe(140);
+    // The logo stands in the middle of the phone screen.
+    expect(Math.round((box?.x ?? 0) + 90)).toBe(195);
+    expect(Math.round((box?.y ?? 0) + 70)).toBe(422);
+    await expect(logo).toHaveJSProperty('complete', true);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/screens/splash.png' });
+  });
+
+  for (const [state, expected] of [
+    ['prompt', ['camera', 'location']],
+    ['granted', []],
+  ] as const) {
+    test(`asks for ${expected.length ? 'location and camera' : 'nothing'} when location is ${state}`, async ({
+      page,
+    }) => {
+      await fakePermissions(page, state);
+      await page.goto('/');
+      await expect(page.getByRole('main', { name: 'Lorambi' })).toBeVisible();
+      await expect.poll(() => askedPermissions(page)).toEqual(expected);
+      // The splash has handed over after its second: nothing asks again.
+      await page.waitForTimeout(1500);
+      expect(await askedPermissions(page)).toEqual(expected);
+    });
+  }
+});

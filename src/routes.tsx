@@ -1,0 +1,60 @@
+import { lazyScreen } from './navigation/lazyScreen';
+import type { RouteTable } from './navigation/PageStack';
+
+/** Every named route of the app, in its fixed order; a name is registered once its screen exists. */
+export const ROUTE_NAMES = [
+  '/splashScreen',
+  '/loginScreen',
+  '/registrasiScreen',
+  '/aktivasiAkunScreen',
+  '/LupaPassword',
+  '/GantiPassword',
+  '/userDetailDestinasiScreen',
+  '/superadminDashboardScreen',
+  '/superadminDestinasiScreen',
+  '/superadminTambahDestinasiScreen',
+  '/superadminKategoriScreen',
+  '/superadminTambahKategoriScreen',
+  '/superadminRegistrasiAkunScreen',
+  '/superadminTambahDestinasiAkunScreen',
+  '/superadminTambahAkunScreen',
+  '/superadminUbahAkunScreen',
+  '/DashboardAdministrator',
+  '/ListMasterKecamatan',
+  '/InputMasterKecamatan',
+  '/ListMasterDesa',
+  '/InputMasterDesa',
+  '/ListMasterDestinasi',
+  '/InputMasterDestinasi',
+  '/ListMasterKategoriDestinasi',
+  '/InputMasterKategoriDestinasi',
+  '/ListMasterKategoriBerita',
+  '/InputMasterKategoriBerita',
+  '/ListRegistrasiAkun',
+  '/InputRegistrasiAkun',
+  '/ListRegistrasiDestinasiAkun',
+  '/InputRegistrasiDestinasiAkun',
+  '/ListVerifRegistrasiDestinasiAkun',
+  '/UserKeranjang',
+  '/ListHistori',
+  '/ListBerita',
+  '/InputBerita',
+  '/ListSlider',
+  '/InputSlider',
+  '/Pengaduan',
+  '/MoneyChanger',
+  '/Diary',
+  '/DiaryKeranjang',
+  '/DiaryList',
+  '/ListRating',
+  '/ListNomorAduan',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+const SplashScreen = lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen');
+
+/** The route table: each builder makes a new screen with none of its arguments given. */
+export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNode>> = {
+  '/splashScreen': () => <SplashScreen />,
+};

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import logo from '../../assets/icons/logo.png';
+import { useNavigator } from '../../navigation/Navigator';
+import { location } from '../../platform/location';
+import { preferences } from '../../platform/preferences';
+import styles from './splashScreen.module.css';
+
+export const SPLASH_DELAY_MS = 1000;
+export const HOME_ROUTE = '/DashboardAdministrator';
+
+/** The first page: the logo, the permission requests when location is still denied, then the home. */
+export function SplashScreen() {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+
+    async function readLogin() {
+      await preferences.get('xdata');
+      await preferences.get('status');
+    }
+
+    async function startSplashScreen() {
+      await readLogin();
+      if (!live) return;
+      // Every role and a visitor land on the same home screen.
+      timer = setTimeout(() => void nav.pushReplacementNamed(HOME_ROUTE), SPLASH_DELAY_MS);
+    }
+
+    async function _checkIfLoggedIn() {
+      if ((await location.status()) === 'denied') {
+        await location.request(['location', 'camera']);
+      }
+      await readLogin();
+      if (live) void startSplashScreen();
+    }
+
+    void _checkIfLoggedIn();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [nav]);
+
+  return (
+    <main className={styles.page} aria-label="Lorambi">
+      <img className={styles.logo} src={logo} alt="Lorambi" width={180} height={140} />
+    </main>
+  );
+}
