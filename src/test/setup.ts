@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
 import { installFakeLocation } from '../platform/location';
+import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePreferences } from '../platform/preferences';
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
@@ -12,6 +13,7 @@ beforeEach(() => {
   installFakeLocation();
   installFakeAppSettings();
   installFakeAppShell();
+  installFakeLocalNotifications();
 });
 
 afterEach(() => {

@@ -6,13 +6,15 @@ import { installFakeAppShell } from '../platform/appShell';
 import { SVG, SVGCache, svgAssets } from './custom/svg';
 import { DialogKey, Dialogs } from './dialogs';
 
+let nav: Navigator | undefined;
+
+function Page() {
+  nav = useNavigator();
+  return <main aria-label="Beranda">isi halaman</main>;
+}
+
 function setup() {
   const shell = installFakeAppShell();
-  let nav: Navigator | undefined;
-  function Page() {
-    nav = useNavigator();
-    return <main aria-label="Beranda">isi halaman</main>;
-  }
   render(<NavigatorHost routes={{}} initial={<Page />} />);
   return { shell, nav: () => nav! };
 }
