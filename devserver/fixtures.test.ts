@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { createStore, type UserDestinasiRow } from './store';
+
+const store = createStore();
+const listed = new Set(
+  [
+    ...readFileSync(new URL('./fixtures/IMAGES.md', import.meta.url), 'utf8').matchAll(
+      /^- (\w+\/[\w.-]+):/gm,
+    ),
+  ].map((m) => m[1]),
+);
+const typeNames: Record<number, string> = Object.fromEntries(store.destinasi.map((t) => [t.ID, t.Destinasi]));
+
+/** Keys every destination row must hold, as the app's records read them. */
+const integerKeys = ['ID', 'TmDestinasiId', 'TmKecamatanId', 'TmDesaId'];
+const textKeys = [
+  'Pengelola',
+  'Nama',
+  'Alamat',
+  'Diskripsi',
+  'Kategori',
+  'Gambar',
+  'Rating',
+  'Jarak',
+  'Destinasi',
+  'Lat',
+  'Lng',
+  'NoWa',
+  'Kecamatan',
+  'Desa',
+  'Fasilitas',
+  'Keterangan',
+];
+
+describe('fixtures', () => {
+  it('has the eight destination types with the type codes 2 to 9', () => {
+    expect(store.destinasi.map((t) => t.ID).sort()).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each(store.userdestinasi.map((row) => [row.ID, row] as const))(
+    'destination %i holds the keys the records read, with their types',
+    (_id, row) => {
+      for (const key of integerKeys) expect(Number.isInteger(row[key as keyof typeof row]), key).toBe(true);
+      for (const key of textKeys) expect(typeof row[key as keyof typeof row], key).toBe('string');
+      expect(row.Destinasi).toBe(typeNames[row.TmDestinasiId]);
+      for (const name of row.Gambar.split(';')) expect(listed, name).toContain(`userdestinasi/${name}`);
+    },
+  );
+
+  it('has several destinations of every type', () => {
+    for (const id of Object.keys(typeNames)) {
+      expect(
+        store.userdestinasi.filter((row) => row.TmDestinasiId === Number(id)).length,
+      ).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  it.each([
+    ['entity-escaped markup', (row: UserDestinasiRow) => row.Diskripsi.startsWith('&lt;p&gt;')],
+    ['the name "Café Ombak – Pantai"', (row: UserDestinasiRow) => row.Nama === 'Café Ombak – Pantai'],
+    ['no opening time', (row: UserDestinasiRow) => !('JamBuka' in row)],
+    ['two images', (row: UserDestinasiRow) => row.Gambar.split(';').length === 2],
+  ])('has a destination with %s', (_case, test) => {
+    expect(store.userdestinasi.some(test)).toBe(true);
+  });
+
+  it('references only listed pictures from items, news, slides and types', () => {
+    const names = [
+      ...store.userdestinasidetail
+        .flatMap((row) => row.Gambar.split(';').filter(Boolean))
+        .map((n) => `userdestinasidetail/${n}`),
+      ...store.berita.map((row) => `berita/${row.Icon}`),
+      ...store.slider.map((row) => `destinasi/${row.Icon}`),
+      ...store.destinasi.map((row) => `destinasi/${row.Icon}`),
+    ];
+    for (const name of names) expect(listed, name).toContain(name);
+  });
+
+  it('attaches every item to an existing destination', () => {
+    const ids = new Set(store.userdestinasi.map((row) => row.ID));
+    for (const item of store.userdestinasidetail) expect(ids, `item ${item.ID}`).toContain(item.TrsUsersId);
+  });
+});

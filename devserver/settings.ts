@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The identities the stand-in checks, taken from the committed development settings. */
+export interface Settings {
+  clientId: string;
+  refreshToken: string;
+  translateKey: string;
+  /** How long an issued access token is accepted. */
+  tokenLifetimeMs: number;
+  /** Root of the picture folders served under "/getimage/". */
+  imagesDir: string;
+}
+
+const envFile = fileURLToPath(new URL('../.env.development', import.meta.url));
+const imagesDir = fileURLToPath(new URL('./images', import.meta.url));
+
+/** Reads KEY=value lines; blank lines and `#` comments are skipped, surrounding quotes dropped. */
+export function parseEnv(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    values[line.slice(0, eq).trim()] = value;
+  }
+  return values;
+}
+
+export function loadSettings(overrides: Partial<Settings> = {}): Settings {
+  let env: Record<string, string> = {};
+  try {
+    env = parseEnv(readFileSync(envFile, 'utf8'));
+  } catch {
+    // No settings file: the overrides (or empty identities that match nothing) apply.
+  }
+  return {
+    clientId: env.VITE_CLIENT_ID ?? '',
+    refreshToken: env.VITE_REFRESH_TOKEN ?? '',
+    translateKey: env.VITE_TRANSLATE_KEY ?? '',
+    tokenLifetimeMs: 10 * 60 * 1000,
+    imagesDir,
+    ...overrides,
+  };
+}

@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** A destination type: one tile of the category grid. */
+export interface DestinasiRow {
+  ID: number;
+  Destinasi: string;
+  Icon: string;
+  Urut: number;
+}
+
+/** A registered destination. `JamBuka`, `JamTutup` and `Video` may be missing. */
+export interface UserDestinasiRow {
+  ID: number;
+  Pengelola: string;
+  Nama: string;
+  Alamat: string;
+  Diskripsi: string;
+  Kategori: string;
+  Gambar: string;
+  Rating: string;
+  Jarak: string;
+  Destinasi: string;
+  TmDestinasiId: number;
+  Lat: string;
+  Lng: string;
+  NoWa: string;
+  TmKecamatanId: number;
+  Kecamatan: string;
+  TmDesaId: number;
+  Desa: string;
+  Fasilitas: string;
+  Keterangan: string;
+  JamBuka?: string;
+  JamTutup?: string;
+  Video?: string;
+  Status: string;
+  CreatedAt: string;
+}
+
+/** One item of a registered destination: a ticket, room, product, vehicle, event or tour member. */
+export interface UserDestinasiDetailRow {
+  ID: number;
+  TrsUsersId: number;
+  Nama: string;
+  HargaUtama: number;
+  HargaDiskon: number;
+  Stok: number;
+  LuasKamar: string;
+  JenisRanjang: string;
+  JumlahTamuKamar: number;
+  Fasilitas: string;
+  Gambar: string;
+  Mulai?: string;
+  Selesai?: string;
+  TempatLahir: string;
+  Alamat: string;
+  Perusahaan: string;
+  CreatedAt: string;
+}
+
+export interface BeritaRow {
+  ID: number;
+  Berita: string;
+  Isi: string;
+  Kategori: string;
+  TmKategoriBeritaId: number;
+  Icon: string;
+  CreatedAt: string;
+}
+
+export interface SliderRow {
+  ID: number;
+  Slider: string;
+  Icon: string;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json`. */
+export interface Tables {
+  destinasi: DestinasiRow[];
+  userdestinasi: UserDestinasiRow[];
+  userdestinasidetail: UserDestinasiDetailRow[];
+  berita: BeritaRow[];
+  slider: SliderRow[];
+}
+
+export interface Store extends Tables {
+  /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
+  sessions: Map<string, string>;
+}
+
+const tableNames: Array<keyof Tables> = [
+  'destinasi',
+  'userdestinasi',
+  'userdestinasidetail',
+  'berita',
+  'slider',
+];
+
+let seedCache: Tables | undefined;
+
+function seed(): Tables {
+  if (!seedCache) {
+    const tables: Partial<Record<keyof Tables, unknown>> = {};
+    for (const name of tableNames) {
+      const file = fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url));
+      tables[name] = JSON.parse(readFileSync(file, 'utf8'));
+    }
+    seedCache = tables as Tables;
+  }
+  return structuredClone(seedCache);
+}
+
+export function createStore(): Store {
+  return { ...seed(), sessions: new Map() };
+}
+
+/** Puts the fixture data back into the same store object, so references held by tests stay live. */
+export function reseedStore(store: Store): void {
+  Object.assign(store, seed());
+  store.sessions.clear();
+}
+
+/** The next free `ID` of a table. */
+export function nextId(rows: ReadonlyArray<{ ID: number }>): number {
+  return rows.reduce((max, row) => Math.max(max, row.ID), 0) + 1;
+}
