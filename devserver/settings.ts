@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { inDevserver } from './paths';
 
 /** The identities the stand-in checks, taken from the committed development settings. */
 export interface Settings {
@@ -12,8 +12,8 @@ export interface Settings {
   imagesDir: string;
 }
 
-const envFile = fileURLToPath(new URL('../.env.development', import.meta.url));
-const imagesDir = fileURLToPath(new URL('./images', import.meta.url));
+const envFile = inDevserver('..', '.env.development');
+const imagesDir = inDevserver('images');
 
 /** Reads KEY=value lines; blank lines and `#` comments are skipped, surrounding quotes dropped. */
 export function parseEnv(text: string): Record<string, string> {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { inDevserver } from './paths';
 
 /** A destination type: one tile of the category grid. */
 export interface DestinasiRow {
@@ -104,7 +104,7 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url));
+      const file = inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;

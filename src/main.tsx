@@ -5,9 +5,15 @@ import '@fontsource/work-sans/700.css';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost } from './navigation/Navigator';
+import type { PageStack } from './navigation/PageStack';
 import { routes } from './routes';
 import { notificationService } from './service/NotificationService';
 import { SplashScreen } from './view/auth/splashScreen';
+
+/** Browser-test builds hand the page stack to the tests, which open screens that have no entry yet. */
+function exposeForTests(stack: PageStack): void {
+  if (import.meta.env.VITE_E2E === '1') (window as unknown as { __lorambiStack: PageStack }).__lorambiStack = stack;
+}
 
 /** Starts the app: services first, then the UI on the splash screen. */
 export function main(container: HTMLElement): void {
@@ -17,7 +23,9 @@ export function main(container: HTMLElement): void {
   void Promise.resolve()
     .then(() => notificationService.initNotification())
     .catch((error: unknown) => console.log(`Notifikasi tidak dapat disiapkan: ${String(error)}`));
-  root.render(<NavigatorHost routes={routes} initial={<SplashScreen />} initialName="/splashScreen" />);
+  root.render(
+    <NavigatorHost routes={routes} initial={<SplashScreen />} initialName="/splashScreen" onStack={exposeForTests} />,
+  );
 }
 
 const container = document.getElementById('root');

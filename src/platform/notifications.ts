@@ -17,7 +17,7 @@ export interface LocalNotification {
   channelId: string;
   /** The instant it is shown. */
   at: Date;
-  /** Name of the zone the time was given in. */
+  /** Name of the zone the time was read in; the platforms schedule by the instant alone. */
   timeZone: string;
   /** Fire at the exact minute, also while the device is idle. */
   exact: boolean;
@@ -44,28 +44,21 @@ function drawableName(resource: string): string {
   return resource.replace(/^@drawable\//, '');
 }
 
-function capacitorNotifications(native: boolean): LocalNotificationsService {
+function capacitorNotifications(): LocalNotificationsService {
   let smallIcon: string | undefined;
   return {
     initialize: async (settings) => {
       smallIcon = drawableName(settings.smallIcon);
     },
-    createChannel: async (channel) => {
-      // Channels exist on Android only; the browser plugin refuses them.
-      if (!native) return;
-      await LocalNotifications.createChannel({
+    createChannel: (channel) =>
+      LocalNotifications.createChannel({
         id: channel.id,
         name: channel.name,
         importance: channel.importance,
         vibration: channel.vibration,
-      });
-    },
+      }),
+    // The plugin asks for the notification permission itself when Android needs it.
     schedule: async (notification) => {
-      if (!native) {
-        // The browser plugin shows through the Notification API, which needs the user's consent.
-        const { display } = await LocalNotifications.requestPermissions();
-        if (display !== 'granted') throw new Error('notifications are not allowed');
-      }
       await LocalNotifications.schedule({
         notifications: [
           {
@@ -93,7 +86,26 @@ function capacitorNotifications(native: boolean): LocalNotificationsService {
   };
 }
 
-const slot = serviceSlot<LocalNotificationsService>(() => capacitorNotifications(isNativePlatform()));
+/**
+ * In a browser the plugin shows notifications through the Notification API while the page is open.
+ * Browsers have no channels, and showing anything needs the user's consent first.
+ */
+function browserNotifications(): LocalNotificationsService {
+  const plugin = capacitorNotifications();
+  return {
+    ...plugin,
+    createChannel: async () => {},
+    schedule: async (notification) => {
+      const { display } = await LocalNotifications.requestPermissions();
+      if (display !== 'granted') throw new Error('notifications are not allowed in this browser');
+      await plugin.schedule(notification);
+    },
+  };
+}
+
+const slot = serviceSlot<LocalNotificationsService>(() =>
+  isNativePlatform() ? capacitorNotifications() : browserNotifications(),
+);
 
 /** The device's local notifications. */
 export const localNotifications: LocalNotificationsService = {

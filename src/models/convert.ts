@@ -1,0 +1,72 @@
+/** One JSON object of a reply's `data` list. */
+export type JsonRow = Readonly<Record<string, unknown>>;
+
+/** A server row that cannot become a record; the load that met it ends there. */
+export class RecordError extends Error {
+  constructor(record: string, problem: string) {
+    super(`${record}: ${problem}`);
+    this.name = 'RecordError';
+  }
+}
+
+/** The text form of any JSON value; a missing value or null becomes the four letters "null". */
+export function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The first of the image file names joined by ";". */
+export function firstImage(gambar: string): string {
+  return gambar.split(';')[0];
+}
+
+export interface RowReader {
+  /** A required text: missing, null or a non-text ends the load. */
+  text(key: string): string;
+  /** A required JSON integer. */
+  int(key: string): number;
+  /** Whatever the key holds, as text. */
+  value(key: string): string;
+}
+
+export function readRow(row: unknown, record: string): RowReader {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+    throw new RecordError(record, 'the row is not an object');
+  }
+  const fields = row as JsonRow;
+  return {
+    text: (key) => {
+      const value = fields[key];
+      if (typeof value !== 'string') throw new RecordError(record, `"${key}" is not a text`);
+      return value;
+    },
+    int: (key) => {
+      const value = fields[key];
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw new RecordError(record, `"${key}" is not an integer`);
+      }
+      return value;
+    },
+    value: (key) => valueText(fields[key]),
+  };
+}
+
+/**
+ * The records of a reply's `data` list, one at a time in the server's order, so a loader can add and
+ * draw each as it arrives. A row that cannot be converted rejects the iteration there; the records
+ * already handed out stay with the loader. An empty list gives the placeholder row, when there is one.
+ */
+export async function* rowsOf<T>(
+  data: unknown,
+  convert: (row: unknown) => T | Promise<T>,
+  placeholder?: () => T,
+): AsyncGenerator<T, void, undefined> {
+  if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
+  if (data.length === 0 && placeholder) {
+    yield placeholder();
+    return;
+  }
+  for (const row of data) yield await convert(row);
+}
