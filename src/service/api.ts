@@ -1,0 +1,512 @@
+import { apiAddress, config } from '../config';
+import { appSettings } from '../platform/appSettings';
+import { location } from '../platform/location';
+import { preferences } from '../platform/preferences';
+import { LOCAL_FAILURE } from './reply';
+
+export { decodeReply, type Envelope, LOCAL_FAILURE } from './reply';
+
+/**
+ * Form fields or list options. A `Map` keeps any insertion order; a plain object does too, except
+ * that keys which look like whole numbers come first (a rule of the language), so use a `Map` for those.
+ */
+export type FieldMap = Record<string, unknown> | ReadonlyMap<string, unknown>;
+
+/** A picked picture: where it came from (its last component is the file name sent) and its bytes. */
+export interface PickedFile {
+  path: string;
+  data: Blob;
+}
+
+/** What an upload sends: a picked picture, or a `File`/`Blob` directly (a `Blob` goes as "blob"). */
+export type UploadFile = PickedFile | Blob;
+
+/** Time limits, in milliseconds; tests shorten them. */
+export const apiLimits = {
+  /** Waiting for a position fix before the fallback position is used. */
+  positionMs: 10_000,
+  /** Waiting for one request (token step or the call itself), reply body included. */
+  requestMs: 60_000,
+};
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+interface LatLng {
+  lat: string;
+  lng: string;
+}
+
+/** The text form of a value as it goes into a header; nothing at all reads "null". */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+function entriesOf(map: FieldMap | null | undefined): Array<[string, unknown]> {
+  if (!map) return [];
+  if (map instanceof Map) return [...map.entries()];
+  return Object.entries(map);
+}
+
+function entryOf(map: FieldMap | null | undefined, key: string): unknown {
+  if (!map) return undefined;
+  if (map instanceof Map) return map.get(key);
+  return Object.hasOwn(map, key) ? (map as Record<string, unknown>)[key] : undefined;
+}
+
+/** Percent-encodes a query component: only A-Z a-z 0-9 - . _ ~ stay as they are, a space becomes "+". */
+function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function fieldText(key: string, value: unknown): string {
+  if (value === undefined || value === null) throw new TypeError(`form field ${key} has no value`);
+  return String(value);
+}
+
+function formBody(fields: FieldMap): string {
+  return entriesOf(fields)
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(fieldText(key, value))}`)
+    .join('&');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reply decoding
+
+type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+
+const CHARSETS: Record<string, Charset> = {};
+for (const [charset, names] of [
+  ['utf-8', 'utf-8 utf8 unicode-1-1-utf-8 unicode11utf8 unicode20utf8 x-unicode20utf8'],
+  [
+    'us-ascii',
+    'us-ascii ascii us iso-ir-6 ansi_x3.4-1968 ansi_x3.4-1986 iso_646.irv:1991 iso646-us ibm367 cp367 csascii',
+  ],
+  ['iso-8859-1', 'iso-8859-1 iso_8859-1 iso_8859-1:1987 iso-ir-100 latin1 l1 ibm819 cp819 csisolatin1'],
+] as const) {
+  for (const name of names.split(' ')) CHARSETS[name] = charset;
+}
+
+function parseContentType(header: string | null): { mediaType: string; charset: string | undefined } {
+  const [mediaType = '', ...params] = (header ?? '').split(';');
+  let charset: string | undefined;
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    charset = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+    break;
+  }
+  return { mediaType: mediaType.trim().toLowerCase(), charset };
+}
+
+function isJsonType(mediaType: string): boolean {
+  return mediaType === 'application/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]+\+json$/.test(mediaType);
+}
+
+/** Each byte is the code point of the same number (U+0000 to U+00FF), 0x80 to 0x9F included. */
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+function ascii(bytes: Uint8Array): string {
+  if (bytes.some((b) => b > 0x7f)) throw new TypeError('reply is not US-ASCII');
+  return latin1(bytes);
+}
+
+function utf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/**
+ * Decodes a reply body by the charset its Content-Type declares; an undeclared or unknown one
+ * reads as Latin-1, except that JSON without a charset is UTF-8 (what JSON is written in), read as
+ * Latin-1 only when its bytes are not UTF-8 at all. Bytes the declared charset cannot read throw.
+ */
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const { mediaType, charset } = parseContentType(contentType);
+  if (charset === undefined && isJsonType(mediaType)) {
+    try {
+      return utf8(bytes);
+    } catch {
+      return latin1(bytes);
+    }
+  }
+  switch (charset === undefined ? undefined : CHARSETS[charset]) {
+    case 'utf-8':
+      return utf8(bytes);
+    case 'us-ascii':
+      return ascii(bytes);
+    default:
+      return latin1(bytes);
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  return utf8(bytes);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Transport
+
+/**
+ * One request and its whole reply, given up after `apiLimits.requestMs`. Nothing is cached and no
+ * cookie is sent. "Connection: close" makes Node (tests, tools) drop the connection once the reply
+ * is read; browsers forbid that header and quietly leave it out, and keep connections their own way.
+ */
+async function exchange(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | Uint8Array<ArrayBuffer> | undefined,
+  decode: (bytes: Uint8Array, contentType: string | null) => string,
+): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), apiLimits.requestMs);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: { ...headers, Connection: 'close' },
+      body,
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
+    return decode(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs an operation so that whatever goes wrong becomes the local failure reply. */
+async function guard(run: () => Promise<string>): Promise<string> {
+  try {
+    return await run();
+  } catch {
+    return LOCAL_FAILURE;
+  }
+}
+
+/** The access token of a token reply, or the reply itself when it refuses; throws when it is not a JSON object. */
+function readGrant(text: string): { token: string } | { refusal: string } {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('token reply is not an object');
+  }
+  const reply = value as { code?: unknown; tokenAccess?: unknown };
+  if (reply.code !== 200) return { refusal: text };
+  return { token: textOf(reply.tokenAccess) };
+}
+
+function fallbackPosition(): LatLng {
+  return { lat: config.fallbackLat, lng: config.fallbackLng };
+}
+
+/** The device position at high accuracy; the fallback when none comes within `apiLimits.positionMs`. */
+async function readPosition(): Promise<LatLng> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const fix = await Promise.race([
+      location.currentPosition(),
+      new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), apiLimits.positionMs);
+      }),
+    ]);
+    if (!fix || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return fallbackPosition();
+    return { lat: String(fix.latitude), lng: String(fix.longitude) };
+  } catch {
+    return fallbackPosition();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function lastPathComponent(path: string): string {
+  return path.split('/').filter(Boolean).pop() ?? '';
+}
+
+function isPickedFile(file: UploadFile): file is PickedFile {
+  return typeof (file as PickedFile).path === 'string' && (file as PickedFile).data !== undefined;
+}
+
+function dispositionText(text: string): string {
+  return text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+async function multipartBody(
+  fields: FieldMap,
+  partName: string,
+  file: UploadFile,
+): Promise<{ body: Uint8Array<ArrayBuffer>; boundary: string }> {
+  const data = isPickedFile(file) ? file.data : file;
+  const named = isPickedFile(file) ? file.path : (file as Partial<File>).name;
+  const fileName = (typeof named === 'string' && lastPathComponent(named)) || 'blob';
+  const bytes = new Uint8Array(await data.arrayBuffer());
+
+  const boundary = `lorambi-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [key, value] of entriesOf(fields)) {
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${dispositionText(key)}"\r\n\r\n` +
+          `${fieldText(key, value)}\r\n`,
+      ),
+    );
+  }
+  chunks.push(
+    encoder.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${dispositionText(partName)}"; ` +
+        `filename="${dispositionText(fileName)}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+    bytes,
+    encoder.encode(`\r\n--${boundary}--\r\n`),
+  );
+  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return { body, boundary };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The client
+
+/**
+ * The tourism server's client: one per request. Every operation runs the token step, reads the
+ * position and sends the nine standard headers; it yields the reply text, the token reply when
+ * that refuses, or `LOCAL_FAILURE` when the server cannot be reached or read. Nothing throws.
+ */
+export class MyApi {
+  /** The API base address: the server followed by "/api". */
+  baseUrl: string;
+  where: unknown;
+  order: unknown;
+  offset: unknown;
+  limit: unknown;
+
+  constructor(baseUrl: string = apiAddress()) {
+    this.baseUrl = baseUrl;
+  }
+
+  /** GET with the list options "Order", "Offset", "Limit" and "Where" of `options`. */
+  getData(options: FieldMap, path: string): Promise<string> {
+    return guard(async () => {
+      const position = await this._position(await this._locationCheck());
+      this._takeOptions(options, true);
+      const url = this.baseUrl + path;
+      const grant = readGrant(await this._getToken());
+      if ('refusal' in grant) return grant.refusal;
+      const xdata = await preferences.get('xdata');
+      return exchange(url, 'GET', this._standardHeaders(grant.token, xdata, position), undefined, decodeBody);
+    });
+  }
+
+  /** POST of form fields with the list options "Order", "Offset" and "Limit" (never "Where"). */
+  postViewData(fields: FieldMap, options: FieldMap, path: string): Promise<string> {
+    return this._sendForm('POST', fields, path, options);
+  }
+
+  postData(fields: FieldMap, path: string): Promise<string> {
+    return this._sendForm('POST', fields, path);
+  }
+
+  putData(fields: FieldMap, path: string): Promise<string> {
+    return this._sendForm('PUT', fields, path);
+  }
+
+  /** DELETE carrying the form fields in its body. */
+  deleteData(fields: FieldMap, path: string): Promise<string> {
+    return this._sendForm('DELETE', fields, path);
+  }
+
+  /** POST without the permission check (the account screens); the position is still read. */
+  postDataNoSetting(fields: FieldMap, path: string): Promise<string> {
+    return guard(async () => {
+      const url = this.baseUrl + path;
+      const grant = readGrant(await this._getToken());
+      const position = await readPosition();
+      if ('refusal' in grant) return grant.refusal;
+      const xdata = await preferences.get('xdata');
+      return this._formExchange('POST', url, fields, grant.token, xdata, position);
+    });
+  }
+
+  /** Multipart POST: the fields, then `file` under `partName`; the reply is read as UTF-8. */
+  postDataWithImages(file: UploadFile, partName: string, fields: FieldMap, path: string): Promise<string> {
+    return this._sendMultipart('POST', file, partName, fields, path);
+  }
+
+  /** Multipart PUT with the file under "Icon". */
+  putDataWithImages(file: UploadFile, fields: FieldMap, path: string): Promise<string> {
+    return this._sendMultipart('PUT', file, 'Icon', fields, path);
+  }
+
+  /** The token step: the reply text of posting the refresh token, or `LOCAL_FAILURE`. */
+  async _getToken(): Promise<string> {
+    try {
+      return await exchange(
+        `${config.apiBase}/refreshtoken`,
+        'POST',
+        { 'X-Agent': `${config.clientId}/API/V1`, 'Content-Type': FORM_TYPE },
+        formBody(new Map([['refreshToken', config.refreshToken]])),
+        decodeBody,
+      );
+    } catch {
+      return LOCAL_FAILURE;
+    }
+  }
+
+  /** The nine standard headers, in the order the server reads them; anything absent is "null". */
+  _setHeaders(
+    token: unknown,
+    xdata: unknown,
+    lat: unknown,
+    lng: unknown,
+    where: unknown,
+    order: unknown,
+    offset: unknown,
+    limit: unknown,
+  ): Record<string, string> {
+    return {
+      'X-Agent': `${config.clientId}/API/V1`,
+      Authorization: `Bearer ${textOf(token)}`,
+      'X-Data': textOf(xdata),
+      'X-Lat': textOf(lat),
+      'X-Lng': textOf(lng),
+      'X-Where': textOf(where),
+      'X-Order': textOf(order),
+      'X-Offset': textOf(offset),
+      'X-Limit': textOf(limit),
+    };
+  }
+
+  private _standardHeaders(token: string, xdata: string | null, position: LatLng): Record<string, string> {
+    return this._setHeaders(
+      token,
+      xdata,
+      position.lat,
+      position.lng,
+      this.where,
+      this.order,
+      this.offset,
+      this.limit,
+    );
+  }
+
+  /** True when the position may be read; on "denied" opens the settings page without waiting. */
+  private async _locationCheck(): Promise<boolean> {
+    let status: string;
+    try {
+      status = await location.status();
+    } catch {
+      return false;
+    }
+    if (status !== 'denied') return true;
+    try {
+      appSettings.open().catch(() => undefined);
+    } catch {
+      // No settings page: the fallback position does.
+    }
+    return false;
+  }
+
+  private _position(mayRead: boolean): Promise<LatLng> {
+    return mayRead ? readPosition() : Promise.resolve(fallbackPosition());
+  }
+
+  /** An option takes the map's value unless its text is empty; a key the map lacks clears it. */
+  private _takeOptions(options: FieldMap, withWhere: boolean): void {
+    const take = (key: string, current: unknown): unknown => {
+      const value = entryOf(options, key);
+      if (value === undefined) return undefined;
+      return textOf(value) === '' ? current : value;
+    };
+    this.order = take('Order', this.order);
+    this.offset = take('Offset', this.offset);
+    this.limit = take('Limit', this.limit);
+    if (withWhere) this.where = take('Where', this.where);
+  }
+
+  private _sendForm(method: string, fields: FieldMap, path: string, options?: FieldMap): Promise<string> {
+    return guard(async () => {
+      const mayRead = await this._locationCheck();
+      const url = this.baseUrl + path;
+      const grant = readGrant(await this._getToken());
+      const position = await this._position(mayRead);
+      if (options) this._takeOptions(options, false);
+      if ('refusal' in grant) return grant.refusal;
+      const xdata = await preferences.get('xdata');
+      return this._formExchange(method, url, fields, grant.token, xdata, position);
+    });
+  }
+
+  private _formExchange(
+    method: string,
+    url: string,
+    fields: FieldMap,
+    token: string,
+    xdata: string | null,
+    position: LatLng,
+  ): Promise<string> {
+    const headers = { ...this._standardHeaders(token, xdata, position), 'Content-Type': FORM_TYPE };
+    return exchange(url, method, headers, formBody(fields), decodeBody);
+  }
+
+  private _sendMultipart(
+    method: string,
+    file: UploadFile,
+    partName: string,
+    fields: FieldMap,
+    path: string,
+  ): Promise<string> {
+    return guard(async () => {
+      const mayRead = await this._locationCheck();
+      const url = this.baseUrl + path;
+      const grant = readGrant(await this._getToken());
+      if ('refusal' in grant) return grant.refusal;
+      const position = await this._position(mayRead);
+      const xdata = await preferences.get('xdata');
+      const { body, boundary } = await multipartBody(fields, partName, file);
+      const headers = {
+        ...this._standardHeaders(grant.token, xdata, position),
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      };
+      return exchange(url, method, headers, body, decodeUtf8);
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Building paths and filters from stored or typed values
+
+/**
+ * One path segment from a stored or typed value ("/keranjang/" + pathSegment(userName)): "/", "?",
+ * "#", "%", blanks and the rest are percent-encoded, so the value stays one segment. A segment of
+ * "." or ".." would be folded away by URL parsing even when encoded, so its dots go double-encoded
+ * and name nothing on the server. A missing value reads "null".
+ */
+export function pathSegment(value: unknown): string {
+  const text = textOf(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
+/**
+ * A quoted text literal for an `X-Where` filter: single quotes around the text, a single quote
+ * inside it doubled and a backslash escaped, so typed text can never change the filter's form.
+ */
+export function whereLiteral(text: unknown): string {
+  const raw = text === undefined || text === null ? '' : String(text);
+  return `'${raw.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+}
