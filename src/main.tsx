@@ -12,7 +12,8 @@ import { SplashScreen } from './view/auth/splashScreen';
 
 /** Browser-test builds hand the page stack to the tests, which open screens that have no entry yet. */
 function exposeForTests(stack: PageStack): void {
-  if (import.meta.env.VITE_E2E === '1') (window as unknown as { __lorambiStack: PageStack }).__lorambiStack = stack;
+  if (import.meta.env.VITE_E2E === '1')
+    (window as unknown as { __lorambiStack: PageStack }).__lorambiStack = stack;
 }
 
 /** Starts the app: services first, then the UI on the splash screen. */
@@ -24,7 +25,12 @@ export function main(container: HTMLElement): void {
     .then(() => notificationService.initNotification())
     .catch((error: unknown) => console.log(`Notifikasi tidak dapat disiapkan: ${String(error)}`));
   root.render(
-    <NavigatorHost routes={routes} initial={<SplashScreen />} initialName="/splashScreen" onStack={exposeForTests} />,
+    <NavigatorHost
+      routes={routes}
+      initial={<SplashScreen />}
+      initialName="/splashScreen"
+      onStack={exposeForTests}
+    />,
   );
 }
 
