@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { main } from './main';
+import { ROUTE_NAMES, routes } from './routes';
+import { notificationService } from './service/NotificationService';
+
+describe('start-up', () => {
+  it('shows the splash screen even when the reminder service cannot start', async () => {
+    let fail!: (error: Error) => void;
+    const init = vi
+      .spyOn(notificationService, 'initNotification')
+      .mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const container = document.createElement('div');
+    document.body.append(container);
+
+    await act(async () => main(container));
+    expect(await screen.findByRole('main', { name: 'Lorambi' })).toBeInTheDocument();
+    expect(init).toHaveBeenCalledOnce();
+
+    await act(async () => fail(new Error('no channel')));
+    expect(screen.getByRole('main', { name: 'Lorambi' })).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no channel'));
+  });
+});
+
+describe('route table', () => {
+  it('keeps the 45 names, each once, with "/Diary" for the diary form', () => {
+    expect(ROUTE_NAMES).toHaveLength(45);
+    expect(new Set(ROUTE_NAMES).size).toBe(45);
+    expect(ROUTE_NAMES[0]).toBe('/splashScreen');
+    expect(ROUTE_NAMES[16]).toBe('/DashboardAdministrator');
+    expect(ROUTE_NAMES[40]).toBe('/Diary');
+  });
+
+  it('registers only names of the table, in its order', () => {
+    const registered = Object.keys(routes);
+    expect(registered.length).toBeGreaterThan(0);
+    const positions = registered.map((name) => (ROUTE_NAMES as readonly string[]).indexOf(name));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+});
