@@ -1,0 +1,99 @@
+// Draws the sample pictures the stand-in server serves (devserver/images/<folder>/<file>).
+// Run by hand: node devserver/images/tools/pictures.mjs [name-filter]
+// Pictures listed as deliberately missing in devserver/fixtures/IMAGES.md are not drawn.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openRenderer, projectRoot } from './render.mjs';
+import { sceneSvg } from './scenes.mjs';
+import { TYPE_ICONS } from './type-icons.mjs';
+
+const out = join(projectRoot, 'devserver', 'images');
+
+// folder/file, scene, and the scene's parameters (seed picks the layout, time the light).
+export const PICTURES = [
+  [
+    'destinasi/slide-bau-nyale.jpg',
+    'torchBeach',
+    { seed: 'slide', nets: true, noFront: true, width: 1600, height: 700, focus: 0.72 },
+  ],
+  [
+    'destinasi/slide-pantai-selatan.jpg',
+    'bay',
+    { seed: 'selatan', time: 'day', width: 1600, height: 700, focus: 0.72 },
+  ],
+  [
+    'destinasi/slide-desa-wisata.jpg',
+    'thatchVillage',
+    { seed: 'slide', time: 'morning', terraces: true, width: 1600, height: 700, focus: 0.52 },
+  ],
+  [
+    'userdestinasi/pantai-tanjung-bias.jpg',
+    'beach',
+    { seed: 'bias', water: 'clear', whiteSand: true, boats: 3 },
+  ],
+  [
+    'userdestinasi/pantai-tanjung-bias-senja.jpg',
+    'beach',
+    { seed: 'bias', time: 'sunset', whiteSand: true, boats: 3 },
+  ],
+  ['userdestinasi/air-terjun-benang-setokel.jpg', 'waterfall', { seed: 'setokel', thin: true, forest: true }],
+  [
+    'userdestinasi/pantai-sembalun.jpg',
+    'beach',
+    { seed: 'sembalun-2', time: 'day', water: 'clear', whiteSand: true, gazebo: true, boats: 0 },
+  ],
+  ['userdestinasi/bukit-seger.jpg', 'hillSea', { seed: 'seger', time: 'sunrise' }],
+  ['userdestinasi/cafe-ombak.jpg', 'beachCafe', { seed: 'ombak', time: 'golden' }],
+  ['userdestinasi/kopi-inaq-sari.jpg', 'roasting', { seed: 'inaq' }],
+  ['userdestinasi/tenun-pagesangan.jpg', 'weaving', { seed: 'pagesangan' }],
+  ['userdestinasi/hotel-puri-senggigi.jpg', 'resort', { seed: 'puri', time: 'day', sea: true }],
+  ['userdestinasi/lorambi-city-hotel.jpg', 'cityHotel', { seed: 'city' }],
+  ['userdestinasi/homestay-lembah-rinjani.jpg', 'homestay', { seed: 'lembah', time: 'morning' }],
+  ['userdestinasi/desa-sade.jpg', 'thatchVillage', { seed: 'sade', time: 'day', path: true }],
+  ['userdestinasi/desa-bilok-petung.jpg', 'terraces', { seed: 'bilok', time: 'morning', houses: true }],
+  ['userdestinasi/pura-meru-cakra.jpg', 'meru', { seed: 'cakra', time: 'golden' }],
+  ['userdestinasi/museum-lorambi.jpg', 'museum', { seed: 'museum', time: 'day' }],
+  ['userdestinasi/festival-bau-nyale.jpg', 'torchBeach', { seed: 'festival', nets: true, predawn: true }],
+  ['userdestinasi/lorambi-jazz-senja.jpg', 'jazzStage', { seed: 'jazz' }],
+  ['userdestinasi/lorambi-trekking.jpg', 'trekking', { seed: 'trek', time: 'morning' }],
+  ['userdestinasi/gili-tour.jpg', 'island', { seed: 'gili', time: 'day' }],
+  ['userdestinasi/lorambi-rent-car.jpg', 'carRental', { seed: 'rent', time: 'day' }],
+  ['userdestinasidetail/kopi-robusta-250.jpg', 'coffeeBag', { seed: 'robusta' }],
+  ['userdestinasidetail/kamar-deluxe-puri.jpg', 'hotelRoom', { seed: 'deluxe' }],
+  ['userdestinasidetail/tiket-bau-nyale.jpg', 'ticket', { seed: 'tiket' }],
+  ['userdestinasidetail/avanza-rent.jpg', 'coastalRoad', { seed: 'avanza', time: 'day' }],
+  ['berita/berita-bau-nyale.jpg', 'parade', { seed: 'parade', time: 'morning' }],
+  ['berita/berita-jalur-sembalun.jpg', 'trailGate', { seed: 'sembalun', time: 'day' }],
+  ['berita/berita-sade-penghargaan.jpg', 'award', { seed: 'award', time: 'day' }],
+  ['berita/berita-pelatihan-pemandu.jpg', 'classroom', { seed: 'pelatihan' }],
+  ['berita/berita-libur-panjang.jpg', 'crowdedBeach', { seed: 'libur', time: 'day' }],
+];
+
+async function main() {
+  const filter = process.argv[2] || '';
+  for (const [name, svg] of Object.entries(TYPE_ICONS)) {
+    if (!`destinasi/${name}.svg`.includes(filter)) continue;
+    writeFileSync(join(out, 'destinasi', `${name}.svg`), svg);
+    console.log(`destinasi/${name}.svg  ${Buffer.byteLength(svg)} bytes`);
+  }
+  const r = await openRenderer();
+  for (const [file, kind, params] of PICTURES) {
+    if (!file.includes(filter)) continue;
+    const width = params.width || 1200;
+    const height = params.height || 800;
+    const type = file.endsWith('.png') ? 'png' : 'jpeg';
+    const size = await r.render(sceneSvg(kind, params), {
+      width,
+      height,
+      out: join(out, file),
+      type,
+      quality: 80,
+    });
+    console.log(`${file}  ${width}x${height}  ${size} bytes`);
+  }
+  await r.close();
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await main();
+}
