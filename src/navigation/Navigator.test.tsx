@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { installFakeAppShell } from '../platform/appShell';
-import { NavigatorHost, useNavigator, useWillPop } from './Navigator';
+import { browserShell, installAppShell, installFakeAppShell } from '../platform/appShell';
+import { NavigatorHost, useBackClosesApp, useNavigator, useWillPop } from './Navigator';
 import type { PageStack, RouteTable } from './PageStack';
 
 function FormPage({ title }: { title: string }) {
@@ -54,9 +54,15 @@ function StubbornPage() {
   return <main aria-label="stubborn">presses: {presses}</main>;
 }
 
+function HomePage() {
+  useBackClosesApp();
+  return <main aria-label="home">home</main>;
+}
+
 const routes: RouteTable = {
   '/form': () => <FormPage title="Form" />,
   '/stubborn': () => <StubbornPage />,
+  '/home': () => <HomePage />,
 };
 
 function renderStack(initial = <FormPage title="Home" />) {
@@ -160,5 +166,37 @@ describe('page stack', () => {
     });
     await act(async () => void stack().pushReplacementNamed('/stubborn'));
     expect(settled).toBeUndefined();
+  });
+
+  it('turns the back key into closing the app on a page that asks for it', async () => {
+    const { shell, stack, names } = renderStack();
+    await act(async () => void stack().pushNamed('/home'));
+    await act(async () => shell.pressBack());
+    expect(shell.exits).toBe(1);
+    expect(names()).toEqual(['initial', '/home']);
+  });
+});
+
+describe('browser back button', () => {
+  it('pops the top page and keeps the app in the history', async () => {
+    installAppShell(browserShell());
+    let stack: PageStack | undefined;
+    render(
+      <NavigatorHost routes={routes} initial={<FormPage title="Home" />} onStack={(s) => (stack = s)} />,
+    );
+    await act(async () => void stack!.pushNamed('/form'));
+    const depth = window.history.length;
+
+    await act(async () => {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await popped;
+    });
+
+    expect(stack!.getSnapshot().map((e) => e.name)).toEqual([undefined]);
+    expect(topPage()).toHaveAccessibleName('Home');
+    // The guard entry is laid again, so the next press comes back to the app too.
+    expect(window.history.length).toBeGreaterThanOrEqual(depth);
+    expect((window.history.state as { lorambiGuard?: boolean }).lorambiGuard).toBe(true);
   });
 });

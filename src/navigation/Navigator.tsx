@@ -107,7 +107,9 @@ export function NavigatorHost({ routes, initial, initialName, onStack }: Navigat
     made.push(initial, { name: initialName });
     return made;
   });
-  useEffect(() => onStack?.(stack), [stack, onStack]);
+  useEffect(() => {
+    onStack?.(stack);
+  }, [stack, onStack]);
   useEffect(() => appShell.onBack(() => void stack.back()), [stack]);
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 

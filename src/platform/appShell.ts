@@ -24,7 +24,7 @@ const nativeShell: AppShellService = {
  * In a browser the back button is the back key: one guard entry is kept in the history so that
  * pressing back lands here instead of leaving the app, and is laid again after each press.
  */
-function browserShell(): AppShellService {
+export function browserShell(): AppShellService {
   return {
     exit: () => {
       window.close();
@@ -50,6 +50,11 @@ export const appShell: AppShellService = {
   exit: () => slot.current().exit(),
   onBack: (handler) => slot.current().onBack(handler),
 };
+
+/** Puts a given implementation in place (tests of the browser's own back button). */
+export function installAppShell(impl: AppShellService): AppShellService {
+  return slot.install(impl);
+}
 
 export interface FakeAppShell extends AppShellService {
   exits: number;

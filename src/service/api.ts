@@ -2,8 +2,10 @@ import { apiAddress, config } from '../config';
 import { appSettings } from '../platform/appSettings';
 import { location } from '../platform/location';
 import { preferences } from '../platform/preferences';
+import { apiLimits, decodeBody, decodeUtf8, encodeQueryComponent, exchange } from './http';
 import { LOCAL_FAILURE } from './reply';
 
+export { apiLimits } from './http';
 export { decodeReply, type Envelope, LOCAL_FAILURE } from './reply';
 
 /**
@@ -20,14 +22,6 @@ export interface PickedFile {
 
 /** What an upload sends: a picked picture, or a `File`/`Blob` directly (a `Blob` goes as "blob"). */
 export type UploadFile = PickedFile | Blob;
-
-/** Time limits, in milliseconds; tests shorten them. */
-export const apiLimits = {
-  /** Waiting for a position fix before the fallback position is used. */
-  positionMs: 10_000,
-  /** Waiting for one request (token step or the call itself), reply body included. */
-  requestMs: 60_000,
-};
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
@@ -53,13 +47,6 @@ function entryOf(map: FieldMap | null | undefined, key: string): unknown {
   return Object.hasOwn(map, key) ? (map as Record<string, unknown>)[key] : undefined;
 }
 
-/** Percent-encodes a query component: only A-Z a-z 0-9 - . _ ~ stay as they are, a space becomes "+". */
-function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 function fieldText(key: string, value: unknown): string {
   if (value === undefined || value === null) throw new TypeError(`form field ${key} has no value`);
   return String(value);
@@ -72,119 +59,7 @@ function formBody(fields: FieldMap): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Reply decoding
-
-type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
-
-const CHARSETS: Record<string, Charset> = {};
-for (const [charset, names] of [
-  ['utf-8', 'utf-8 utf8 unicode-1-1-utf-8 unicode11utf8 unicode20utf8 x-unicode20utf8'],
-  [
-    'us-ascii',
-    'us-ascii ascii us iso-ir-6 ansi_x3.4-1968 ansi_x3.4-1986 iso_646.irv:1991 iso646-us ibm367 cp367 csascii',
-  ],
-  ['iso-8859-1', 'iso-8859-1 iso_8859-1 iso_8859-1:1987 iso-ir-100 latin1 l1 ibm819 cp819 csisolatin1'],
-] as const) {
-  for (const name of names.split(' ')) CHARSETS[name] = charset;
-}
-
-function parseContentType(header: string | null): { mediaType: string; charset: string | undefined } {
-  const [mediaType = '', ...params] = (header ?? '').split(';');
-  let charset: string | undefined;
-  for (const param of params) {
-    const eq = param.indexOf('=');
-    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    charset = param
-      .slice(eq + 1)
-      .trim()
-      .replace(/^"(.*)"$/, '$1')
-      .toLowerCase();
-    break;
-  }
-  return { mediaType: mediaType.trim().toLowerCase(), charset };
-}
-
-function isJsonType(mediaType: string): boolean {
-  return mediaType === 'application/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]+\+json$/.test(mediaType);
-}
-
-/** Each byte is the code point of the same number (U+0000 to U+00FF), 0x80 to 0x9F included. */
-function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  }
-  return text;
-}
-
-function ascii(bytes: Uint8Array): string {
-  if (bytes.some((b) => b > 0x7f)) throw new TypeError('reply is not US-ASCII');
-  return latin1(bytes);
-}
-
-function utf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-/**
- * Decodes a reply body by the charset its Content-Type declares; an undeclared or unknown one
- * reads as Latin-1, except that JSON without a charset is UTF-8 (what JSON is written in), read as
- * Latin-1 only when its bytes are not UTF-8 at all. Bytes the declared charset cannot read throw.
- */
-function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const { mediaType, charset } = parseContentType(contentType);
-  if (charset === undefined && isJsonType(mediaType)) {
-    try {
-      return utf8(bytes);
-    } catch {
-      return latin1(bytes);
-    }
-  }
-  switch (charset === undefined ? undefined : CHARSETS[charset]) {
-    case 'utf-8':
-      return utf8(bytes);
-    case 'us-ascii':
-      return ascii(bytes);
-    default:
-      return latin1(bytes);
-  }
-}
-
-function decodeUtf8(bytes: Uint8Array): string {
-  return utf8(bytes);
-}
-
-// ---------------------------------------------------------------------------------------------
 // Transport
-
-/**
- * One request and its whole reply, given up after `apiLimits.requestMs`. Nothing is cached and no
- * cookie is sent. "Connection: close" makes Node (tests, tools) drop the connection once the reply
- * is read; browsers forbid that header and quietly leave it out, and keep connections their own way.
- */
-async function exchange(
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body: string | Uint8Array<ArrayBuffer> | undefined,
-  decode: (bytes: Uint8Array, contentType: string | null) => string,
-): Promise<string> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), apiLimits.requestMs);
-  try {
-    const response = await fetch(url, {
-      method,
-      headers: { ...headers, Connection: 'close' },
-      body,
-      cache: 'no-store',
-      credentials: 'omit',
-      signal: abort.signal,
-    });
-    return decode(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** Runs an operation so that whatever goes wrong becomes the local failure reply. */
 async function guard(run: () => Promise<string>): Promise<string> {

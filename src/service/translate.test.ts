@@ -72,13 +72,21 @@ describe('fixed texts', () => {
 });
 
 describe('server texts', () => {
+  it.each(serverTranslators)(
+    '%s with language "id" gives the text without asking the service',
+    async (_name, translate) => {
+      await expect(translate('Pantai indah', 'id')).resolves.toBe('Pantai indah');
+      expect(translationRequests()).toHaveLength(0);
+    },
+  );
+
   it.each(
     serverTranslators.flatMap(([name, translate]) =>
-      (['id', undefined, null, ''] as const).map((lang) => [name, lang, translate] as const),
+      (['en', undefined, null, ''] as const).map((lang) => [name, lang, translate] as const),
     ),
-  )('%s with language %j gives the text without asking the service', async (_name, lang, translate) => {
-    await expect(translate('Pantai indah', lang)).resolves.toBe('Pantai indah');
-    expect(translationRequests()).toHaveLength(0);
+  )('%s with language %j asks the service', async (_name, lang, translate) => {
+    await expect(translate('Pantai indah', lang)).resolves.toBe('Beach beautiful');
+    expect(translationRequests()).toHaveLength(1);
   });
 
   it.each([
@@ -134,10 +142,22 @@ describe('server texts', () => {
 
   it.each([
     [
-      'no charset (Latin-1)',
+      'JSON without a charset, in UTF-8',
+      'application/json',
+      Buffer.from('[[["Café – Beach","Kafe",null,null,10]]]', 'utf8'),
+      'Café – Beach',
+    ],
+    [
+      'JSON without a charset whose bytes are Latin-1',
       'application/json',
       Buffer.from('[[["Café","Kafe",null,null,10]]]', 'latin1'),
       'Café',
+    ],
+    [
+      'an explicit Latin-1',
+      'text/plain; charset=iso-8859-1',
+      Buffer.from('[[["Caf\u00e9 \u0080","Kafe",null,null,10]]]', 'latin1'),
+      'Café \u0080',
     ],
     [
       'UTF-8',

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { decodeBody, encodeQueryComponent, exchangeReply } from './http';
 
 /** A language setting as the login record holds it: "id", "en", or nothing stored. */
 export type Language = string | null | undefined;
@@ -119,32 +120,13 @@ export function en(text: string, lang?: Language): string {
 
 export const StringExtension = { en };
 
-// Texts from the server are only sent out for translation when English was chosen; an unset language
-// is the app's default, Indonesian.
+// As with fixed texts, every language but "id" means English. Screens read the stored language
+// through the login record, where a missing one already counts as "id".
 function wantsTranslation(lang: Language): boolean {
-  return lang !== undefined && lang !== null && lang !== '' && lang !== 'id';
+  return lang !== 'id';
 }
 
 class TranslationError extends Error {}
-
-/** Bytes of a reply as text, by the charset it declares (Latin-1 when it declares none). */
-function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
-  if (!charset) {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
-  }
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    throw new TranslationError(`unknown charset ${charset}`);
-  }
-}
-
-function queryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
-}
 
 /**
  * Asks the translation service for English and gives the translated segments in order. The address
@@ -166,21 +148,29 @@ async function requestSegments(text: string, source: 'id' | 'auto'): Promise<str
     ['tk', config.translateKey],
     ['q', text],
   ];
-  const search = query.map(([key, value]) => `${queryComponent(key)}=${queryComponent(value)}`).join('&');
-  let response: Response;
+  const search = query
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
+    .join('&');
+  let reply: { status: number; text: string };
   try {
-    response = await fetch(`${config.translateBase}/translate_a/single?${search}`);
+    reply = await exchangeReply(
+      `${config.translateBase}/translate_a/single?${search}`,
+      'GET',
+      {},
+      undefined,
+      decodeBody,
+    );
   } catch {
     throw new TranslationError('service unreachable');
   }
-  if (response.status !== 200) throw new TranslationError(`HTTP ${response.status}`);
+  if (reply.status !== 200) throw new TranslationError(`HTTP ${reply.status}`);
   let body: unknown;
   try {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    body = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
-  } catch (error) {
-    throw error instanceof TranslationError ? error : new TranslationError('reply is not JSON');
+    body = JSON.parse(reply.text);
+  } catch {
+    throw new TranslationError('reply is not JSON');
   }
+  console.log(JSON.stringify(body));
   const segments = Array.isArray(body) && Array.isArray(body[0]) ? body[0] : [];
   const texts = segments
     .map((segment: unknown) => (Array.isArray(segment) ? segment[0] : undefined))

@@ -64,6 +64,40 @@ describe('splash screen', () => {
     },
   );
 
+  it('reads the login record twice before it hands over', async () => {
+    const store = installFakePreferences(login('User'));
+    const get = vi.spyOn(store, 'get');
+    const names = renderSplash();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(get.mock.calls.map(([key]) => key)).toEqual(['xdata', 'status', 'xdata', 'status']);
+    expect(names()).toEqual([HOME_ROUTE]);
+  });
+
+  it('still hands over when the store and the permission service fail', async () => {
+    const store = installFakePreferences();
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('keystore invalidated'));
+    const fake = installFakeLocation();
+    fake.status = () => Promise.reject(new Error('no permission service'));
+    const names = renderSplash();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(names()).toEqual([HOME_ROUTE]);
+  });
+
+  it('opens nothing while the home route is not in the table', async () => {
+    let stack: PageStack | undefined;
+    render(
+      <NavigatorHost
+        routes={{}}
+        initial={<SplashScreen />}
+        initialName="/splashScreen"
+        onStack={(s) => (stack = s)}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(stack!.getSnapshot().map((e) => e.name)).toEqual(['/splashScreen']);
+    expect(screen.getByRole('main', { name: 'Lorambi' })).toBeInTheDocument();
+  });
+
   it('counts the second from the moment the permission dialogs are answered', async () => {
     const fake = installFakeLocation({ permission: 'denied' });
     let answer!: () => void;

@@ -16,9 +16,15 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
 
+    // A store or permission service that fails must not keep the user on the splash: the home
+    // follows whatever was read.
     async function readLogin() {
-      await preferences.get('xdata');
-      await preferences.get('status');
+      try {
+        await preferences.get('xdata');
+        await preferences.get('status');
+      } catch {
+        // nothing read; the home reads the record again itself
+      }
     }
 
     async function startSplashScreen() {
@@ -29,8 +35,12 @@ export function SplashScreen() {
     }
 
     async function _checkIfLoggedIn() {
-      if ((await location.status()) === 'denied') {
-        await location.request(['location', 'camera']);
+      try {
+        if ((await location.status()) === 'denied') {
+          await location.request(['location', 'camera']);
+        }
+      } catch {
+        // no permission dialogs could be shown
       }
       await readLogin();
       if (live) void startSplashScreen();
