@@ -42,6 +42,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx devserver/main.ts --port ${STANDIN_PORT}`,
+      env: { ...process.env, STANDIN_TEST_ENDPOINTS: '1' } as Record<string, string>,
       port: STANDIN_PORT,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -11,7 +11,8 @@ export interface OrderRule {
   descending: boolean;
 }
 
-const orderTerm = /^([a-z_][a-z0-9_]*)\s+(asc|desc)$/i;
+/** "key dir"; a key may name its table first ("a.id desc"). */
+const orderTerm = /^((?:[a-z_][a-z0-9_]*\.)?[a-z_][a-z0-9_]*)\s+(asc|desc)$/i;
 
 /** Whether the header holds a value ("null" and "" mean the option is unset). */
 function isSet(value: string): boolean {

@@ -76,6 +76,27 @@ export interface SliderRow {
   UpdatedAt: string;
 }
 
+/** One line of a member's cart: an item and its quantity, in the ordinary cart or a vacation diary's. */
+export interface KeranjangRow {
+  Id: number;
+  /** The buyer's user name. */
+  Username: string;
+  TrsUsersDetailId: number;
+  Qty: number;
+  /** Code of the vacation diary the line belongs to; null in the ordinary cart. */
+  KodeDiary: string | null;
+  /** The order number, once the line has gone into an order. */
+  NoNota: string | null;
+  CreatedAt: string;
+}
+
+/** A device's push token as handed over; `Username` is null for a visitor's device. */
+export interface PushTokenRow {
+  Token: string;
+  Username: string | null;
+  UpdatedAt: string;
+}
+
 /** The tables seeded from `fixtures/<name>.json`. */
 export interface Tables {
   destinasi: DestinasiRow[];
@@ -83,6 +104,8 @@ export interface Tables {
   userdestinasidetail: UserDestinasiDetailRow[];
   berita: BeritaRow[];
   slider: SliderRow[];
+  keranjang: KeranjangRow[];
+  pushtoken: PushTokenRow[];
 }
 
 export interface Store extends Tables {
@@ -96,6 +119,8 @@ const tableNames: Array<keyof Tables> = [
   'userdestinasidetail',
   'berita',
   'slider',
+  'keranjang',
+  'pushtoken',
 ];
 
 let seedCache: Tables | undefined;

@@ -53,8 +53,21 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 const SplashScreen = lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen');
+const LoginScreen = lazyScreen<{ userName?: string }, 'LoginScreen'>(
+  () => import('./view/auth/LoginScreen'),
+  'LoginScreen',
+);
+const RegistrasiScreen = lazyScreen(() => import('./view/auth/RegistrasiScreen'), 'RegistrasiScreen');
+const AktivasiAkunScreen = lazyScreen(() => import('./view/auth/AktivasiAkunScreen'), 'AktivasiAkunScreen');
+const LupaPassword = lazyScreen(() => import('./view/auth/LupaPassword'), 'LupaPassword');
+const GantiPassword = lazyScreen(() => import('./view/auth/GantiPassword'), 'GantiPassword');
 
 /** The route table: each builder makes a new screen with none of its arguments given. */
 export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNode>> = {
   '/splashScreen': () => <SplashScreen />,
+  '/loginScreen': () => <LoginScreen />,
+  '/registrasiScreen': () => <RegistrasiScreen />,
+  '/aktivasiAkunScreen': () => <AktivasiAkunScreen />,
+  '/LupaPassword': () => <LupaPassword />,
+  '/GantiPassword': () => <GantiPassword />,
 };

@@ -6,6 +6,7 @@ import { installFakeAppShell } from '../platform/appShell';
 import { installFakeLocation } from '../platform/location';
 import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePreferences } from '../platform/preferences';
+import { installFakePush } from '../platform/push';
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
 beforeEach(() => {
@@ -14,6 +15,7 @@ beforeEach(() => {
   installFakeAppSettings();
   installFakeAppShell();
   installFakeLocalNotifications();
+  installFakePush();
 });
 
 afterEach(() => {

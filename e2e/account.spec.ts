@@ -1,0 +1,169 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fakePermissions } from './fakePermissions';
+
+/** The stand-in the e2e build talks to (see playwright.config.ts). */
+const STANDIN = 'http://127.0.0.1:8787';
+
+interface StackHandle {
+  pushNamed(name: string): Promise<unknown>;
+  getSnapshot(): ReadonlyArray<{ name?: string }>;
+}
+
+/** Starts the app and opens an account screen by its route name on top of the splash. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__lorambiStack' in window);
+  await page.evaluate((name) => {
+    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed(name);
+  }, route);
+}
+
+/** The route names above the first page (the splash, or the home once the splash has handed over). */
+function namesAboveStart(page: Page): Promise<Array<string | undefined>> {
+  return page.evaluate(() =>
+    (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack
+      .getSnapshot()
+      .slice(1)
+      .map((e) => e.name),
+  );
+}
+
+/** Records every named route the app asks for from now on in `window.__pushed`. */
+async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lorambiStack: StackHandle; __pushed: string[] };
+    const stack = w.__lorambiStack;
+    const push = stack.pushNamed.bind(stack);
+    w.__pushed = [];
+    stack.pushNamed = (name: string) => {
+      w.__pushed.push(name);
+      return push(name);
+    };
+  });
+}
+
+/** A screenshot once every animation that ends (dialogs rising, the notice dropping in) has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+test.describe('account screens', () => {
+  test('register, activate with the code sent to WhatsApp, then sign in', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await fakePermissions(page, 'granted');
+    const number = `0857${String(Date.now()).slice(-8)}`;
+
+    await openRoute(page, '/registrasiScreen');
+    const registrasi = page.getByRole('main', { name: 'Registrasi' });
+    await expect(registrasi).toBeVisible();
+    await shot(page, 'registrasi');
+    await registrasi.getByLabel('NOMOR WHATSHAP').fill(number);
+    await registrasi.getByLabel('PASSWORD', { exact: true }).fill('rahasia1');
+    await registrasi.getByLabel('KONFIRMASI PASSWORD', { exact: true }).fill('rahasia1');
+    await registrasi.getByLabel('NAMA', { exact: true }).fill('Wayan Sudarsana');
+    await registrasi.getByRole('button', { name: 'Tampilkan PASSWORD', exact: true }).click();
+    await shot(page, 'registrasi-filled');
+    await registrasi.getByRole('button', { name: 'REGISTRASI' }).click();
+
+    const aktivasi = page.getByRole('main', { name: 'Aktivasi Akun' });
+    await expect(aktivasi).toBeVisible();
+    await expect(aktivasi.getByLabel('NOMOR WHATSHAP')).toHaveValue(number);
+    await expect(aktivasi.getByLabel('KODE AKTIVASI')).toHaveValue('');
+    expect(await namesAboveStart(page)).toEqual(['/aktivasiAkunScreen']);
+
+    const codes = await (await request.get(`${STANDIN}/__test/codes/${number}`)).json();
+    expect(codes.code, 'the stand-in needs STANDIN_TEST_ENDPOINTS=1 to tell the codes').toBe(200);
+    expect(codes.data.aktivasi).toMatch(/^\d{6}$/);
+    await aktivasi.getByLabel('KODE AKTIVASI').fill(codes.data.aktivasi);
+    await aktivasi.getByRole('button', { name: 'AKTIVASI' }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Registrasi Berhasil, Silahkan Login Dengan Nomor Hp Dan Password Yang Di Daftarkan',
+    );
+    await shot(page, 'aktivasi-notice');
+
+    const login = page.getByRole('main', { name: 'Login' });
+    await expect(login).toBeVisible({ timeout: 7000 });
+    expect(await namesAboveStart(page)).toEqual(['/loginScreen']);
+    await expect(login.getByLabel('NOMOR WHATSHAP')).toHaveValue(number);
+    await expect(login.getByLabel('PASSWORD', { exact: true })).toHaveValue('');
+
+    await recordPushes(page);
+    await login.getByLabel('PASSWORD', { exact: true }).fill('rahasia1');
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed))
+      .toEqual(['/DashboardAdministrator']);
+
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({
+      'CapacitorStorage.username': number,
+      'CapacitorStorage.status': 'User',
+      'CapacitorStorage.nama': 'Wayan Sudarsana',
+      'CapacitorStorage.icon': '-',
+    });
+    expect(stored['CapacitorStorage.lastlogin']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The session value lives in secure storage only.
+    expect(stored).not.toHaveProperty('CapacitorStorage.xdata');
+    expect(JSON.parse(stored['capacitor-storage_xdata'])).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  for (const [route, name, pageName] of [
+    ['/loginScreen', 'login', 'Login'],
+    ['/aktivasiAkunScreen', 'aktivasi', 'Aktivasi Akun'],
+    ['/LupaPassword', 'lupa-password', 'Lupa Password'],
+    ['/GantiPassword', 'ganti-password', 'Ganti Password'],
+  ] as const) {
+    test(`${route} fits the phone screen`, async ({ page }) => {
+      await fakePermissions(page, 'granted');
+      await openRoute(page, route);
+      const main = page.getByRole('main', { name: pageName });
+      await expect(main).toBeVisible();
+      await expect(main).toHaveCSS('background-color', 'rgb(157, 157, 157)');
+      await expect(main.getByRole('img', { name: 'Lorambi' })).toHaveJSProperty('complete', true);
+      const submit = await main
+        .getByRole('button')
+        .filter({ hasText: /^[A-Z ]+$/ })
+        .first()
+        .boundingBox();
+      expect(submit?.height).toBe(50);
+      expect(submit?.width).toBe(390 - 60);
+      await shot(page, name);
+      await main.locator('input').first().focus();
+      await main.locator('input').first().fill('081100000001');
+      await shot(page, `${name}-focused`);
+    });
+  }
+
+  test('the login asks for the location in a dialog when it is not granted', async ({ page }) => {
+    await fakePermissions(page, 'prompt');
+    await openRoute(page, '/loginScreen');
+    const login = page.getByRole('main', { name: 'Login' });
+    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
+    await login.getByLabel('PASSWORD', { exact: true }).fill('admin123');
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Please Confirm' });
+    await expect(dialog).toContainText("Allow App to access this device's location?");
+    await shot(page, 'login-location');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a wrong password shows the server message', async ({ page }) => {
+    await fakePermissions(page, 'granted');
+    await openRoute(page, '/loginScreen');
+    const login = page.getByRole('main', { name: 'Login' });
+    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
+    await login.getByLabel('PASSWORD', { exact: true }).fill('salah');
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('dialog', { name: 'Informasi' })).toContainText(
+      'Nomor Whatsapp Atau Password Salah',
+    );
+    await shot(page, 'login-wrong-password');
+  });
+});

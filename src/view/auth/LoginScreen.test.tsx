@@ -1,0 +1,192 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../navigation/Navigator';
+import { installFakeAppSettings } from '../../platform/appSettings';
+import { installFakeLocation, type PermissionStatus } from '../../platform/location';
+import { installFakePreferences } from '../../platform/preferences';
+import { INCOMPLETE_LOGIN } from './accountScreen';
+import { apiCalls, openScreen, testRoutes, withStandIn } from './accountTesting';
+import { LoginScreen } from './LoginScreen';
+
+const standIn = withStandIn();
+
+async function signIn(userName: string, password: string) {
+  const user = userEvent.setup();
+  const opened = await openScreen('/loginScreen', 'Login');
+  await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), userName);
+  await user.type(within(opened.view).getByLabelText('PASSWORD'), password);
+  await user.click(within(opened.view).getByRole('button', { name: 'LOGIN' }));
+  return { ...opened, user };
+}
+
+describe('login screen', () => {
+  it('opened by its route starts with both fields empty', async () => {
+    const { view } = await openScreen('/loginScreen', 'Login');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('');
+    expect(within(view).getByLabelText('PASSWORD')).toHaveValue('');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveAttribute('inputmode', 'numeric');
+    expect(within(view).getByRole('img', { name: 'Lorambi' })).toHaveAttribute('height', '150');
+  });
+
+  it('opened with a user name shows it, with the password empty and hidden', () => {
+    render(<NavigatorHost routes={testRoutes} initial={<LoginScreen userName="081100000003" />} />);
+    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000003');
+    expect(screen.getByLabelText('PASSWORD')).toHaveValue('');
+    expect(screen.getByLabelText('PASSWORD')).toHaveAttribute('type', 'password');
+  });
+
+  it.each([
+    ['Admin', '081100000001', 'admin123', 'Admin Dinas Pariwisata'],
+    ['Pengelola', '081100000002', 'pengelola123', 'Lalu Ahmad Zaini'],
+    ['User', '081100000003', 'user123', 'Baiq Nurul Aini'],
+  ])(
+    'a signed-in %s gets the login record, in order, and lands on the home',
+    async (role, number, password, name) => {
+      const prefs = installFakePreferences();
+      const writes = vi.spyOn(prefs, 'set');
+      const { names } = await signIn(number, password);
+      expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
+      expect(names()).toEqual(['/loginScreen', '/DashboardAdministrator']);
+
+      const xdata = [...standIn().store.sessions.keys()];
+      expect(xdata).toHaveLength(1);
+      expect(writes.mock.calls.map(([key]) => key)).toEqual([
+        'username',
+        'status',
+        'nama',
+        'lastlogin',
+        'xdata',
+        'icon',
+      ]);
+      expect(Object.fromEntries(writes.mock.calls)).toMatchObject({
+        username: number,
+        status: role,
+        nama: name,
+        xdata: xdata[0],
+        icon: '-',
+      });
+      await act(async () => {});
+      expect(prefs.secure.snapshot()).toEqual({ xdata: xdata[0] });
+      expect(prefs.plain.snapshot()).not.toHaveProperty('xdata');
+      expect(prefs.plain.snapshot()).toMatchObject({ username: number, status: role });
+    },
+  );
+
+  it('a wrong password shows the server message in "Informasi", keeps the texts and writes nothing', async () => {
+    const prefs = installFakePreferences();
+    const { view, names, user } = await signIn('081100000001', 'salah123');
+    const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
+    expect(dialog).toHaveTextContent('Nomor Whatsapp Atau Password Salah');
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(names()).toEqual(['/loginScreen']);
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000001');
+    expect(within(view).getByLabelText('PASSWORD')).toHaveValue('salah123');
+    expect({ ...prefs.plain.snapshot(), ...prefs.secure.snapshot() }).toEqual({});
+
+    // Another try with the right password goes through.
+    await user.clear(within(view).getByLabelText('PASSWORD'));
+    await user.type(within(view).getByLabelText('PASSWORD'), 'admin123');
+    await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
+    expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
+  });
+
+  const complete = {
+    Username: '081100000003',
+    Status: 'User',
+    Nama: 'Baiq Nurul Aini',
+    Lastlogin: '2026-12-20 10:05:44',
+    'X-Data': 'f00d',
+    Icon: '-',
+  };
+  const { Icon: _icon, ...withoutIcon } = complete;
+  it.each([
+    ['without Icon', withoutIcon],
+    ['with X-Data as a number', { ...complete, 'X-Data': 12345 }],
+    ['with an empty X-Data', { ...complete, 'X-Data': '' }],
+    ['with Status null', { ...complete, Status: null }],
+    ['with data null', null],
+    ['with data a list', [complete]],
+  ])('a reply of code 200 %s is a failure that writes nothing', async (_case, data) => {
+    const prefs = installFakePreferences();
+    const writes = vi.spyOn(prefs, 'set');
+    standIn().override('POST', '/api/login', {
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, status: 'success', message: 'Login Berhasil', data }),
+    });
+    const { names } = await signIn('081100000003', 'user123');
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(INCOMPLETE_LOGIN);
+    expect(writes).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/loginScreen', 'dialog:info']);
+  });
+
+  it('sends neither the password nor xdata to the console', async () => {
+    const lines = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
+      vi.spyOn(console, level as 'log').mockImplementation(() => {}),
+    );
+    await signIn('081100000002', 'pengelola123');
+    await screen.findByRole('main', { name: 'Home' });
+    const [xdata] = standIn().store.sessions.keys();
+    const written = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    expect(written).not.toContain('pengelola123');
+    expect(written).not.toContain(xdata);
+  });
+});
+
+describe('location step', () => {
+  it('with the permission denied asks in a dialog and sends nothing, each time until it is granted', async () => {
+    const location = installFakeLocation({ permission: 'denied' });
+    const settings = installFakeAppSettings();
+    const { view, names, user } = await signIn('081100000003', 'user123');
+
+    const dialog = await screen.findByRole('alertdialog', { name: 'Please Confirm' });
+    expect(dialog).toHaveAccessibleDescription("Allow App to access this device's location?");
+    await user.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(settings.opened).toBe(0);
+
+    await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
+    await user.click(
+      within(await screen.findByRole('alertdialog', { name: 'Please Confirm' })).getByRole('button', {
+        name: 'Open Setting',
+      }),
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(settings.opened).toBe(1);
+    expect(standIn().requests).toEqual([]);
+    expect(names()).toEqual(['/loginScreen']);
+
+    location.permission = 'granted';
+    await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
+    await screen.findByRole('main', { name: 'Home' });
+    expect(apiCalls(standIn())).toEqual([
+      {
+        path: '/api/login',
+        form: [
+          ['Username', '081100000003'],
+          ['Password', 'user123'],
+        ],
+      },
+    ]);
+  });
+
+  it('the back key closes the dialog without sending', async () => {
+    installFakeLocation({ permission: 'denied' });
+    const { stack } = await signIn('081100000003', 'user123');
+    await screen.findByRole('alertdialog', { name: 'Please Confirm' });
+    await act(() => stack.back());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(standIn().requests).toEqual([]);
+  });
+
+  it.each<PermissionStatus>(['granted', 'permanentlyDenied'])(
+    'with the permission %s signs in at once',
+    async (permission) => {
+      installFakeLocation({ permission });
+      await signIn('081100000001', 'admin123');
+      await screen.findByRole('main', { name: 'Home' });
+      expect(screen.queryByRole('alertdialog', { name: 'Please Confirm' })).toBeNull();
+      expect(apiCalls(standIn()).map((call) => call.path)).toEqual(['/api/login']);
+    },
+  );
+});

@@ -1,0 +1,303 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type StandIn, startStandIn } from '../../devserver/server';
+import { config, configure } from '../config';
+import { NavigatorHost } from '../navigation/Navigator';
+import type { RouteTable } from '../navigation/PageStack';
+import { installFakePreferences } from '../platform/preferences';
+import {
+  CART_VARIANTS,
+  CartButton,
+  type CartLogin,
+  type CartScreen,
+  cartLook,
+  useKeranjang,
+} from './CartButton';
+
+// Sample accounts of the stand-in and what their carts hold there.
+const USER = '081100000003';
+const MANAGER = '081100000002';
+const ADMIN = '081100000001';
+const DIARY = 'DL-20261220-0007';
+const ORDINARY_LINES = 3;
+const DIARY_LINES = 2;
+const MANAGER_LINES = 1;
+
+let standIn: StandIn;
+const savedBase = config.apiBase;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  configure({ apiBase: standIn.url });
+});
+
+afterAll(async () => {
+  configure({ apiBase: savedBase });
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.reset();
+});
+
+const routes: RouteTable = {
+  '/UserKeranjang': () => <main aria-label="UserKeranjang" />,
+  '/DiaryKeranjang': () => <main aria-label="DiaryKeranjang" />,
+  '/ListHistori': () => <main aria-label="ListHistori" />,
+};
+
+let recount: () => Promise<void> = async () => {};
+let readLogin: (login: CartLogin | null) => void = () => {};
+
+function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | null }) {
+  const [login, setLogin] = useState(first);
+  const cart = useKeranjang(kind, login);
+  recount = cart.recount;
+  readLogin = setLogin;
+  return (
+    <main aria-label="host" data-settled={cart.settled}>
+      <CartButton cart={cart} />
+    </main>
+  );
+}
+
+function open(kind: CartScreen, login: CartLogin | null) {
+  render(<NavigatorHost routes={routes} initial={<Host screen={kind} first={login} />} />);
+  return { read: (next: CartLogin | null) => act(() => readLogin(next)) };
+}
+
+const settled = () =>
+  waitFor(() => expect(screen.getByRole('main', { name: 'host' }).dataset.settled).toBe('true'));
+
+/** Signs the account in on the stand-in and stores what the screen would read. */
+function signIn(login: CartLogin): void {
+  const values: Record<string, string> = {};
+  if (login.userName) {
+    values.username = login.userName;
+    values.xdata = standIn.signIn(login.userName);
+  }
+  installFakePreferences(values);
+}
+
+function cartRequests() {
+  return standIn.requests
+    .filter((r) => r.path.startsWith('/api/keranjang'))
+    .map((r) => ({ path: r.path, order: r.headers['x-order'] }));
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+interface Seen {
+  visible: boolean;
+  icon?: string;
+  button?: string;
+  /** "red 3": the badge's colour and number; null for no badge. */
+  badge?: string | null;
+  route?: string;
+  /** The count's path; null when nothing is sent. */
+  count: string | null;
+  /** The loading flag is cleared by the count (at once on the home when it counts nothing). */
+  settled: boolean;
+}
+
+const user = { role: 'User', userName: USER };
+const userInDiary = { ...user, diaryKode: DIARY };
+const manager = { role: 'Pengelola', userName: MANAGER };
+const admin = { role: 'Admin', userName: ADMIN };
+const visitor = { role: null, userName: null };
+const mine = `/api/keranjang/${USER}`;
+const diary = `/api/keranjang/diarycount/${DIARY}`;
+
+const hidden = (count: string | null, settled = count !== null): Seen => ({ visible: false, count, settled });
+const cart = (badge: string | null, count: string | null): Seen => ({
+  visible: true,
+  icon: 'shoppingCart',
+  button: 'blueAccent',
+  badge,
+  route: 'UserKeranjang',
+  count,
+  settled: true,
+});
+const diaryCart = (badge: string | null, count: string | null): Seen => ({
+  visible: true,
+  icon: 'bookmarkAdd',
+  button: 'redAccent',
+  badge,
+  route: 'DiaryKeranjang',
+  count,
+  settled: true,
+});
+const orders = (badge: string | null, count: string | null): Seen => ({
+  visible: true,
+  icon: 'shoppingBag',
+  button: 'blueAccent',
+  badge,
+  route: 'ListHistori',
+  count,
+  settled: true,
+});
+
+describe('CartButton on the ten screens', () => {
+  it.each<[CartScreen, string, CartLogin, Seen]>([
+    ['DashboardAdministrator', 'a user', user, cart(`red ${ORDINARY_LINES}`, mine)],
+    ['DashboardAdministrator', 'a user in a diary', userInDiary, diaryCart(`blue ${DIARY_LINES}`, diary)],
+    [
+      'DashboardAdministrator',
+      'a user without a user name',
+      { role: 'User', userName: null },
+      cart('red 0', null),
+    ],
+    ['DashboardAdministrator', 'a manager', manager, orders(null, null)],
+    ['DashboardAdministrator', 'an admin', admin, hidden(null, true)],
+    ['DashboardAdministrator', 'a visitor', visitor, hidden(null, true)],
+    ['UserExplore', 'a manager', manager, orders(`red ${MANAGER_LINES}`, `/api/keranjang/${MANAGER}`)],
+    ['UserExplore', 'a user in a diary', userInDiary, diaryCart(`blue ${DIARY_LINES}`, diary)],
+    ['HotelWidget', 'an admin', admin, hidden(`/api/keranjang/${ADMIN}`)],
+    ['HotelWidget', 'a manager', manager, orders(null, `/api/keranjang/${MANAGER}`)],
+    ['EventWidget', 'a user', user, cart(`red ${ORDINARY_LINES}`, mine)],
+    ['JelajoDetail', 'a user in a diary', userInDiary, diaryCart(`blue ${DIARY_LINES}`, diary)],
+    ['JelajoDetail', 'a visitor', visitor, hidden(null)],
+    ['HotelDetail', 'a user in a diary', userInDiary, diaryCart(`red ${DIARY_LINES}`, diary)],
+    ['DefaultDetail', 'a user', user, cart(`red ${ORDINARY_LINES}`, mine)],
+    ['TourDetail', 'a manager in a diary', { ...manager, diaryKode: DIARY }, diaryCart(null, diary)],
+    ['EventDetail', 'a user in a diary', userInDiary, diaryCart(`red ${DIARY_LINES}`, diary)],
+    ['EventDetail', 'an empty diary code', { ...user, diaryKode: '' }, cart(`red ${ORDINARY_LINES}`, mine)],
+    ['UserDetailDestinasiScreen', 'a user in a diary', userInDiary, cart(`red ${ORDINARY_LINES}`, mine)],
+    ['UserDetailDestinasiScreen', 'an admin', admin, hidden(`/api/keranjang/${ADMIN}`)],
+  ])('%s for %s', async (kind, _who, login, seen) => {
+    signIn(login);
+    open(kind, login);
+    // A screen whose count sends nothing never settles; give it the time a reply would take.
+    await (seen.settled ? settled() : settle());
+
+    expect(cartRequests()).toEqual(
+      seen.count ? [{ path: seen.count, order: CART_VARIANTS[kind].order }] : [],
+    );
+    expect(screen.getByRole('main', { name: 'host' }).dataset.settled).toBe(String(seen.settled));
+    const button = screen.queryByRole('button');
+    if (!seen.visible) {
+      expect(button).toBeNull();
+      return;
+    }
+    expect(button).not.toBeNull();
+    const badge = button!.querySelector('[data-tone]:not(button)') as HTMLElement | null;
+    expect({
+      icon: button!.querySelector('svg')?.dataset.icon,
+      button: button!.dataset.tone,
+      badge: badge ? `${badge.dataset.tone} ${badge.textContent}` : null,
+    }).toEqual({ icon: seen.icon, button: seen.button, badge: seen.badge });
+
+    await userEvent.click(button!);
+    expect(await screen.findByRole('main', { name: seen.route })).toBeInTheDocument();
+  });
+
+  it('sends the event list its own order', () => {
+    expect(
+      Object.entries(CART_VARIANTS)
+        .filter(([, variant]) => variant.order !== 'a.id desc')
+        .map(([kind, variant]) => [kind, variant.order]),
+    ).toEqual([['EventWidget', 'a.mulai desc, a.selesai desc']]);
+  });
+
+  it('shows nothing while the login record is being read', async () => {
+    signIn(user);
+    const view = open('HotelDetail', null);
+    await settle();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(cartRequests()).toEqual([]);
+
+    view.read(user);
+    expect(await screen.findByRole('button', { name: `Keranjang (${ORDINARY_LINES})` })).toBeInTheDocument();
+    expect(cartRequests()).toHaveLength(1);
+  });
+
+  it('keeps the login values it first got for the life of the screen', async () => {
+    signIn(user);
+    const view = open('DefaultDetail', user);
+    await screen.findByRole('button', { name: `Keranjang (${ORDINARY_LINES})` });
+
+    view.read({ ...manager, diaryKode: DIARY });
+    await settle();
+    expect(screen.getByRole('button').querySelector('svg')?.dataset.icon).toBe('shoppingCart');
+    expect(cartRequests()).toHaveLength(1);
+  });
+
+  it('names itself in the language the screen read', async () => {
+    signIn(manager);
+    open('HotelWidget', { ...manager, language: 'en' });
+    await settled();
+    expect(screen.getByRole('button', { name: 'Order Data' })).toBeInTheDocument();
+  });
+});
+
+describe('counting again', () => {
+  const addLine = () =>
+    standIn.store.keranjang.push({
+      Id: 99,
+      Username: USER,
+      TrsUsersDetailId: 8,
+      Qty: 1,
+      KodeDiary: null,
+      NoNota: null,
+      CreatedAt: '2026-12-21 09:00:00',
+    });
+  const refuseCount = () =>
+    standIn.override('GET', mine, { status: 502, contentType: 'text/html', body: '<h1>502</h1>' });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['after an add shows the new number', addLine, ORDINARY_LINES + 1, []],
+    [
+      'after lines went elsewhere shows fewer',
+      () => standIn.store.keranjang.splice(0, 1),
+      ORDINARY_LINES - 1,
+      [],
+    ],
+    ['that fails keeps the last number', refuseCount, ORDINARY_LINES, ['Gagal Memuat Data Dari Server']],
+  ])('%s', async (_label, change, badge, lines) => {
+    signIn(user);
+    open('JelajoDetail', user);
+    await screen.findByRole('button', { name: `Keranjang (${ORDINARY_LINES})` });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+    change();
+    await act(() => recount());
+
+    expect(screen.getByRole('button', { name: `Keranjang (${badge})` })).toBeInTheDocument();
+    expect(cartRequests()).toHaveLength(2);
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual(lines);
+  });
+
+  it('on a count that fails at once still clears the loading flag', async () => {
+    signIn(user);
+    standIn.faults.unreachable = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    open('DashboardAdministrator', user);
+
+    await settled();
+    expect(screen.getByRole('button', { name: 'Keranjang (0)' })).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith('Gagal Memuat Data Dari Server');
+  });
+});
+
+describe('cartLook', () => {
+  it('follows the open diary only on screens that read it', () => {
+    const looks = (Object.keys(CART_VARIANTS) as CartScreen[]).map(
+      (kind) => [kind, cartLook(kind, userInDiary).route] as const,
+    );
+    expect(looks.filter(([, route]) => route !== '/DiaryKeranjang')).toEqual([
+      ['UserDetailDestinasiScreen', '/UserKeranjang'],
+    ]);
+  });
+
+  it('treats a role it does not know as a signed-in non-administrator', () => {
+    expect(cartLook('HotelWidget', { role: 'Tamu', userName: '0812' })).toEqual({
+      visible: true,
+      icon: 'shoppingBag',
+      button: 'blueAccent',
+      badge: null,
+      route: '/ListHistori',
+    });
+  });
+});
