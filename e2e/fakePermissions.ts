@@ -4,7 +4,7 @@ export type FakePermission = 'granted' | 'prompt' | 'denied';
 
 /**
  * Stands in for the browser's permission service: the location permission reports `state`, and
- * every permission dialog the app raises (position and camera) is recorded in `window.__asked`.
+ * every permission dialog the app would raise (position and camera) is recorded in `window.__asked`.
  */
 export async function fakePermissions(page: Page, state: FakePermission): Promise<void> {
   await page.addInitScript((initial: FakePermission) => {
@@ -18,13 +18,14 @@ export async function fakePermissions(page: Page, state: FakePermission): Promis
       }
       return query(descriptor);
     };
+    // With the permission granted a position read raises no dialog, so only other reads count as asking.
     navigator.geolocation.getCurrentPosition = (ok, fail) => {
-      asked.push('location');
       if (initial === 'granted') {
         ok({ coords: { latitude: -8.65, longitude: 116.53 } } as GeolocationPosition);
-      } else {
-        fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+        return;
       }
+      asked.push('location');
+      fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
     };
     if (navigator.mediaDevices) {
       navigator.mediaDevices.getUserMedia = async () => {
