@@ -6,6 +6,8 @@ export interface Settings {
   clientId: string;
   refreshToken: string;
   translateKey: string;
+  /** The key the exchange-rate service expects in `apikey`. */
+  ratesKey: string;
   /** How long an issued access token is accepted. */
   tokenLifetimeMs: number;
   /** Root of the picture folders served under "/getimage/". */
@@ -41,6 +43,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     clientId: env.VITE_CLIENT_ID ?? '',
     refreshToken: env.VITE_REFRESH_TOKEN ?? '',
     translateKey: env.VITE_TRANSLATE_KEY ?? '',
+    ratesKey: env.VITE_RATES_KEY ?? '',
     tokenLifetimeMs: 10 * 60 * 1000,
     imagesDir,
     ...overrides,

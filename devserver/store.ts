@@ -44,7 +44,8 @@ export interface UserDestinasiDetailRow {
   TrsUsersId: number;
   Nama: string;
   HargaUtama: number;
-  HargaDiskon: number;
+  /** Null where the manager never entered a discount. */
+  HargaDiskon: number | null;
   Stok: number;
   LuasKamar: string;
   JenisRanjang: string;
@@ -97,6 +98,32 @@ export interface PushTokenRow {
   UpdatedAt: string;
 }
 
+/** A WhatsApp number that takes complaints. */
+export interface AduanRow {
+  ID: number;
+  Aduan: string;
+  CreatedAt: string;
+}
+
+/** One picture of a destination's gallery, in the folder "userdestinasi". */
+export interface GaleriRow {
+  ID: number;
+  TrsUsersId: number;
+  Gambar: string;
+  Urut: number;
+}
+
+/** One review of a destination: its stars (0 to 5) and comment, by a signed-in member. */
+export interface RatingRow {
+  ID: number;
+  TrsUsersId: number;
+  Username: string;
+  Nama: string;
+  Rating: number;
+  Koment: string;
+  CreatedAt: string;
+}
+
 /** The tables seeded from `fixtures/<name>.json`. */
 export interface Tables {
   destinasi: DestinasiRow[];
@@ -106,6 +133,9 @@ export interface Tables {
   slider: SliderRow[];
   keranjang: KeranjangRow[];
   pushtoken: PushTokenRow[];
+  aduan: AduanRow[];
+  galeri: GaleriRow[];
+  rating: RatingRow[];
 }
 
 export interface Store extends Tables {
@@ -121,6 +151,9 @@ const tableNames: Array<keyof Tables> = [
   'slider',
   'keranjang',
   'pushtoken',
+  'aduan',
+  'galeri',
+  'rating',
 ];
 
 let seedCache: Tables | undefined;

@@ -22,6 +22,8 @@ export interface AppConfig {
   ratesKey: string;
   /** Map tile address with {z}, {x} and {y}. */
   mapTiles: string;
+  /** Address of the video service's embedded player, with {id} for the video identifier. */
+  videoEmbed: string;
 }
 
 function read(value: string | undefined): string {
@@ -45,6 +47,7 @@ export const config: AppConfig = {
   ratesBase: trimSlash(read(import.meta.env.VITE_RATES_BASE)),
   ratesKey: read(import.meta.env.VITE_RATES_KEY),
   mapTiles: read(import.meta.env.VITE_MAP_TILES),
+  videoEmbed: read(import.meta.env.VITE_VIDEO_EMBED),
 };
 
 /** The API base address every screen gives its client: the server followed by "/api". */

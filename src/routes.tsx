@@ -1,5 +1,8 @@
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RouteTable } from './navigation/PageStack';
+import { type DetailTexts, plugHomeScreens } from './view/Administrator/Widget/homeOpeners';
+import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
+import type { DetailBeritaProps } from './view/User/DetailBerita';
 
 /** Every named route of the app, in its fixed order; a name is registered once its screen exists. */
 export const ROUTE_NAMES = [
@@ -61,6 +64,12 @@ const RegistrasiScreen = lazyScreen(() => import('./view/auth/RegistrasiScreen')
 const AktivasiAkunScreen = lazyScreen(() => import('./view/auth/AktivasiAkunScreen'), 'AktivasiAkunScreen');
 const LupaPassword = lazyScreen(() => import('./view/auth/LupaPassword'), 'LupaPassword');
 const GantiPassword = lazyScreen(() => import('./view/auth/GantiPassword'), 'GantiPassword');
+const DashboardAdministrator = lazyScreen<object, 'DashboardAdministrator'>(
+  () => import('./view/Administrator/DashboardAdministrator'),
+  'DashboardAdministrator',
+);
+const Pengaduan = lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan');
+const MoneyChanger = lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger');
 
 /** The route table: each builder makes a new screen with none of its arguments given. */
 export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNode>> = {
@@ -70,4 +79,39 @@ export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNod
   '/aktivasiAkunScreen': () => <AktivasiAkunScreen />,
   '/LupaPassword': () => <LupaPassword />,
   '/GantiPassword': () => <GantiPassword />,
+  '/DashboardAdministrator': () => <DashboardAdministrator />,
+  '/Pengaduan': () => <Pengaduan />,
+  '/MoneyChanger': () => <MoneyChanger />,
 };
+
+const Show = lazyScreen<{ url: string }, 'Show'>(() => import('./view/User/WebView/Show'), 'Show');
+const ListBerita = lazyScreen<object, 'ListBerita'>(() => import('./view/User/ListBerita'), 'ListBerita');
+const DetailBerita = lazyScreen<DetailBeritaProps, 'DetailBerita'>(
+  () => import('./view/User/DetailBerita'),
+  'DetailBerita',
+);
+
+const JelajoDetail = lazyScreen<DetailTexts, 'JelajoDetail'>(
+  () => import('./view/User/DetailData/JelajoDetail'),
+  'JelajoDetail',
+);
+const HotelDetail = lazyScreen<DetailTexts, 'HotelDetail'>(
+  () => import('./view/User/DetailData/HotelDetail'),
+  'HotelDetail',
+);
+const DefaultDetail = lazyScreen<DetailTexts, 'DefaultDetail'>(
+  () => import('./view/User/DetailData/DefaultDetail'),
+  'DefaultDetail',
+);
+
+// The screens the home opens directly, with their arguments, and its side menu. The category list
+// reaches the three detail pages through these too.
+plugHomeScreens({
+  Show: (url) => <Show url={url} />,
+  ListBerita: () => <ListBerita />,
+  DetailBerita: (args) => <DetailBerita {...args} />,
+  JelajoDetail: (texts) => <JelajoDetail {...texts} />,
+  HotelDetail: (texts) => <HotelDetail {...texts} />,
+  DefaultDetail: (texts) => <DefaultDetail {...texts} />,
+  MenuLeft,
+});

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_RATES_BASE?: string;
   readonly VITE_RATES_KEY?: string;
   readonly VITE_MAP_TILES?: string;
+  readonly VITE_VIDEO_EMBED?: string;
   readonly VITE_E2E?: string;
 }
 

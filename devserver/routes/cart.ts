@@ -1,6 +1,6 @@
 import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
-import type { Area } from '../router';
+import { type Area, type Context, Refusal } from '../router';
 import type { KeranjangRow, Store } from '../store';
 
 /** A cart line as the server lists it: the line joined with its item and destination. */
@@ -67,8 +67,86 @@ const countOrder = {
   created_at: (line: CartLine) => line.CreatedAt,
 };
 
-/** The lines the cart button counts: the ordinary cart of a member, and the cart of a diary. */
+function positiveWhole(ctx: Context, name: string): number {
+  const text = ctx.field(name) ?? '';
+  if (!/^\d+$/.test(text) || Number(text) === 0) throw new Refusal(400, `Nilai ${name} tidak valid`);
+  return Number(text);
+}
+
+/** "2026-12-20 10:12:40", the server's way of writing a moment. */
+function timestamp(now = new Date()): string {
+  return now.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The lines the cart button counts (the ordinary cart of a member, and the cart of a diary) and
+ * adding an item to the member's ordinary cart; an item already waiting there gains the quantity.
+ */
 export const cartArea: Area = (router) => {
+  router.post('/api/keranjang', (ctx) => {
+    const member = requireMember(ctx);
+    const itemId = positiveWhole(ctx, 'TrsUsersDetailId');
+    const qty = positiveWhole(ctx, 'Qty');
+    if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
+      return ctx.fail(404, 'Produk tidak ditemukan');
+    }
+    const waiting = ctx.store.keranjang.find(
+      (row) =>
+        row.Username === member &&
+        row.TrsUsersDetailId === itemId &&
+        row.KodeDiary === null &&
+        row.NoNota === null,
+    );
+    if (waiting) {
+      waiting.Qty += qty;
+      return ctx.ok(cartLine(ctx.store, waiting), 'Berhasil Menambah Keranjang');
+    }
+    const row: KeranjangRow = {
+      Id: ctx.store.keranjang.reduce((max, line) => Math.max(max, line.Id), 0) + 1,
+      Username: member,
+      TrsUsersDetailId: itemId,
+      Qty: qty,
+      KodeDiary: null,
+      NoNota: null,
+      CreatedAt: timestamp(),
+    };
+    ctx.store.keranjang.push(row);
+    return ctx.ok(cartLine(ctx.store, row), 'Berhasil Menambah Keranjang');
+  });
+
+  // Adding to the cart of a vacation diary: the diary is the member's own, an item already in it gains the quantity.
+  router.post('/api/keranjang/diary', (ctx) => {
+    const member = requireMember(ctx);
+    const itemId = positiveWhole(ctx, 'TrsUsersDetailId');
+    const qty = positiveWhole(ctx, 'Qty');
+    const kode = (ctx.field('KodeDiary') ?? '').trim();
+    if (kode === '' || kode === 'null') throw new Refusal(400, 'Kode Diary tidak valid');
+    if (ctx.store.keranjang.some((row) => row.KodeDiary === kode && row.Username !== member)) {
+      throw new Refusal(403, 'Akses ditolak');
+    }
+    if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
+      return ctx.fail(404, 'Produk tidak ditemukan');
+    }
+    const waiting = ctx.store.keranjang.find(
+      (row) => row.KodeDiary === kode && row.TrsUsersDetailId === itemId && row.NoNota === null,
+    );
+    if (waiting) {
+      waiting.Qty += qty;
+      return ctx.ok(cartLine(ctx.store, waiting), 'Berhasil Menambah Diari Liburan');
+    }
+    const row: KeranjangRow = {
+      Id: ctx.store.keranjang.reduce((max, line) => Math.max(max, line.Id), 0) + 1,
+      Username: member,
+      TrsUsersDetailId: itemId,
+      Qty: qty,
+      KodeDiary: kode,
+      NoNota: null,
+      CreatedAt: timestamp(),
+    };
+    ctx.store.keranjang.push(row);
+    return ctx.ok(cartLine(ctx.store, row), 'Berhasil Menambah Diari Liburan');
+  });
+
   router.get('/api/keranjang/:username', (ctx) => {
     const member = requireMember(ctx, ctx.params.username);
     const lines = openLines(ctx.store, (row) => row.Username === member && row.KodeDiary === null);

@@ -1,9 +1,16 @@
 import type { Area } from '../router';
 import { accountArea } from './account';
 import { cartArea } from './cart';
+import { complaintsArea } from './complaints';
 import { destinasiArea } from './destinasi';
+import { detailArea } from './detail';
+import { exploreArea } from './explore';
+import { homeArea } from './home';
 import { imagesArea } from './images';
+import { newsArea } from './news';
+import { pagesArea } from './pages';
 import { pushArea } from './push';
+import { ratesArea } from './rates';
 import { tokenArea } from './token';
 import { translateArea } from './translate';
 
@@ -13,7 +20,14 @@ export const areas: Area[] = [
   imagesArea,
   translateArea,
   destinasiArea,
+  detailArea,
+  homeArea,
   accountArea,
   cartArea,
   pushArea,
+  exploreArea,
+  newsArea,
+  complaintsArea,
+  ratesArea,
+  pagesArea,
 ];

@@ -3,7 +3,9 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
+import { installFakeLinks } from '../platform/links';
 import { installFakeLocation } from '../platform/location';
+import { installFakeMapApps } from '../platform/mapApps';
 import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
@@ -16,6 +18,8 @@ beforeEach(() => {
   installFakeAppShell();
   installFakeLocalNotifications();
   installFakePush();
+  installFakeLinks();
+  installFakeMapApps();
 });
 
 afterEach(() => {

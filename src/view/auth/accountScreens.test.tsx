@@ -311,7 +311,7 @@ describe('links', () => {
   );
 
   it('the terms line hands the terms address to the terms page and keeps the fields', async () => {
-    const open = vi.spyOn(termsPage, 'open');
+    const open = vi.spyOn(termsPage, 'open').mockImplementation(() => {});
     const user = userEvent.setup();
     const { view, names } = await openScreen('/registrasiScreen', 'Registrasi');
     await user.type(within(view).getByLabelText('NAMA'), 'Wayan');

@@ -1,10 +1,12 @@
+import { createElement } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { Navigator } from '../../navigation/Navigator';
 
-/**
- * Opens the terms-and-privacy page on top of the calling page, in the web-page screen `Syarat`
- * given the page's address. `Syarat` comes with the web-page screens; until they are built the tap
- * opens nothing, and this is the one place that will push it.
- */
+const Syarat = lazyScreen<{ url: string }, 'Syarat'>(() => import('../User/WebView/Syarat'), 'Syarat');
+
+/** Opens the terms-and-privacy page on top of the calling page, in the web-page screen `Syarat`. */
 export const termsPage = {
-  open(_nav: Navigator, _url: string): void {},
+  open(nav: Navigator, url: string): void {
+    void nav.push(createElement(Syarat, { url }), { name: 'Syarat' });
+  },
 };

@@ -1,0 +1,213 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fakePermissions } from './fakePermissions';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
+
+interface StackHandle {
+  pushNamed(name: string): Promise<unknown>;
+}
+
+/** Starts the app as a visitor and waits until the splash has handed over to the home. */
+async function openHome(page: Page): Promise<Locator> {
+  await fakePermissions(page, 'granted');
+  await page.goto('/');
+  const home = page.getByRole('main', { name: 'Beranda' });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+/** Signs the sample user in through the login screen; the app lands on a fresh home. */
+async function signIn(page: Page): Promise<Locator> {
+  const home = await openHome(page);
+  await page.evaluate(() => {
+    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed('/loginScreen');
+  });
+  const login = page.getByRole('main', { name: 'Login' });
+  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
+  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(login).toBeHidden({ timeout: 15_000 });
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** Waits until the animations that end have ended, then shoots. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Screenshots of the detail page scrolled one screen at a time. */
+async function shootScrolled(page: Page, detail: Locator, name: string): Promise<void> {
+  const body = detail.locator(':scope > header + div');
+  const height = await body.evaluate((el) => el.scrollHeight);
+  for (let top = 0, n = 0; top < height; top += 700, n++) {
+    await body.evaluate((el, y) => el.scrollTo(0, y), top);
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
+  }
+  await body.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/** The picture the top carousel shows, by the number in its name. */
+async function carouselPicture(detail: Locator): Promise<string> {
+  return detail
+    .getByRole('region', { name: (await detail.getAttribute('aria-label')) ?? '' })
+    .first()
+    .evaluate((carousel) => {
+      const box = carousel.getBoundingClientRect();
+      const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return middle?.getAttribute('alt') ?? '';
+    });
+}
+
+test.describe('destination detail pages', () => {
+  test('an attraction: pictures swipe, the gallery opens full screen, map and reviews', async ({ page }) => {
+    const home = await openHome(page);
+    await home
+      .getByRole('region', { name: 'Jelajo Populer' })
+      .getByRole('button', { name: 'Pantai Tanjung Bias' })
+      .first()
+      .click();
+    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
+    await expect(detail.getByText('Jam Buka : 07:00 ~ 18:00')).toBeVisible();
+    await expect(detail.getByRole('button', { name: /^Galeri 3, \+2$/ })).toBeAttached();
+    await page.waitForTimeout(600);
+    await shot(page, 'detail-jelajo');
+
+    // Swipe the top pictures to the left: the next picture comes into view.
+    const first = await carouselPicture(detail);
+    const carousel = detail.getByRole('region', { name: 'Pantai Tanjung Bias' }).first();
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => carouselPicture(detail)).not.toBe(first);
+
+    await shootScrolled(page, detail, 'detail-jelajo-scroll');
+
+    // The gallery's third thumbnail says how many more there are, and opens the viewer at it.
+    const more = detail.getByRole('button', { name: /^Galeri 3, \+2$/ });
+    await more.scrollIntoViewIfNeeded();
+    await expect(more).toHaveText('+2');
+    await more.click();
+    await expect(page.getByText('Gallery', { exact: true })).toBeVisible();
+    await expect(page.getByText('3 / 5')).toBeVisible();
+    await page.waitForTimeout(700);
+    await shot(page, 'detail-gallery-viewer');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('4 / 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Gallery', { exact: true })).toBeHidden();
+
+    // The map shows tiles of the stand-in around the marker.
+    const map = detail.getByRole('region', { name: 'Peta' });
+    await map.scrollIntoViewIfNeeded();
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(map.getByRole('button', { name: 'MENUJU' })).toBeVisible();
+    await map.getByRole('button', { name: 'MENUJU' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Pantai Tanjung Bias' });
+    await expect(sheet.getByRole('button', { name: 'Google Maps' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'OpenStreetMap' })).toBeVisible();
+    await shot(page, 'detail-map-apps');
+    await page.getByRole('button', { name: 'Tutup' }).click({ position: { x: 195, y: 100 } });
+    await expect(sheet).toBeHidden();
+
+    // Two videos play in the stand-in's embedded player.
+    const video = detail.locator('iframe').first();
+    await video.scrollIntoViewIfNeeded();
+    const player = page.frameLocator('iframe >> nth=0');
+    await expect(player.getByText('Video Lr7bTjB1s0c')).toBeVisible();
+    await expect(detail.locator('iframe')).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await shot(page, 'detail-videos');
+
+    const reviews = detail.getByRole('region', { name: 'Review', exact: true });
+    await expect(reviews.getByText('Baiq Nurul Aini')).toBeAttached();
+    // A visitor sees no review form and no cart button.
+    await expect(detail.getByRole('region', { name: 'Beri Review' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Keranjang/ })).toHaveCount(0);
+  });
+
+  test('a hotel and a small business open from the home with their own cards', async ({ page }) => {
+    const home = await openHome(page);
+    await home
+      .getByRole('region', { name: 'Hotel Rekomendasi' })
+      .getByRole('button', { name: 'Hotel Puri Senggigi Asri' })
+      .click();
+    const hotel = page.getByRole('main', { name: 'Hotel Puri Senggigi Asri' });
+    const suite = hotel.getByRole('article', { name: 'Suite Keluarga Puri' });
+    await expect(suite).toBeVisible();
+    await expect(suite.getByRole('button', { name: 'Booking' })).toBeVisible();
+    await expect(suite.getByText('King + Twin')).toBeVisible();
+    await expect(hotel.getByText('Jam Buka : 00:00 ~ 23:59')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'detail-hotel');
+    await shootScrolled(page, hotel, 'detail-hotel-scroll');
+    await hotel.getByRole('button', { name: 'Kembali' }).click();
+    await expect(hotel).toBeHidden();
+
+    const umkm = home.getByRole('region', { name: 'UMKM Terdekat' });
+    const card = umkm.getByRole('button').filter({ hasNotText: 'Lihat Semua' }).first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    const shop = page.getByRole('main', { name });
+    await expect(shop).toBeVisible();
+    await expect(shop.getByRole('region', { name: 'Kategori' })).toBeVisible();
+    await expect(shop.getByRole('button', { name: 'Order' }).first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'detail-umkm');
+    await shootScrolled(page, shop, 'detail-umkm-scroll');
+  });
+
+  test('a signed-in user adds a ticket to the cart and writes a review', async ({ page }) => {
+    const home = await signIn(page);
+    const counted = page.waitForResponse((reply) => reply.url().includes('/api/keranjang/081100000003'));
+    await home
+      .getByRole('region', { name: 'Jelajo Populer' })
+      .getByRole('button', { name: 'Pantai Tanjung Bias' })
+      .first()
+      .click();
+    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const rows = ((await (await counted).json()) as { data: unknown[] }).data.length;
+    await expect(page.getByRole('button', { name: `Keranjang (${rows})` })).toBeVisible();
+
+    const gazebo = detail.getByRole('article', { name: 'Sewa Gazebo Tepi Pantai' });
+    await gazebo.scrollIntoViewIfNeeded();
+    await gazebo.getByRole('button', { name: 'Tiket' }).click();
+    await expect(page.getByRole('button', { name: `Keranjang (${rows + 1})` })).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'detail-added');
+
+    const form = detail.getByRole('region', { name: 'Beri Review' });
+    await form.scrollIntoViewIfNeeded();
+    const stars = form.getByRole('slider', { name: 'Beri Review' });
+    const starsBox = (await stars.boundingBox())!;
+    await page.mouse.click(starsBox.x + starsBox.width * 0.86, starsBox.y + starsBox.height / 2);
+    await expect(stars).toHaveAttribute('aria-valuenow', '4.5');
+    await form.getByLabel('Komentar').fill('Pantainya indah dan bersih, cocok untuk liburan keluarga.');
+    await page.waitForTimeout(300);
+    await shot(page, 'detail-review-form');
+    await form.getByRole('button', { name: 'Kirim' }).click();
+    const info = page.getByRole('dialog', { name: 'Informasi' });
+    await expect(info).toContainText('Terima Kasih Atas Review Anda');
+    await shot(page, 'detail-review-sent');
+    await info.getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByLabel('Komentar')).toHaveValue('');
+    const reviews = detail.getByRole('region', { name: 'Review', exact: true });
+    await expect(
+      reviews.getByText('Pantainya indah dan bersih, cocok untuk liburan keluarga.'),
+    ).toBeVisible();
+    await reviews.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'detail-review-list');
+  });
+});

@@ -1,0 +1,168 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fakePermissions } from './fakePermissions';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
+
+/** The visible page: pages covered by others stay mounted but hidden. */
+function top(page: Page, name: string): Locator {
+  return page.locator('main:visible').and(page.getByRole('main', { name, exact: true }));
+}
+
+/** A screenshot once every animation that ends (the drawer sliding in, a bar rising) has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await fakePermissions(page, 'granted');
+  await page.goto('/');
+  await expect(top(page, 'Beranda')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the side menu of the home on top and gives its entries. */
+async function openMenu(page: Page): Promise<Locator> {
+  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+async function entries(menu: Locator): Promise<string[]> {
+  return menu.getByRole('list', { name: 'Menu' }).getByRole('button').allTextContents();
+}
+
+/** Sends a complaint and gives the address the browser opened for WhatsApp. */
+async function sendComplaint(page: Page, message: string): Promise<URL> {
+  const screen = top(page, 'Layanan Pengaduan Whatshapp');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Aduan:').fill(message);
+  const popup = page.waitForEvent('popup');
+  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
+  const opened = await popup;
+  const url = new URL(opened.url());
+  await opened.close();
+  return url;
+}
+
+test.beforeEach(async ({ context }) => {
+  // WhatsApp's web address answers with a small page of its own here.
+  await context.route('https://api.whatsapp.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+  );
+});
+
+test.describe('side menu', () => {
+  test('a visitor follows "Money Changer" and "Layanan Aduan"', async ({ page }) => {
+    await openHome(page);
+    const menu = await openMenu(page);
+    expect(await entries(menu)).toEqual([
+      'Login',
+      'Registrasi',
+      'Aktivasi Akun',
+      'Layanan Aduan',
+      'Money Changer',
+    ]);
+    await expect(menu.getByRole('button', { name: 'Keluar' })).toHaveCount(0);
+    await expect(menu.getByText('Version 1.0')).toBeVisible();
+    await shot(page, 'menu-visitor');
+
+    await menu.getByRole('button', { name: 'Money Changer' }).click();
+    const changer = top(page, 'Money Changer');
+    await expect(changer.getByRole('button', { name: 'Convert' })).toBeVisible();
+    await shot(page, 'money-changer');
+    await changer.getByRole('combobox', { name: 'From' }).selectOption('USD');
+    await changer.getByRole('combobox', { name: 'To' }).selectOption('IDR');
+    await changer.getByLabel('Nominal:').fill('25');
+    await changer.getByRole('button', { name: 'Convert' }).click();
+    await expect(changer.getByRole('status', { name: 'Hasil' })).toHaveText('406.250,0');
+    await shot(page, 'money-changer-result');
+
+    // The back arrow lays a new home on top; its menu leads on.
+    await changer.getByRole('button', { name: 'Kembali' }).click();
+    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+    await (await openMenu(page)).getByRole('button', { name: 'Layanan Aduan' }).click();
+    await expect(top(page, 'Layanan Pengaduan Whatshapp')).toBeVisible();
+    await shot(page, 'pengaduan');
+    const url = await sendComplaint(page, 'Toilet di Pantai Seger rusak & kotor.\nMohon #segera diperbaiki');
+    expect(url.origin + url.pathname).toBe('https://api.whatsapp.com/send');
+    expect(url.search.startsWith('?phone=+6281237650011&text=')).toBe(true);
+    expect(decodeURIComponent(url.search.split('&text=')[1])).toBe(
+      'Toilet di Pantai Seger rusak & kotor.\nMohon #segera diperbaiki',
+    );
+    await shot(page, 'pengaduan-filled');
+  });
+
+  test('a signed-in user sees its entries, follows two of them and signs out', async ({ page }) => {
+    await openHome(page);
+    await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
+    const login = top(page, 'Login');
+    await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
+    await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+
+    let menu = await openMenu(page);
+    await expect(menu.getByText('Baiq Nurul Aini', { exact: true })).toBeVisible();
+    await expect(menu.getByText('User', { exact: true })).toBeVisible();
+    await expect(menu.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
+    expect(await entries(menu)).toEqual([
+      'Profil',
+      'Histori Pesanan',
+      'Diari Liburan',
+      'Layanan Aduan',
+      'Money Changer',
+    ]);
+    await expect(menu.getByRole('button', { name: 'Keluar' })).toBeVisible();
+    await shot(page, 'menu-user');
+
+    await menu.getByRole('button', { name: 'Money Changer' }).click();
+    await expect(top(page, 'Money Changer')).toBeVisible();
+    // The system back key returns to the home, where the menu is still open.
+    await page.goBack();
+    await expect(top(page, 'Beranda')).toBeVisible();
+    menu = page.getByRole('navigation', { name: 'Menu' });
+    await menu.getByRole('button', { name: 'Layanan Aduan' }).click();
+    const url = await sendComplaint(page, 'Halo');
+    expect(url.search).toBe('?phone=+6281237650011&text=Halo');
+    await page.goBack();
+
+    await menu.getByRole('button', { name: 'Keluar' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+    );
+    expect(stored).toEqual([]);
+    menu = await openMenu(page);
+    expect(await entries(menu)).toEqual([
+      'Login',
+      'Registrasi',
+      'Aktivasi Akun',
+      'Layanan Aduan',
+      'Money Changer',
+    ]);
+    await expect(menu.getByText('-', { exact: true })).toHaveCount(3);
+  });
+
+  test('an administrator sees its eleven entries', async ({ page }) => {
+    await openHome(page);
+    await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
+    const login = top(page, 'Login');
+    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
+    await login.getByLabel('PASSWORD', { exact: true }).fill('admin123');
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+    const menu = await openMenu(page);
+    await expect(menu.getByText('Admin Dinas Pariwisata')).toBeVisible();
+    expect(await entries(menu)).toHaveLength(11);
+    await shot(page, 'menu-admin');
+    // The list scrolls under the header while "Keluar" stays in reach.
+    await expect(menu.getByRole('button', { name: 'Keluar' })).toBeInViewport();
+  });
+});

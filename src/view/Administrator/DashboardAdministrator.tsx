@@ -1,0 +1,411 @@
+import { useEffect, useReducer, useState } from 'react';
+import { config } from '../../config';
+import { BeritaModel } from '../../models/BeritaModel';
+import { rowsOf } from '../../models/convert';
+import { DestinasiModel } from '../../models/DestinasiModel';
+import { ModelSlider } from '../../models/ModelSlider';
+import { UserDestinasiModel } from '../../models/UserDestinasiModel';
+import { type Navigator, useBackClosesApp, useNavigator } from '../../navigation/Navigator';
+import { type FieldMap, MyApi } from '../../service/api';
+import { expectOk, runLoader } from '../../service/loader';
+import { cartButtonShown, readAccount, SCREEN_KEYS, saveLanguage } from '../../service/loginRecord';
+import { usePushRegistration } from '../../service/pushRegistration';
+import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import type { Range } from '../../widgets/RangeSlider';
+import { Spinner } from '../../widgets/Spinner';
+import styles from './DashboardAdministrator.module.css';
+import { HomeAppBar } from './Widget/HomeAppBar';
+import { type DrawerSide, HomeDrawer } from './Widget/HomeDrawer';
+import { HomeFilter, PRICE_MAX, PRICE_MIN } from './Widget/HomeFilter';
+import {
+  CategoryGrid,
+  DestinationCarousel,
+  DiaryBanner,
+  NewsSection,
+  PortalBanner,
+  SlideCarousel,
+  StripSection,
+} from './Widget/HomeSections';
+import { itemHotelWidget, itemUmkmWidget } from './Widget/homeCards';
+import { homeOpeners } from './Widget/homeOpeners';
+
+export {
+  _parseHtmlString,
+  itemBeritaWidget,
+  itemDestinasiWidget,
+  itemDestinasiWidgetLoading,
+  itemHotelWidget,
+  itemJelajoWidget,
+  itemJelajoWidgetLoading,
+  itemUmkmWidget,
+} from './Widget/homeCards';
+
+// The login values of the home, shared by every home page: its loaders read them, its cards are drawn
+// in their language. A new home page sees the last values until its own `_getAkun` has read the record.
+let status: string | null = null;
+let username: string | null = null;
+let bahasa = 'id';
+let diaryKode: string | null = null;
+
+/** The login values as the last home page read them. */
+export function homeLogin(): {
+  status: string | null;
+  username: string | null;
+  bahasa: string;
+  diaryKode: string | null;
+} {
+  return { status, username, bahasa, diaryKode };
+}
+
+export type DestinationSection = 'jelajo' | 'desa' | 'umkm' | 'hotel';
+type Section = DestinationSection | 'berita';
+
+interface SectionRequest {
+  /** The path a signed-in user reads; the public twin lies under "/opendata". */
+  member: string;
+  open: string;
+  options: FieldMap;
+}
+
+/** What the home asks the server for, section by section. */
+export const HOME_REQUESTS = {
+  slider: { open: '/opendata/slider', options: { Order: 'id desc', Limit: 5 } },
+  kategori: { member: '/destinasi', open: '/opendata/destinasi', options: { Order: 'urut asc' } },
+  jelajo: {
+    member: '/userdestinasi/destinasi/2',
+    open: '/opendata/userdestinasi/destinasi/2',
+    options: { Order: 'rating desc', Limit: 5 },
+  },
+  desa: {
+    member: '/userdestinasi/destinasi/5',
+    open: '/opendata/userdestinasi/destinasi/5',
+    options: { Order: 'rating desc', Limit: 5 },
+  },
+  umkm: {
+    member: '/userdestinasi/destinasi/3',
+    open: '/opendata/userdestinasi/destinasi/3',
+    options: { Order: 'jarak asc', Limit: 5 },
+  },
+  hotel: {
+    member: '/userdestinasi/destinasi/4',
+    open: '/opendata/userdestinasi/destinasi/4',
+    options: { Order: 'jarak asc, rating desc', Limit: 5 },
+  },
+  berita: { member: '/berita', open: '/opendata/berita', options: { Order: 'id desc', Limit: 5 } },
+} as const satisfies Record<Section | 'kategori', SectionRequest> & {
+  slider: Omit<SectionRequest, 'member'>;
+};
+
+/** Attractions and villages show their names translated, but only as read from the member paths. */
+const TRANSLATED_NAMES: ReadonlySet<DestinationSection> = new Set(['jelajo', 'desa']);
+
+const EMPTY_DESTINATIONS: Record<DestinationSection, readonly UserDestinasiModel[]> = {
+  jelajo: [],
+  desa: [],
+  umkm: [],
+  hotel: [],
+};
+
+/** The state of one home page: its lists, its filter and its loaders. */
+export class _DashboardAdministratorState {
+  categories: readonly DestinasiModel[] = [];
+  /** The names the category multi-select offers, in the order of the categories, untranslated. */
+  categoryNames: readonly string[] = [];
+  destinations: Record<DestinationSection, readonly UserDestinasiModel[]> = { ...EMPTY_DESTINATIONS };
+  berita: readonly BeritaModel[] = [];
+  slides: readonly ModelSlider[] = [];
+  range: Range = [PRICE_MIN, PRICE_MAX];
+  chosen: readonly string[] = [];
+  /** While set the page is the spinner alone. */
+  loading = true;
+  cartButton = false;
+  /** The login values the cart button follows; null until `_getAkun` has read them. */
+  cartLogin: CartLogin | null = null;
+
+  /** Each section's load count: a load whose number is no longer the latest drops its records. */
+  private readonly generations: Record<Section, number> = {
+    jelajo: 0,
+    desa: 0,
+    umkm: 0,
+    hotel: 0,
+    berita: 0,
+  };
+  private started = false;
+  private live = true;
+
+  constructor(private readonly redraw: () => void) {}
+
+  private setState(change: () => void): void {
+    change();
+    if (this.live) this.redraw();
+  }
+
+  /** Starts the page: the login record and its loaders, and the slides; nothing is waited for. */
+  initState(): void {
+    this.live = true;
+    if (this.started) return;
+    this.started = true;
+    void runLoader(() => this._getAkun());
+    void runLoader(() => this._fetchDatasSliderOpen());
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    this.setState(() => {
+      status = account.role;
+    });
+    this.setState(() => {
+      username = account.userName;
+    });
+    this.setState(() => {
+      bahasa = account.language;
+    });
+    this.setState(() => {
+      diaryKode = account.diaryKode;
+    });
+    this.setState(() => {
+      this.cartButton = cartButtonShown(status);
+    });
+    if (username === null) {
+      for (const load of [
+        this._fetchDatasOpen,
+        this._fetchDatasJelajoPopulerOpen,
+        this._fetchDatasDesaJelajoPopulerOpen,
+        this._fetchDatasUmkmTerdekatOpen,
+        this._fetchDatasHotelTerdekatOpen,
+        this._fetchDatasBeritaOpen,
+      ]) {
+        void runLoader(load);
+      }
+    } else {
+      for (const load of [
+        this._fetchDatas,
+        this._fetchDatasJelajoPopuler,
+        this._fetchDatasDesaJelajoPopuler,
+        this._fetchDatasUmkmTerdekat,
+        this._fetchDatasHotelTerdekat,
+        this._fetchDatasBerita,
+      ]) {
+        void runLoader(load);
+      }
+    }
+    // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
+    this.setState(() => {
+      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+    });
+  }
+
+  async _fetchDatasSliderOpen(): Promise<void> {
+    const { open, options } = HOME_REQUESTS.slider;
+    const reply = expectOk(await new MyApi().getData(options, open));
+    for await (const slide of rowsOf(reply.data, ModelSlider.fromJson, ModelSlider.placeholder)) {
+      this.setState(() => {
+        this.slides = [...this.slides, slide];
+      });
+    }
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  _fetchDatas = () => this.fetchCategories(HOME_REQUESTS.kategori.member);
+  _fetchDatasOpen = () => this.fetchCategories(HOME_REQUESTS.kategori.open);
+  _fetchDatasJelajoPopuler = () => this.fetchDestinations('jelajo', 'member');
+  _fetchDatasJelajoPopulerOpen = () => this.fetchDestinations('jelajo', 'open');
+  _fetchDatasDesaJelajoPopuler = () => this.fetchDestinations('desa', 'member');
+  _fetchDatasDesaJelajoPopulerOpen = () => this.fetchDestinations('desa', 'open');
+  _fetchDatasUmkmTerdekat = () => this.fetchDestinations('umkm', 'member');
+  _fetchDatasUmkmTerdekatOpen = () => this.fetchDestinations('umkm', 'open');
+  _fetchDatasHotelTerdekat = () => this.fetchDestinations('hotel', 'member');
+  _fetchDatasHotelTerdekatOpen = () => this.fetchDestinations('hotel', 'open');
+  _fetchDatasBerita = () => this.fetchNews('member');
+  _fetchDatasBeritaOpen = () => this.fetchNews('open');
+
+  /** The five sections whose texts come from the server, reloaded from the paths of this login. */
+  private reloadSections(): void {
+    const loads =
+      username === null
+        ? [
+            this._fetchDatasJelajoPopulerOpen,
+            this._fetchDatasDesaJelajoPopulerOpen,
+            this._fetchDatasUmkmTerdekatOpen,
+            this._fetchDatasHotelTerdekatOpen,
+            this._fetchDatasBeritaOpen,
+          ]
+        : [
+            this._fetchDatasJelajoPopuler,
+            this._fetchDatasDesaJelajoPopuler,
+            this._fetchDatasUmkmTerdekat,
+            this._fetchDatasHotelTerdekat,
+            this._fetchDatasBerita,
+          ];
+    for (const load of loads) void runLoader(load);
+  }
+
+  /** Switches between Indonesian and English, stores the choice and reloads the server texts. */
+  setBahasa(): void {
+    void saveLanguage(bahasa === 'id' ? 'en' : 'id').catch((error: unknown) =>
+      console.log(`Bahasa tidak tersimpan: ${String(error)}`),
+    );
+    // Started before the switch, but each translates only once its reply is in: in the new language.
+    this.reloadSections();
+    this.setState(() => {
+      bahasa = bahasa === 'id' ? 'en' : 'id';
+    });
+  }
+
+  setRange(range: Range): void {
+    this.setState(() => {
+      this.range = range;
+    });
+    console.log(`Rentang harga: ${range[0]} - ${range[1]}`);
+  }
+
+  setChosen(names: readonly string[]): void {
+    this.setState(() => {
+      this.chosen = names;
+    });
+  }
+
+  /** Opens the explore results for the chosen categories and the price range; the choice stays. */
+  setFilterDestinasi(nav: Navigator): Promise<unknown> {
+    const [start, end] = this.range;
+    return homeOpeners.userExplore(nav, {
+      param: this.chosen.join('|'),
+      min: String(Math.round(start)),
+      max: String(Math.round(end)),
+    });
+  }
+
+  private async fetchCategories(path: string): Promise<void> {
+    const reply = expectOk(await new MyApi().getData(HOME_REQUESTS.kategori.options, path));
+    for await (const record of rowsOf(reply.data, DestinasiModel.fromJson)) {
+      this.setState(() => {
+        this.categories = [...this.categories, record];
+        this.categoryNames = [...this.categoryNames, record.Destinasi];
+      });
+    }
+  }
+
+  /** Empties the section and numbers its new load. */
+  private begin(section: Section): () => boolean {
+    const generation = ++this.generations[section];
+    if (section === 'berita') this.berita = [];
+    else this.destinations = { ...this.destinations, [section]: [] };
+    return () => this.live && this.generations[section] === generation;
+  }
+
+  private async fetchDestinations(section: DestinationSection, source: 'member' | 'open'): Promise<void> {
+    const request = HOME_REQUESTS[section];
+    const current = this.begin(section);
+    const reply = expectOk(await new MyApi().getData(request.options, request[source]));
+    const translateName = source === 'member' && TRANSLATED_NAMES.has(section);
+    const records = rowsOf(reply.data, (row) =>
+      current() ? UserDestinasiModel.fromJson(row, bahasa, { translateName }) : null,
+    );
+    for await (const record of records) {
+      if (!record || !current()) return;
+      this.setState(() => {
+        this.destinations = { ...this.destinations, [section]: [...this.destinations[section], record] };
+      });
+    }
+  }
+
+  private async fetchNews(source: 'member' | 'open'): Promise<void> {
+    const request = HOME_REQUESTS.berita;
+    const current = this.begin('berita');
+    const reply = expectOk(await new MyApi().getData(request.options, request[source]));
+    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, bahasa) : null));
+    for await (const record of records) {
+      if (!record || !current()) return;
+      this.setState(() => {
+        this.berita = [...this.berita, record];
+      });
+    }
+  }
+}
+
+/** The home screen every role lands on. */
+export function DashboardAdministrator() {
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _DashboardAdministratorState(redraw));
+  const [menu, setMenu] = useState<DrawerSide | null>(null);
+  usePushRegistration();
+  const cart = useKeranjang('DashboardAdministrator', state.cartLogin);
+  useBackClosesApp();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.loading && !cart.settled) {
+    return (
+      <main className={styles.loading} aria-label="Lorambi" aria-busy="true">
+        <Spinner size={50} />
+      </main>
+    );
+  }
+
+  const lang = bahasa;
+  const { destinations } = state;
+  return (
+    <main className={styles.page} aria-label="Beranda">
+      <HomeAppBar lang={lang} onMenu={() => setMenu('left')} onSwitchLanguage={() => state.setBahasa()} />
+      <div className={styles.body}>
+        <SlideCarousel nav={nav} slides={state.slides} />
+        <HomeFilter
+          nav={nav}
+          lang={lang}
+          categoryNames={state.categoryNames}
+          chosen={state.chosen}
+          onChoose={(names) => state.setChosen(names)}
+          range={state.range}
+          onRange={(range) => state.setRange(range)}
+          onFilter={() => void state.setFilterDestinasi(nav)}
+        />
+        <CategoryGrid nav={nav} lang={lang} categories={state.categories} />
+        <DestinationCarousel
+          nav={nav}
+          lang={lang}
+          title="Jelajo Populer"
+          typeCode="2"
+          records={destinations.jelajo}
+        />
+        <StripSection
+          nav={nav}
+          lang={lang}
+          title="UMKM Terdekat"
+          typeCode="3"
+          records={destinations.umkm}
+          card={itemUmkmWidget}
+        />
+        <StripSection
+          nav={nav}
+          lang={lang}
+          title="Hotel Rekomendasi"
+          typeCode="4"
+          records={destinations.hotel}
+          card={itemHotelWidget}
+        />
+        <DestinationCarousel
+          nav={nav}
+          lang={lang}
+          title="Desa Jelajo"
+          typeCode="5"
+          records={destinations.desa}
+        />
+        <DiaryBanner nav={nav} lang={lang} />
+        <PortalBanner nav={nav} lang={lang} url={config.portalUrl} />
+        <NewsSection nav={nav} lang={lang} records={state.berita} />
+      </div>
+      <CartButton cart={cart} />
+      <HomeDrawer open={menu} onOpen={setMenu} onClose={() => setMenu(null)} />
+    </main>
+  );
+}

@@ -1,0 +1,218 @@
+import diaryIcon from '../../../assets/icons/diary.png';
+import portalIcon from '../../../assets/icons/kedamir.png';
+import type { BeritaModel } from '../../../models/BeritaModel';
+import type { DestinasiModel } from '../../../models/DestinasiModel';
+import { ModelSlider } from '../../../models/ModelSlider';
+import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
+import type { Navigator } from '../../../navigation/Navigator';
+import { en, type Language } from '../../../service/translate';
+import { Carousel, type CarouselSlide } from '../../../widgets/Carousel';
+import { NetworkImage } from '../../../widgets/NetworkImage';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import styles from './HomeSections.module.css';
+import {
+  categoryTileOf,
+  type DestinationCardProps,
+  itemDestinasiWidgetLoading,
+  itemJelajoWidget,
+  itemJelajoWidgetLoading,
+  newsCardOf,
+} from './homeCards';
+import { homeOpeners } from './homeOpeners';
+
+/** Placeholder pages a destination carousel turns through while its list is empty. */
+const PLACEHOLDER_PAGES = 3;
+
+export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonly ModelSlider[] }) {
+  const shown = slides.length > 0 ? slides : [ModelSlider.placeholder()];
+  const pages: CarouselSlide[] = shown.map((slide, index) => {
+    const picture = (
+      <NetworkImage
+        key="picture"
+        className={styles.slidePicture}
+        src={ModelSlider.imageUrl(slide)}
+        alt={`Slide ${index + 1}`}
+        loading={index === 0 ? 'eager' : 'lazy'}
+      />
+    );
+    return {
+      key: `${slide.id}-${index}`,
+      node:
+        slide.link === '' ? (
+          picture
+        ) : (
+          <button
+            type="button"
+            className={styles.slideButton}
+            onClick={() => void homeOpeners.show(nav, slide.link)}
+          >
+            {picture}
+          </button>
+        ),
+    };
+  });
+  return <Carousel className={styles.slides} slides={pages} label="Slide" aspectRatio={2} dots />;
+}
+
+export interface DestinationSectionProps {
+  nav: Navigator;
+  lang: Language;
+  title: string;
+  /** The destination type code the "Lihat Semua" link opens the category list of. */
+  typeCode: string;
+  records: readonly UserDestinasiModel[];
+}
+
+function SectionTitle({ nav, lang, title, typeCode }: Omit<DestinationSectionProps, 'records'>) {
+  const shown = en(title, lang);
+  return (
+    <SectionHeader
+      title={shown}
+      moreText={en('Lihat Semua', lang)}
+      moreLabel={`${en('Lihat Semua', lang)} ${shown}`}
+      onMore={() => void homeOpeners.hotelWidget(nav, { destinasiId: typeCode, judul: shown })}
+    />
+  );
+}
+
+/** Attractions and villages: a carousel with its centre page enlarged; placeholder cards while empty. */
+export function DestinationCarousel(props: DestinationSectionProps) {
+  const { nav, records, title, lang } = props;
+  const pages: CarouselSlide[] =
+    records.length > 0
+      ? records.map((record, index) => ({
+          key: `${record.ID}-${index}`,
+          node: itemJelajoWidget({ nav, record }),
+        }))
+      : Array.from({ length: PLACEHOLDER_PAGES }, (_, index) => ({
+          key: `placeholder-${index}`,
+          node: itemJelajoWidgetLoading(),
+        }));
+  return (
+    <section className={styles.section} aria-label={en(title, lang)}>
+      <SectionTitle {...props} />
+      <Carousel
+        className={styles.destinationCarousel}
+        slides={pages}
+        aspectRatio={2}
+        pageFraction={0.8}
+        enlargeCenter={0.3}
+      />
+    </section>
+  );
+}
+
+export interface StripSectionProps extends DestinationSectionProps {
+  card: (props: DestinationCardProps) => React.ReactNode;
+}
+
+/** Small businesses and hotels: a row of cards that scrolls sideways; a record with id 0 is a placeholder. */
+export function StripSection(props: StripSectionProps) {
+  const { nav, records, title, lang, card } = props;
+  return (
+    <section className={styles.section} aria-label={en(title, lang)}>
+      <SectionTitle {...props} />
+      <div className={styles.strip}>
+        {records.map((record, index) =>
+          record.ID === 0 ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
+            <div key={`placeholder-${index}`} className={styles.stripPlaceholder}>
+              {itemJelajoWidgetLoading()}
+            </div>
+          ) : (
+            card({ nav, record, key: `${record.ID}-${index}` })
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+export function CategoryGrid({
+  nav,
+  lang,
+  categories,
+}: {
+  nav: Navigator;
+  lang: Language;
+  categories: readonly DestinasiModel[];
+}) {
+  return (
+    <section className={styles.gridBox} aria-label={en('Destinasi', lang)}>
+      <div className={styles.grid} aria-hidden="true">
+        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
+      </div>
+      <div className={styles.grid}>{categories.map((record) => categoryTileOf(nav, record, lang))}</div>
+    </section>
+  );
+}
+
+export function NewsSection({
+  nav,
+  lang,
+  records,
+}: {
+  nav: Navigator;
+  lang: Language;
+  records: readonly BeritaModel[];
+}) {
+  const title = en('Berita Terkini', lang);
+  return (
+    <section className={styles.section} aria-label={title}>
+      <SectionHeader
+        title={title}
+        moreText={en('Lihat Semua', lang)}
+        moreLabel={`${en('Lihat Semua', lang)} ${title}`}
+        onMore={() => void homeOpeners.listBerita(nav)}
+      />
+      <div className={styles.news}>
+        {records.map((record, index) =>
+          record.ID === 0 ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
+            <div key={`placeholder-${index}`} className={styles.newsPlaceholder}>
+              {itemJelajoWidgetLoading()}
+            </div>
+          ) : (
+            newsCardOf(nav, record)
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The banner that opens the form of a new vacation diary. */
+export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
+  return (
+    <button
+      type="button"
+      className={styles.diaryBanner}
+      aria-label={en('Buat Diari Liburan', lang)}
+      onClick={() => void homeOpeners.diaryInput(nav)}
+    >
+      <span className={styles.bannerText}>
+        <span className={styles.bannerKicker}>{en('Agenda Liburan', lang)}</span>
+        <span className={styles.bannerTitle}>{en('Buat Diari Liburan', lang)}</span>
+      </span>
+      <img className={styles.diaryIcon} src={diaryIcon} alt="" draggable={false} />
+    </button>
+  );
+}
+
+/** The banner that opens the sister portal inside the app. */
+export function PortalBanner({ nav, lang, url }: { nav: Navigator; lang: Language; url: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.portalBanner}
+      aria-label="Kedamir"
+      onClick={() => void homeOpeners.show(nav, url)}
+    >
+      <img className={styles.portalIcon} src={portalIcon} alt="" draggable={false} />
+      <span className={styles.bannerText}>
+        <span className={styles.portalTitle}>Kedamir</span>
+        <span className={styles.portalAction}>{en('Kunjungi', lang)} →</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,269 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from '../../../../devserver/server';
+import { config, configure } from '../../../config';
+import { NavigatorHost } from '../../../navigation/Navigator';
+import type { PageStack } from '../../../navigation/PageStack';
+import { installFakePreferences } from '../../../platform/preferences';
+import { ROUTE_NAMES } from '../../../routes';
+import { DashboardAdministrator } from '../DashboardAdministrator';
+import { plugHomeScreens } from './homeOpeners';
+import { MenuLeft } from './MenuLeft';
+
+let standIn: StandIn;
+const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  configure({ apiBase: standIn.url, translateBase: standIn.url });
+});
+
+afterAll(async () => {
+  configure(saved);
+  await standIn.close();
+});
+
+beforeEach(() => standIn.reset());
+
+/** Every route of the app but the home, each a page that shows its own name. */
+const stubRoutes: Record<string, () => ReactNode> = Object.fromEntries(
+  ROUTE_NAMES.filter((name) => name !== '/DashboardAdministrator').map((name) => [
+    name,
+    () => <main aria-label={name} />,
+  ]),
+);
+
+const BAIQ = {
+  status: 'User',
+  nama: 'Baiq Nurul Aini',
+  lastlogin: '2026-12-20 10:05:44',
+  icon: 'baiq.jpg',
+  username: '081100000003',
+  xdata: 'session-1',
+};
+
+function renderMenu(record: Record<string, string>, routes: Record<string, () => ReactNode> = stubRoutes) {
+  const store = installFakePreferences(record);
+  let stack: PageStack | undefined;
+  render(
+    <NavigatorHost
+      routes={routes}
+      initial={
+        <nav aria-label="Menu samping">
+          <MenuLeft />
+        </nav>
+      }
+      initialName="/DashboardAdministrator"
+      onStack={(s) => {
+        stack = s;
+      }}
+    />,
+  );
+  return { store, stack: () => stack!, names: () => stack!.getSnapshot().map((e) => e.name) };
+}
+
+const menu = () => screen.getByRole('list', { name: 'Menu' }).parentElement!;
+const entries = () => screen.getByRole('list', { name: 'Menu' });
+const labels = () =>
+  within(entries())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const texts = () =>
+  [...menu().firstElementChild!.querySelectorAll(':scope > span')].map((s) => s.textContent);
+
+const visitor = [
+  ['Login', '/loginScreen'],
+  ['Registrasi', '/registrasiScreen'],
+  ['Aktivasi Akun', '/aktivasiAkunScreen'],
+  ['Layanan Aduan', '/Pengaduan'],
+  ['Money Changer', '/MoneyChanger'],
+];
+
+interface RoleCase {
+  who: string;
+  record: Record<string, string>;
+  /** The name the header shows. */
+  name: string;
+  keluar: boolean;
+  entries: string[][];
+}
+
+describe('entries by role', () => {
+  it.each<RoleCase>([
+    { who: 'a visitor', record: {}, name: '-', keluar: false, entries: visitor },
+    {
+      who: 'an administrator',
+      record: { status: 'Admin', nama: 'Admin Dinas Pariwisata' },
+      name: 'Admin Dinas Pariwisata',
+      keluar: true,
+      entries: [
+        ['Master Kecamatan', '/ListMasterKecamatan'],
+        ['Master Desa', '/ListMasterDesa'],
+        ['Master Destinasi', '/ListMasterDestinasi'],
+        ['Master Kategori Destinasi', '/ListMasterKategoriDestinasi'],
+        ['Master Kategori Berita', '/ListMasterKategoriBerita'],
+        ['Berita', '/ListBerita'],
+        ['Slider', '/ListSlider'],
+        ['Nomor Aduan', '/ListNomorAduan'],
+        ['Registrasi Akun', '/ListRegistrasiAkun'],
+        ['Verifikasi Destinasi', '/ListVerifRegistrasiDestinasiAkun'],
+        ['Verifikasi Rating', '/ListRating'],
+      ],
+    },
+    {
+      who: 'a manager',
+      record: { status: 'Pengelola', nama: 'Lalu Ahmad Zaini' },
+      name: 'Lalu Ahmad Zaini',
+      keluar: true,
+      entries: [
+        ['Tambah Destinasi', '/ListRegistrasiAkun'],
+        ['Pesanan', '/ListHistori'],
+      ],
+    },
+    {
+      who: 'a user',
+      record: { ...BAIQ, bahasa: 'id' },
+      name: BAIQ.nama,
+      keluar: true,
+      entries: [
+        ['Profil', '/ListRegistrasiAkun'],
+        ['Histori Pesanan', '/ListHistori'],
+        ['Diari Liburan', '/DiaryList'],
+        ['Layanan Aduan', '/Pengaduan'],
+        ['Money Changer', '/MoneyChanger'],
+      ],
+    },
+    {
+      who: 'a user reading English',
+      record: { ...BAIQ, bahasa: 'en' },
+      name: BAIQ.nama,
+      keluar: true,
+      entries: [
+        ['Profil', '/ListRegistrasiAkun'],
+        ['Order History', '/ListHistori'],
+        ['Diary Vacation', '/DiaryList'],
+        ['Layanan Aduan', '/Pengaduan'],
+        ['Money Changer', '/MoneyChanger'],
+      ],
+    },
+    {
+      who: 'an unknown role',
+      record: { status: 'Tamu', nama: 'Wayan' },
+      name: 'Wayan',
+      keluar: true,
+      entries: visitor,
+    },
+  ])(
+    '$who sees its entries, each opening its route over the home',
+    async ({ record, name, keluar, entries: rows }) => {
+      const { names, stack } = renderMenu(record);
+      await waitFor(() => expect(labels()).toEqual(rows.map(([label]) => label)));
+      expect(texts()).toContain(name);
+      expect(within(menu()).queryByRole('button', { name: 'Keluar' }) !== null).toBe(keluar);
+      expect(within(menu()).getByText('Version 1.0')).toBeInTheDocument();
+
+      const user = userEvent.setup();
+      for (const [label, route] of rows) {
+        await user.click(within(entries()).getByRole('button', { name: label }));
+        expect(names()).toEqual(['/DashboardAdministrator', route]);
+        act(() => stack().pop());
+      }
+      // The menu stays where it was while the entries' screens lay over it.
+      expect(labels()).toEqual(rows.map(([label]) => label));
+    },
+  );
+
+  it('an entry whose screen is not built yet opens nothing', async () => {
+    const { names } = renderMenu({ status: 'Admin', nama: 'Admin' }, {});
+    await waitFor(() => expect(labels()).toHaveLength(11));
+    await userEvent.click(within(entries()).getByRole('button', { name: 'Master Desa' }));
+    expect(names()).toEqual(['/DashboardAdministrator']);
+  });
+});
+
+describe('header', () => {
+  it.each<{ record: Record<string, string>; lines: string[]; picture: string }>([
+    { record: BAIQ, lines: [BAIQ.nama, 'User', BAIQ.lastlogin], picture: 'baiq.jpg' },
+    { record: { status: 'User' }, lines: ['-', 'User', '-'], picture: '-' },
+    {
+      record: { nama: 'Wayan', lastlogin: '2026-01-02 03:04:05' },
+      lines: ['Wayan', '-', '2026-01-02 03:04:05'],
+      picture: '-',
+    },
+    { record: {}, lines: ['-', '-', '-'], picture: '-' },
+  ])('shows $lines and the picture "$picture"', async ({ record, lines, picture }) => {
+    renderMenu(record);
+    await waitFor(() => expect(texts().slice(-3)).toEqual(lines));
+    expect(within(menu()).getByRole('img')).toHaveAttribute(
+      'src',
+      `${standIn.url}/getimage/destinasi/${picture}`,
+    );
+  });
+
+  it('opens with what the last opening read, then reads the record again', async () => {
+    renderMenu(BAIQ);
+    await waitFor(() => expect(texts()).toContain(BAIQ.nama));
+    cleanup();
+    renderMenu({ ...BAIQ, nama: 'Baiq Lestari' });
+    expect(screen.getAllByText(BAIQ.nama).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByText(BAIQ.nama)).toBeNull());
+    expect(screen.getByText('Baiq Lestari')).toBeInTheDocument();
+  });
+});
+
+describe('"Keluar" on the home', () => {
+  let unplug: () => void = () => {};
+  beforeEach(() => {
+    unplug = plugHomeScreens({ MenuLeft });
+  });
+  afterEach(async () => {
+    // The home's loads end before the stand-in goes.
+    let seen = -1;
+    while (seen !== standIn.requests.length) {
+      seen = standIn.requests.length;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    unplug();
+  });
+
+  it('clears the whole store and puts a fresh visitor home in place of the old one', async () => {
+    const record = {
+      ...BAIQ,
+      xdata: standIn.signIn(BAIQ.username),
+      bahasa: 'en',
+      diaryKode: 'DRY-2026-0042',
+      tokenPush: 'fcm-token-7',
+    };
+    const store = installFakePreferences(record);
+    let stack: PageStack | undefined;
+    render(
+      <NavigatorHost
+        routes={{ ...stubRoutes, '/DashboardAdministrator': () => <DashboardAdministrator /> }}
+        initial={<DashboardAdministrator />}
+        initialName="/DashboardAdministrator"
+        onStack={(s) => {
+          stack = s;
+        }}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Keluar' })).toBeInTheDocument());
+    const [before] = stack!.getSnapshot();
+
+    await user.click(screen.getByRole('button', { name: 'Keluar' }));
+    await waitFor(() => expect(stack!.getSnapshot()[0].id).not.toBe(before.id));
+    expect(stack!.getSnapshot().map((e) => e.name)).toEqual(['/DashboardAdministrator']);
+    expect(store.plain.snapshot()).toEqual({});
+    expect(store.secure.snapshot()).toEqual({});
+    for (const key of ['bahasa', 'diaryKode', 'tokenPush'] as const) expect(await store.get(key)).toBeNull();
+
+    // The new home is a visitor's, in Indonesian, with its menu closed.
+    await user.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 }));
+    await waitFor(() => expect(labels()).toEqual(visitor.map(([label]) => label)));
+    expect(screen.queryByRole('button', { name: 'Keluar' })).toBeNull();
+    expect(screen.getByText('Explore Kabupaten Lorambi')).toBeInTheDocument();
+  });
+});

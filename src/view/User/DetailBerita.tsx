@@ -1,0 +1,153 @@
+import DOMPurify from 'dompurify';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { readRow } from '../../models/convert';
+import { parseHtmlString } from '../../models/html';
+import { useNavigator } from '../../navigation/Navigator';
+import { links } from '../../platform/links';
+import { decodeReply, MyApi, pathSegment } from '../../service/api';
+import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
+import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import { en, justExtension } from '../../service/translate';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { Spinner } from '../../widgets/Spinner';
+import { TitleBar } from '../../widgets/TitleBar';
+import styles from './DetailBerita.module.css';
+import { webAddress } from './WebView/WebPage';
+
+export { parseHtmlString as _parseHtmlString } from '../../models/html';
+
+/** What a news page is opened with. */
+export interface DetailBeritaProps {
+  /** The news id as decimal text. */
+  id: string;
+  judul: string;
+  /** Address of the picture. */
+  gambar: string;
+  kategori: string;
+  createdAt: string;
+}
+
+/** The date line: the first 16 characters of the creation time, its "T" written as a blank. */
+export function dateLine(createdAt: string): string {
+  return createdAt.slice(0, 16).replace(/T/g, ' ');
+}
+
+/**
+ * Server markup made safe to draw: no scripts, event handlers, script addresses, frames, style
+ * sheets or form controls survive. Parsing happens in an inert document, so nothing of the markup
+ * runs or loads before it is clean.
+ */
+export function sanitizeBerita(html: string): DocumentFragment {
+  const clean = DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return clean ?? document.createDocumentFragment();
+}
+
+/** A link in the body opens outside the app, when something can open it. */
+async function openLink(href: string): Promise<void> {
+  const address = webAddress(href);
+  if (address !== null && (await links.canOpen(address))) await links.open(address);
+}
+
+function BeritaBody({ html }: { html: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Filled while the page is committed, so the body never shows empty.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(sanitizeBerita(html));
+  }, [html]);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest('a[href]');
+      if (!anchor) return;
+      event.preventDefault();
+      void openLink(anchor.getAttribute('href') ?? '');
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, []);
+  return <div ref={box} className={styles.html} data-testid="isi-berita" />;
+}
+
+interface Shown {
+  loading: boolean;
+  language: string;
+  /** The markup itself in Indonesian, the translated plain text otherwise. */
+  body: string;
+}
+
+/** One news item: its picture, date, title, category and body. */
+export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailBeritaProps) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState<Shown>({ loading: true, language: 'id', body: '' });
+
+  useEffect(() => {
+    let live = true;
+    let bahasa = 'id';
+
+    const _getAkun = async () => {
+      bahasa = (await readAccount(SCREEN_KEYS)).language;
+      if (live) setShown((now) => ({ ...now, language: bahasa }));
+    };
+
+    const _getDataBerita = async () => {
+      const reply = decodeReply(
+        await new MyApi().getData({ Order: 'created_at desc' }, `/opendata/berita/${pathSegment(id)}`),
+      );
+      // A failed load leaves the spinner up.
+      if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+      console.log(JSON.stringify(reply));
+      const isi = readRow(reply.data, 'Berita').text('Isi');
+      const translated = await justExtension.gtn(parseHtmlString(isi), bahasa);
+      if (live) setShown({ loading: false, language: bahasa, body: bahasa === 'id' ? isi : translated });
+    };
+
+    // The body is translated into the stored language, so the record is read before it loads.
+    void runLoader(async () => {
+      await _getAkun();
+      await _getDataBerita();
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  if (shown.loading) {
+    return (
+      <main className={styles.loading} aria-label={judul} aria-busy="true">
+        <Spinner size={50} />
+      </main>
+    );
+  }
+
+  return (
+    <main className={styles.page} aria-label={judul}>
+      <TitleBar title={judul} onBack={() => nav.pop()} />
+      <div className={styles.scroll}>
+        <NetworkImage
+          className={styles.picture}
+          fallbackClassName={styles.fallback}
+          src={gambar}
+          alt={judul}
+          loading="eager"
+        />
+        <article className={styles.panel}>
+          <p className={styles.date}>{dateLine(createdAt)}</p>
+          <h2 className={styles.title}>{judul}</h2>
+          <p className={styles.category}>{kategori}</p>
+          <hr className={styles.divider} />
+          {shown.language === 'id' ? (
+            <BeritaBody html={shown.body} />
+          ) : (
+            <p className={styles.text} data-testid="isi-berita">
+              {shown.body}
+            </p>
+          )}
+        </article>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,233 @@
+import { Fragment, type ReactNode, useEffect, useReducer, useState } from 'react';
+import { useNavigator } from '../../../navigation/Navigator';
+import { runLoader } from '../../../service/loader';
+import { en } from '../../../service/translate';
+import { Carousel } from '../../../widgets/Carousel';
+import { CartButton, type Keranjang } from '../../../widgets/CartButton';
+import { NetworkImage } from '../../../widgets/NetworkImage';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { StarRating, starValue } from '../../../widgets/StarRating';
+import { CategoryGrid } from '../../Administrator/Widget/HomeSections';
+import styles from './DetailLayout.module.css';
+import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
+import { DetailPageState, type DetailTexts, hoursOf } from './detailData';
+import { ClockIcon, PinIcon } from './detailIcons';
+import { Gallery } from './GalleryCard';
+import { ItemCard } from './itemCards';
+import { openMapsSheet } from './MapAppsSheet';
+import { DestinationMap } from './MapCard';
+import { ReviewForm, ReviewList } from './ReviewForm';
+import { VideoPlayer } from './VideoPlayer';
+
+export interface DetailLayoutProps {
+  texts: DetailTexts;
+  config: DetailConfig;
+}
+
+/** A white card of the page, with its title and a divider when it has one. */
+function Card({ title, children, label }: { title?: string; children: ReactNode; label?: string }) {
+  return (
+    <section className={styles.card} aria-label={label ?? title}>
+      {title !== undefined && (
+        <>
+          <h2 className={styles.cardTitle}>{title}</h2>
+          <hr className={styles.divider} />
+        </>
+      )}
+      {children}
+    </section>
+  );
+}
+
+function Chips({ names, tone, label }: { names: readonly string[]; tone: 'red' | 'orange'; label: string }) {
+  return (
+    <ul className={styles.chips} aria-label={label}>
+      {names.map((name, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat, and an empty one still draws its chip
+        <li key={`${name}-${index}`} className={styles.chip} data-tone={tone}>
+          {name}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * A page of the destination detail family, drawn from its texts and the page's configuration: the
+ * sections in the page's order, each filling as its reply arrives, and the floating cart button.
+ */
+export function DetailLayout({ texts, config }: DetailLayoutProps) {
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new DetailPageState(texts, config, redraw));
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const lang = state.bahasa;
+  const t = (key: Parameters<typeof fixedText>[1]) => fixedText(config, key, lang);
+  const marker = state.markers[0];
+  const openMaps = () => void openMapsSheet(nav, texts.lat, texts.lng, texts.nama);
+  const cart: Keranjang = {
+    screen: config.kind,
+    login: state.cartLogin,
+    rows: state.dataKeranjang,
+    settled: true,
+    recount: () => runLoader(() => state._getKeranjang()),
+  };
+
+  const draw: Record<DetailSection, () => ReactNode> = {
+    carousel: () => (
+      <Carousel
+        className={styles.carousel}
+        label={texts.nama}
+        aspectRatio={2}
+        autoplayMs={4000}
+        dots
+        slides={state.listGambar.map((address, index) => ({
+          key: `${address}-${index}`,
+          node: (
+            <NetworkImage
+              className={styles.slide}
+              fallbackClassName={styles.slideFallback}
+              src={address}
+              alt={`${texts.nama} ${index + 1}`}
+              loading={index === 0 ? 'eager' : 'lazy'}
+            />
+          ),
+        }))}
+      />
+    ),
+    rating: () => (
+      <section className={`${styles.card} ${styles.ratingCard}`} aria-label="Rating">
+        <StarRating rating={Math.round(starValue(texts.rating))} size={20} />
+        {marker && (
+          <button type="button" className={styles.pin} aria-label={t('menuju')} onClick={openMaps}>
+            <PinIcon className={styles.pinIcon} />
+          </button>
+        )}
+      </section>
+    ),
+    info: () => {
+      const hours = hoursOf(texts.jamBuka, texts.jamTutup);
+      return (
+        <section className={styles.card} aria-label="Informasi">
+          <h2 className={styles.name}>{texts.nama}</h2>
+          {hours && (
+            <p className={styles.hours} data-all-day={hours.allDay || undefined}>
+              <ClockIcon className={styles.hoursIcon} />
+              <span>
+                {hours.allDay ? t('allDay') : `${t('hours')} : ${texts.jamBuka} ~ ${texts.jamTutup}`}
+              </span>
+            </p>
+          )}
+          <p className={styles.address}>{texts.alamat}</p>
+          <hr className={styles.divider} />
+          <p className={styles.description}>{texts.deskripsi}</p>
+        </section>
+      );
+    },
+    categories: () => (
+      <Card title={t('categories')}>
+        <Chips names={state.listKategori} tone="red" label={t('categories')} />
+      </Card>
+    ),
+    facilities: () => (
+      <Card title={t('facilities')}>
+        <Chips names={state.listFasilitas} tone="orange" label={t('facilities')} />
+      </Card>
+    ),
+    gallery: () =>
+      state.listGaleri.length > 0 && (
+        <Card title={t('gallery')}>
+          <Gallery addresses={state.listGaleri} title={t('gallery')} />
+        </Card>
+      ),
+    items: () =>
+      state.dataItem.length > 0 && (
+        <div className={styles.items}>
+          {state.dataItem.map((item, index) => {
+            const card = config.card(texts.destinasiId);
+            return (
+              <ItemCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: items are listed as the server orders them
+                key={index}
+                item={item}
+                kind={card.kind}
+                label={en(card.label, lang)}
+                look={card.look}
+                lang={lang}
+                onAdd={(id) => void state._masukKeranjang(nav, id)}
+              />
+            );
+          })}
+        </div>
+      ),
+    map: () =>
+      marker && (
+        <section className={`${styles.card} ${styles.mapCard}`} aria-label="Peta">
+          <DestinationMap marker={marker} title={texts.nama} />
+          <button type="button" className={styles.menuju} onClick={openMaps}>
+            <PinIcon className={styles.pinIcon} />
+            <span>{config.menujuUpper ? t('menuju').toUpperCase() : t('menuju')}</span>
+          </button>
+        </section>
+      ),
+    videos: () => {
+      if (state.listVideo[0] === '') return null;
+      const players = state.ytControllers.flatMap(({ link, videoId }, index) =>
+        videoId === null
+          ? []
+          : [
+              <VideoPlayer
+                // biome-ignore lint/suspicious/noArrayIndexKey: a link may stand twice in the list
+                key={`${link}-${index}`}
+                videoId={videoId}
+                index={index}
+                title={`${texts.nama} ${index + 1}`}
+                onPlaying={(playing) => state.onPlaying(link, playing)}
+              />,
+            ],
+      );
+      return players.length > 0 && <div className={styles.videos}>{players}</div>;
+    },
+    reviewForm: () =>
+      state.login.username !== null &&
+      state.cartLogin !== null && (
+        <ReviewForm
+          title={t('reviewForm')}
+          commentTitle={t('comment')}
+          hint={t('commentHint')}
+          send={t('send')}
+          comment={state.komentar}
+          onComment={(text) => state.setKomentar(text)}
+          onStars={(stars) => state.setRating(stars)}
+          onSend={() => void state._saveData(nav)}
+        />
+      ),
+    reviews: () => <ReviewList title={t('reviews')} reviews={state.dataRating} />,
+    types: () => (
+      <div className={styles.types}>
+        <CategoryGrid
+          nav={nav}
+          lang={config.typeNamesTranslated ? lang : 'id'}
+          categories={state.listDestinasi}
+        />
+      </div>
+    ),
+  };
+
+  return (
+    <main className={styles.page} aria-label={texts.nama}>
+      <PageAppBar title={texts.nama} />
+      <div className={styles.body}>
+        {config.sections.map((section) => (
+          <Fragment key={section}>{draw[section]()}</Fragment>
+        ))}
+      </div>
+      <CartButton cart={cart} />
+    </main>
+  );
+}

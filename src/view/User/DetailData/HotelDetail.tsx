@@ -1,0 +1,34 @@
+import { DetailLayout } from './DetailLayout';
+import { type CardChoice, type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
+import { type DetailTexts, pageLogin } from './detailData';
+import { cardKindOf } from './itemCards';
+
+// The login values of every open hotel page; each opening reads them again.
+const login = pageLogin();
+
+function card(destinasiId: string): CardChoice {
+  const kind = cardKindOf(destinasiId);
+  return {
+    kind,
+    label: 'Booking',
+    look: kind === 'room' ? { padding: 10, buttonRadius: 10 } : { padding: 12, buttonRadius: 2 },
+  };
+}
+
+export const HOTEL_DETAIL: DetailConfig = {
+  kind: 'HotelDetail',
+  login,
+  reviewOrder: 'a.id desc',
+  videos: true,
+  translateCartLogin: true,
+  sections: FAMILY_SECTIONS,
+  texts: FAMILY_TEXTS,
+  menujuUpper: true,
+  typeNamesTranslated: true,
+  card,
+};
+
+/** The detail page of a hotel. */
+export function HotelDetail(props: DetailTexts) {
+  return <DetailLayout texts={props} config={HOTEL_DETAIL} />;
+}

@@ -1,0 +1,31 @@
+import { DetailLayout } from './DetailLayout';
+import { type CardChoice, type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
+import { type DetailTexts, pageLogin } from './detailData';
+import { cardKindOf } from './itemCards';
+
+// The login values of every open attraction and village page; each opening reads them again.
+const login = pageLogin();
+
+/** Tickets read "Tiket", rooms "Kunjungi". */
+function card(destinasiId: string): CardChoice {
+  const kind = cardKindOf(destinasiId);
+  return { kind, label: kind === 'ticket' ? 'Tiket' : 'Kunjungi', look: { padding: 12, buttonRadius: 10 } };
+}
+
+export const JELAJO_DETAIL: DetailConfig = {
+  kind: 'JelajoDetail',
+  login,
+  reviewOrder: 'id desc',
+  videos: true,
+  translateCartLogin: true,
+  sections: FAMILY_SECTIONS,
+  texts: FAMILY_TEXTS,
+  menujuUpper: true,
+  typeNamesTranslated: true,
+  card,
+};
+
+/** The detail page of a tourist attraction or a tourist village. */
+export function JelajoDetail(props: DetailTexts) {
+  return <DetailLayout texts={props} config={JELAJO_DETAIL} />;
+}

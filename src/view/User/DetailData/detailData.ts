@@ -1,0 +1,459 @@
+import { rowsOf, valueText } from '../../../models/convert';
+import { DestinasiModel } from '../../../models/DestinasiModel';
+import { imageUrl } from '../../../models/image';
+import type { Navigator } from '../../../navigation/Navigator';
+import { preferences } from '../../../platform/preferences';
+import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
+import { expectOk, LoadError, runLoader } from '../../../service/loader';
+import { cartButtonShown, PREF, readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import { decodeReply } from '../../../service/reply';
+import { en } from '../../../service/translate';
+import { _getKeranjang, type CartLogin, type CartScreen } from '../../../widgets/CartButton';
+import { DialogKey, Dialogs } from '../../../widgets/dialogs';
+import type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
+import { videoIdOf } from './videoId';
+
+export type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
+
+/** The message an action that needs a login shows. */
+export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';
+
+/**
+ * The login values one page kind keeps for all its openings (a module-level object of the page's
+ * file). Every opening reads the login record into it again; the cart and the texts follow it.
+ */
+export interface PageLogin {
+  status: string | null;
+  username: string | null;
+  /** "id" or "en"; a missing or empty language counts as "id". */
+  bahasa: string;
+  diaryKode: string | null;
+}
+
+export function pageLogin(): PageLogin {
+  return { status: null, username: null, bahasa: 'id', diaryKode: null };
+}
+
+/** A diary is open while its code is stored and not empty. */
+export function diaryOpen(login: Pick<PageLogin, 'diaryKode'>): boolean {
+  return login.diaryKode !== null && login.diaryKode !== '';
+}
+
+/** What a page differs in from its family, as far as loading and adding go. */
+export interface DetailSource {
+  /** The page kind (its class name), which also picks the cart button's variant. */
+  kind: CartScreen;
+  /** The page kind's copy of the login values. */
+  login: PageLogin;
+  /** `Order` of the review list. */
+  reviewOrder: string;
+  /** Whether the page shows videos at all (the event page has none). */
+  videos: boolean;
+  /** Whether the login message of the item buttons follows the page's language. */
+  translateCartLogin: boolean;
+}
+
+/** `Order` of the page's list reads; the reviews' is the page's own. */
+export const DETAIL_ORDERS = {
+  items: 'created_at desc',
+  types: 'urut asc',
+  gallery: 'urut asc',
+} as const;
+
+/** The paths a page reads and writes for the destination `id`. */
+export function detailPaths(id: string) {
+  const segment = pathSegment(id);
+  return {
+    items: `/opendata/userdestinasidetail/${segment}`,
+    types: '/opendata/destinasi',
+    gallery: `/opendata/galeri/${segment}`,
+    reviews: `/opendata/rating/${segment}`,
+    review: `/rating/${segment}`,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading the texts a page is opened with
+
+/** A decimal text (or number) as a number; NaN when it holds none ("null", "", "abc"). */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : Number.NaN;
+}
+
+/** The top carousel's addresses: one per name of `gambar`; an empty name gives the no-image picture. */
+export function _getGambar(gambar: string): string[] {
+  return gambar.split(';').map((name) => imageUrl('userdestinasi', name));
+}
+
+/** Category names of `kategori`, empty ones kept. */
+export function _getKategori(kategori: string): string[] {
+  return kategori.split(';');
+}
+
+/** Facility names of `fasilitas`, empty ones kept. */
+export function _getFasilitas(fasilitas: string): string[] {
+  return fasilitas.split(';');
+}
+
+/** The video links of `video`; an empty text gives one empty link. */
+export function _getVideo(video: string): string[] {
+  return video.split('|');
+}
+
+/** The map marker: the latitude clamped to -90..90, the longitude wrapped into -180..180 (180 excluded). */
+export interface Marker {
+  latitude: number;
+  longitude: number;
+  /** The two numbers joined by ", ". */
+  id: string;
+}
+
+/** The destination's marker, or null when `lat` and `lng` are not two numbers. */
+export function markerOf(lat: string, lng: string): Marker | null {
+  const latitude = decimalOf(lat);
+  const longitude = decimalOf(lng);
+  if (Number.isNaN(latitude) || Number.isNaN(longitude)) return null;
+  const clamped = Math.min(90, Math.max(-90, latitude));
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: clamped, longitude: wrapped, id: `${clamped}, ${wrapped}` };
+}
+
+/**
+ * The hours line: "Buka 24 Jam" when opening and closing are the same time, otherwise the two
+ * times. No line when either is missing (the text "null") or empty.
+ */
+export function hoursOf(jamBuka: string, jamTutup: string): { allDay: true } | { allDay: false } | null {
+  const missing = (text: string) => text.trim() === '' || text === 'null';
+  if (missing(jamBuka) || missing(jamTutup)) return null;
+  return { allDay: jamBuka === jamTutup };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records of the replies
+
+/** One item of the destination as the cards read it; missing texts read "". */
+export interface DetailItem {
+  /** The item's `ID` as the server gave it, sent back as text when it is added to the cart. */
+  ID: unknown;
+  Nama: string;
+  /** The text forms of the prices ("null" when missing). */
+  HargaUtama: string;
+  HargaDiskon: string;
+  LuasKamar: string;
+  JenisRanjang: string;
+  JumlahTamuKamar: string;
+  Fasilitas: string;
+  Gambar: string;
+  TempatLahir: string;
+  Alamat: string;
+  Perusahaan: string;
+  Mulai: string;
+  Selesai: string;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : valueText(value);
+}
+
+function fieldsOf(row: unknown): Record<string, unknown> {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new LoadError();
+  return row as Record<string, unknown>;
+}
+
+export function itemOf(row: unknown): DetailItem {
+  const r = fieldsOf(row);
+  return {
+    ID: r.ID,
+    Nama: textOf(r.Nama),
+    HargaUtama: valueText(r.HargaUtama),
+    HargaDiskon: valueText(r.HargaDiskon),
+    LuasKamar: textOf(r.LuasKamar),
+    JenisRanjang: textOf(r.JenisRanjang),
+    JumlahTamuKamar: textOf(r.JumlahTamuKamar),
+    Fasilitas: textOf(r.Fasilitas),
+    Gambar: textOf(r.Gambar),
+    TempatLahir: textOf(r.TempatLahir),
+    Alamat: textOf(r.Alamat),
+    Perusahaan: textOf(r.Perusahaan),
+    Mulai: valueText(r.Mulai),
+    Selesai: valueText(r.Selesai),
+  };
+}
+
+/** One review: the reviewer, the stars as text and the comment. */
+export interface ReviewRecord {
+  Nama: string;
+  Rating: string;
+  Koment: string;
+}
+
+export function reviewOf(row: unknown): ReviewRecord {
+  const r = fieldsOf(row);
+  return { Nama: textOf(r.Nama), Rating: valueText(r.Rating), Koment: textOf(r.Koment) };
+}
+
+/** The `Rating` field of a review: the chosen stars raised to the next whole number. */
+export function ratingField(stars: number): string {
+  return String(Math.ceil(stars));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The state of one page and its loaders
+
+/**
+ * The state of one detail page, for every page of the family: the lists it splits from its texts,
+ * what it loads, the review form and the cart count. Each change redraws the page; once the page
+ * has closed, late replies change nothing.
+ */
+export class DetailPageState {
+  readonly listGambar: readonly string[];
+  readonly listKategori: readonly string[];
+  readonly listFasilitas: readonly string[];
+  readonly listVideo: readonly string[];
+  /** The destination's marker; empty when its position is not two numbers. */
+  readonly markers: readonly Marker[];
+  listDestinasi: readonly DestinasiModel[] = [];
+  komentar = '';
+  /** The chosen stars of the review form; a change does not redraw. */
+  ratingValue = 0;
+  showFab = false;
+  dataItem: readonly DetailItem[] = [];
+  listGaleri: readonly string[] = [];
+  dataRating: readonly ReviewRecord[] = [];
+  dataKeranjang: readonly unknown[] = [];
+  /** One player per video link (its link and identifier, null where the link names no video). */
+  ytControllers: ReadonlyArray<{ link: string; videoId: string | null }> = [];
+  playingState: ReadonlyMap<string, boolean> = new Map();
+  private akunRead = false;
+
+  private started = false;
+  private live = true;
+
+  constructor(
+    readonly texts: DetailTexts,
+    readonly source: DetailSource,
+    private readonly redraw: () => void,
+  ) {
+    this.listGambar = _getGambar(texts.gambar);
+    this.listKategori = _getKategori(texts.kategori);
+    this.listFasilitas = _getFasilitas(texts.fasilitas);
+    const marker = markerOf(texts.lat, texts.lng);
+    this.markers = marker ? [marker] : [];
+    this.listVideo = source.videos ? _getVideo(texts.video) : [''];
+    if (source.videos) this.fillYTlists();
+  }
+
+  get login(): PageLogin {
+    return this.source.login;
+  }
+
+  /** The page kind's language, as the fixed texts follow it. */
+  get bahasa(): string {
+    return this.source.login.bahasa;
+  }
+
+  /** True once the page has closed. */
+  get closed(): boolean {
+    return !this.live;
+  }
+
+  private setState(change: () => void): void {
+    if (!this.live) return;
+    change();
+    this.redraw();
+  }
+
+  /** Starts the page's loads; a second call does nothing. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.live = true;
+    void runLoader(() => this._getAkun());
+    void runLoader(() => this._fetchDatas());
+    void runLoader(() => this._fetchDatasOpen());
+    void runLoader(() => this._fetchDatasGaleri());
+    void runLoader(() => this._fetchDatasRating());
+    if (this.source.videos && this.source.kind === 'JelajoDetail') console.log(this.listVideo[0]);
+  }
+
+  /** The page has closed: replies that arrive from now on are dropped. */
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** Whether to drop a reply: the page has closed meanwhile. */
+  private late(): boolean {
+    return !this.live;
+  }
+
+  private get(options: FieldMap, path: string): Promise<string> {
+    return new MyApi().getData(options, path);
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    if (this.late()) return;
+    const login = this.source.login;
+    login.status = account.role;
+    login.username = account.userName;
+    login.bahasa = account.language;
+    login.diaryKode = account.diaryKode;
+    if (this.source.kind === 'EventDetail') console.log(String(account.userName));
+    this.setState(() => {
+      this.akunRead = true;
+    });
+    void runLoader(() => this._getKeranjang());
+    this.setState(() => {
+      this.showFab = cartButtonShown(login.status);
+    });
+  }
+
+  /** The login values the cart button follows: the page kind's, once this opening has read them. */
+  get cartLogin(): CartLogin | null {
+    return this.akunRead ? this.cartValues() : null;
+  }
+
+  private cartValues(): CartLogin {
+    const { status, username, bahasa, diaryKode } = this.source.login;
+    return { role: status, userName: username, diaryKode, language: bahasa };
+  }
+
+  /** The rows the cart badge counts, by the page kind's login values as they stand now. */
+  async _getKeranjang(): Promise<void> {
+    const rows = await _getKeranjang(this.source.kind, this.cartValues());
+    if (rows === null || this.late()) return;
+    this.setState(() => {
+      this.dataKeranjang = rows;
+    });
+  }
+
+  async _fetchDatas(): Promise<void> {
+    const text = await this.get({ Order: DETAIL_ORDERS.items }, detailPaths(this.texts.id).items);
+    if (this.late()) return;
+    const reply = expectOk(text);
+    if (!Array.isArray(reply.data)) throw new LoadError();
+    const items = reply.data.map(itemOf);
+    this.setState(() => {
+      this.dataItem = items;
+    });
+  }
+
+  async _fetchDatasOpen(): Promise<void> {
+    const text = await this.get({ Order: DETAIL_ORDERS.types }, detailPaths(this.texts.id).types);
+    if (this.late()) return;
+    const reply = expectOk(text);
+    for await (const record of rowsOf(reply.data, (row) => DestinasiModel.fromJson(row))) {
+      if (this.late()) return;
+      this.setState(() => {
+        this.listDestinasi = [...this.listDestinasi, record];
+      });
+    }
+  }
+
+  async _fetchDatasGaleri(): Promise<void> {
+    const text = await this.get({ Order: DETAIL_ORDERS.gallery }, detailPaths(this.texts.id).gallery);
+    if (this.late()) return;
+    const reply = expectOk(text);
+    for await (const address of rowsOf(reply.data, (row) =>
+      imageUrl('userdestinasi', valueText(fieldsOf(row).Gambar)),
+    )) {
+      if (this.late()) return;
+      this.setState(() => {
+        this.listGaleri = [...this.listGaleri, address];
+      });
+    }
+  }
+
+  async _fetchDatasRating(): Promise<void> {
+    const text = await this.get({ Order: this.source.reviewOrder }, detailPaths(this.texts.id).reviews);
+    if (this.late()) return;
+    const reply = expectOk(text);
+    if (!Array.isArray(reply.data)) throw new LoadError();
+    const reviews = reply.data.map(reviewOf);
+    this.setState(() => {
+      this.dataRating = reviews;
+    });
+  }
+
+  /** One player per video link; the players report their playing state through `onPlaying`. */
+  fillYTlists(): void {
+    this.ytControllers = this.listVideo.map((link) => ({ link, videoId: videoIdOf(link) }));
+    this.playingState = new Map();
+  }
+
+  /** A player's playing state changed: logged, and the page redraws when it differs from the last one. */
+  onPlaying(link: string, playing: boolean): void {
+    console.log(`for ${link} got isPlaying state ${playing}`);
+    if (this.playingState.get(link) === playing) return;
+    this.setState(() => {
+      this.playingState = new Map(this.playingState).set(link, playing);
+    });
+  }
+
+  setKomentar(text: string): void {
+    this.setState(() => {
+      this.komentar = text;
+    });
+  }
+
+  setRating(stars: number): void {
+    this.ratingValue = stars;
+  }
+
+  /** Adds one piece of the item to the cart, or to the open diary's cart. */
+  async _masukKeranjang(nav: Navigator, id: unknown): Promise<void> {
+    const login = this.source.login;
+    const xdata = await preferences.get(PREF.xdata);
+    if (this.late()) return;
+    if (xdata === null) {
+      void Dialogs.popUp(nav, this.source.translateCartLogin ? en(LOGIN_FIRST, login.bahasa) : LOGIN_FIRST);
+      return;
+    }
+    const key = new DialogKey();
+    void Dialogs.loading(nav, key);
+    const fields: Array<[string, string]> = [
+      ['TrsUsersDetailId', String(id)],
+      ['Qty', '1'],
+    ];
+    const diary = diaryOpen(login);
+    if (diary) fields.push(['KodeDiary', String(login.diaryKode)]);
+    const text = await new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang');
+    key.close();
+    if (this.late()) return;
+    const reply = decodeReply(text);
+    if (reply.code === 200) void runLoader(() => this._getKeranjang());
+    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+  }
+
+  /** Sends the review of the form. */
+  async _saveData(nav: Navigator): Promise<void> {
+    const komentar = this.komentar;
+    const xdata = await preferences.get(PREF.xdata);
+    if (this.late()) return;
+    if (xdata === null) {
+      void Dialogs.popUp(nav, LOGIN_FIRST);
+      return;
+    }
+    const key = new DialogKey();
+    void Dialogs.loading(nav, key);
+    const text = await new MyApi().postData(
+      new Map([
+        ['Rating', ratingField(this.ratingValue)],
+        ['Koment', komentar],
+      ]),
+      detailPaths(this.texts.id).review,
+    );
+    key.close();
+    if (this.late()) return;
+    const reply = decodeReply(text);
+    void Dialogs.popUp(nav, String(reply.message ?? ''));
+    if (reply.code !== 200) return;
+    this.setKomentar('');
+    void runLoader(() => this._fetchDatasRating());
+  }
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { BeritaModel } from '../../models/BeritaModel';
+import { rowsOf } from '../../models/convert';
+import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { MyApi } from '../../service/api';
+import { expectOk, runLoader } from '../../service/loader';
+import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import { en } from '../../service/translate';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { Spinner } from '../../widgets/Spinner';
+import { TitleBar } from '../../widgets/TitleBar';
+import { DetailBerita } from './DetailBerita';
+import styles from './ListBerita.module.css';
+
+/** What the list asks the server for: every news item, the newest first. */
+export const BERITA_REQUEST = { path: '/opendata/berita', options: { Order: 'id desc' } } as const;
+
+/** One news card; a tap opens its page. */
+export function itemBeritaWidget(nav: Navigator, record: BeritaModel) {
+  const gambar = BeritaModel.imageUrl(record);
+  return (
+    <li key={record.ID}>
+      <button
+        type="button"
+        className={styles.card}
+        aria-label={record.Berita}
+        onClick={() =>
+          void nav.push(
+            <DetailBerita
+              id={String(record.ID)}
+              judul={record.Berita}
+              gambar={gambar}
+              kategori={record.Kategori}
+              createdAt={record.CreatedAt}
+            />,
+            { name: 'DetailBerita' },
+          )
+        }
+      >
+        <span className={styles.pictureBox}>
+          <NetworkImage className={styles.picture} fallbackClassName={styles.fallback} src={gambar} alt="" />
+        </span>
+        <span className={styles.text}>
+          <span className={styles.title}>{record.Berita}</span>
+          <span className={styles.body}>{record.Isi}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+interface Listed {
+  loading: boolean;
+  language: string;
+  rows: readonly BeritaModel[];
+}
+
+/** The visitors' news list: every news item as a card, in the stored language. */
+export function ListBerita() {
+  const nav = useNavigator();
+  const [listed, setListed] = useState<Listed>({ loading: true, language: 'id', rows: [] });
+
+  useEffect(() => {
+    let live = true;
+    let bahasa = 'id';
+    const update = (change: (now: Listed) => Listed) => {
+      if (live) setListed(change);
+    };
+
+    const _getAkun = async () => {
+      bahasa = (await readAccount(SCREEN_KEYS)).language;
+      update((now) => ({ ...now, language: bahasa }));
+    };
+
+    const _fetchDatasBeritaOpen = async () => {
+      // A reply that is not a success leaves the spinner up.
+      const reply = expectOk(await new MyApi().getData(BERITA_REQUEST.options, BERITA_REQUEST.path));
+      try {
+        // One record at a time, each translated before the next is read.
+        for await (const record of rowsOf(reply.data, (row) => BeritaModel.fromJson(row, bahasa))) {
+          if (!live) return;
+          update((now) => ({ ...now, loading: false, rows: [...now.rows, record] }));
+        }
+      } finally {
+        update((now) => ({ ...now, loading: false }));
+      }
+    };
+
+    // The cards are translated into the stored language, so the record is read before the list loads.
+    void runLoader(async () => {
+      await _getAkun();
+      await _fetchDatasBeritaOpen();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const title = en('Berita', listed.language);
+  if (listed.loading) {
+    return (
+      <main className={styles.loading} aria-label={title} aria-busy="true">
+        <Spinner size={50} />
+      </main>
+    );
+  }
+  return (
+    <main className={styles.page} aria-label={title}>
+      <TitleBar title={title} onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')} />
+      <div className={styles.scroll}>
+        {listed.rows.length === 0 ? (
+          <p className={styles.empty}>{en('Data Masih Kosong', listed.language)}</p>
+        ) : (
+          <ul className={styles.list}>{listed.rows.map((record) => itemBeritaWidget(nav, record))}</ul>
+        )}
+      </div>
+    </main>
+  );
+}

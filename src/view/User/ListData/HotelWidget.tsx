@@ -1,0 +1,346 @@
+import { useEffect, useReducer, useState } from 'react';
+import { rowsOf } from '../../../models/convert';
+import { UserExploreModel } from '../../../models/UserExploreModel';
+import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
+import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import { en, type Language } from '../../../service/translate';
+import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
+import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { Spinner } from '../../../widgets/Spinner';
+import { type DetailTexts, openDetail } from './detailOpeners';
+import styles from './HotelWidget.module.css';
+import { CardAction, CardFrame, CardHead, EmptyData, Hours } from './resultCard';
+
+/** The login values a list screen reads when it starts, kept for every opening of that screen. */
+export interface ListSession {
+  status: string | null;
+  username: string | null;
+  bahasa: string;
+  diaryKode: string | null;
+}
+
+/** Where the category list and the event list differ; everything else they share. */
+export interface ListKind {
+  screen: 'HotelWidget' | 'EventWidget';
+  /** The keys the sort box offers, in their order. */
+  sortKeys: readonly string[];
+  /** `Order` while no key is chosen. */
+  defaultOrder: string;
+  pullToRefresh: boolean;
+  /** Whether a card shows the opening hours. */
+  showsHours: boolean;
+  /** The login values of the screen's source file. */
+  session: ListSession;
+  toRow: (row: unknown, lang: Language) => Promise<UserExploreModel>;
+  placeholder: () => UserExploreModel;
+  /** The tap on a card or its "Kunjungi". */
+  open: (nav: Navigator, row: UserExploreModel) => Promise<unknown>;
+  /** Console lines written each time a card is built. */
+  logCard?: (row: UserExploreModel) => void;
+}
+
+/** The delay of a pull-to-refresh. */
+export class NumberGenerator {
+  /** Completes one second after it is called. */
+  slowNumbers(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+/** `Order` of a list load: the chosen keys joined by "," with no blank, or the default. */
+export function orderOf(chosen: readonly string[], defaultOrder: string): string {
+  return chosen.length > 0 ? chosen.join(',') : defaultOrder;
+}
+
+/** What a list load asks the server for. */
+export function listRequest(typeCode: string, chosen: readonly string[], defaultOrder: string) {
+  return {
+    path: `/opendata/explore/hunter/${pathSegment(typeCode)}`,
+    fields: { Min: '0', Max: '100000' },
+    options: { Order: orderOf(chosen, defaultOrder) },
+  };
+}
+
+/** The 14 texts of a detail page from a row; this list never passes video links. */
+export function detailTextsOf(row: UserExploreModel): DetailTexts {
+  return {
+    id: String(row.ID),
+    nama: row.Nama,
+    destinasiId: String(row.TmDestinasiId),
+    deskripsi: row.Diskripsi,
+    alamat: row.Alamat,
+    rating: row.Rating,
+    kategori: row.Kategori,
+    lat: row.Lat,
+    lng: row.Lng,
+    fasilitas: row.Fasilitas,
+    gambar: row.Gambar,
+    jamBuka: row.JamBuka,
+    jamTutup: row.JamTutup,
+    video: '',
+  };
+}
+
+/** The detail page of a row by its type code: "2" and "5" attractions and villages, "4" hotels, "8" tours. */
+export function openByType(nav: Navigator, row: UserExploreModel): Promise<unknown> {
+  const texts = detailTextsOf(row);
+  switch (String(row.TmDestinasiId)) {
+    case '2':
+    case '5':
+      return openDetail(nav, 'JelajoDetail', texts);
+    case '4':
+      return openDetail(nav, 'HotelDetail', texts);
+    case '8': {
+      const { destinasiId: _typeCode, ...tour } = texts;
+      return openDetail(nav, 'TourDetail', tour);
+    }
+    default:
+      return openDetail(nav, 'DefaultDetail', texts);
+  }
+}
+
+export const HOTEL_SORT_KEYS = [
+  'jarak asc',
+  'jarak desc',
+  'harga_net asc',
+  'harga_net desc',
+  'rating asc',
+  'rating desc',
+] as const;
+
+const hotelSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+
+export const HOTEL_LIST: ListKind = {
+  screen: 'HotelWidget',
+  sortKeys: HOTEL_SORT_KEYS,
+  defaultOrder: 'jarak asc, destinasi desc',
+  pullToRefresh: true,
+  showsHours: true,
+  session: hotelSession,
+  toRow: UserExploreModel.fromCategoryList,
+  placeholder: UserExploreModel.placeholder,
+  open: openByType,
+};
+
+/** The state of one list page: its rows, its chosen sort keys and its loaders. */
+export class _HotelWidgetState {
+  rows: readonly UserExploreModel[] = [];
+  /** While set (and the cart count has not answered) the page is the spinner alone. */
+  loading = true;
+  chosen: readonly string[] = [];
+  /** The login values the cart button follows; null until `_getAkun` has read them. */
+  cartLogin: CartLogin | null = null;
+  /** Counts the cart again; the screen hands in its cart's. */
+  recount: () => Promise<void> = () => Promise.resolve();
+
+  /** Each load's number: only the latest load adds rows, so overlapping reloads show each row once. */
+  private generation = 0;
+  private started = false;
+  private live = true;
+
+  constructor(
+    readonly kind: ListKind,
+    private readonly typeCode: string,
+    private readonly redraw: () => void,
+  ) {}
+
+  private setState(change: () => void): void {
+    change();
+    if (this.live) this.redraw();
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void runLoader(() => this._getAkun());
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    const { session } = this.kind;
+    this.setState(() => {
+      session.status = account.role;
+      session.username = account.userName;
+      session.bahasa = account.language;
+      session.diaryKode = account.diaryKode;
+    });
+    console.log(session.username);
+    void runLoader(() => this._fetchDatasOpen());
+    if (this.cartLogin) {
+      void this.recount();
+      return;
+    }
+    // Setting the cart's login values starts its count; the button follows them from now on.
+    this.setState(() => {
+      this.cartLogin = {
+        role: session.status,
+        userName: session.username,
+        diaryKode: session.diaryKode,
+        language: session.bahasa,
+      };
+    });
+  }
+
+  /** Drops the rows without a redraw (they stay on the screen until the next one) and numbers a new load. */
+  private begin(): () => boolean {
+    const generation = ++this.generation;
+    this.rows = [];
+    return () => this.live && this.generation === generation;
+  }
+
+  async _fetchDatasOpen(): Promise<void> {
+    const { path, fields, options } = listRequest(this.typeCode, this.chosen, this.kind.defaultOrder);
+    const current = this.begin();
+    const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
+    const lang = this.kind.session.bahasa;
+    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, lang));
+    const rows = rowsOf(
+      reply.data,
+      (row) => (current() ? this.kind.toRow(row, lang) : null),
+      this.kind.placeholder,
+    );
+    for await (const row of rows) {
+      if (!row || !current()) return;
+      this.setState(() => {
+        this.rows = [...this.rows, row];
+      });
+    }
+    if (!current()) return;
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  /** A pull at the top: after a second the list empties and loads again with the chosen keys. */
+  async _pullRefresh(): Promise<void> {
+    await new NumberGenerator().slowNumbers();
+    this.begin();
+    void runLoader(() => this._getAkun());
+    this.setState(() => {});
+  }
+
+  setChosen(keys: readonly string[]): void {
+    this.setState(() => {
+      this.chosen = keys;
+    });
+  }
+
+  filter(): void {
+    void runLoader(() => this._fetchDatasOpen());
+  }
+}
+
+export interface ListCardProps {
+  nav: Navigator;
+  kind: ListKind;
+  row: UserExploreModel;
+  key?: string | number;
+}
+
+/** One destination: its picture and place, its categories, name, hours and description, and "Kunjungi". */
+export function itemStyleWidget({ nav, kind, row, key }: ListCardProps) {
+  const lang = kind.session.bahasa;
+  if (row.ID === 0) return itemStyleEmptyData(lang, key);
+  kind.logCard?.(row);
+  const open = () => void kind.open(nav, row);
+  const categories = row.Kategori.split(';').filter((name) => name.trim() !== '');
+  return (
+    <CardFrame key={key} label={row.Nama} onOpen={open}>
+      <CardHead row={row} />
+      {categories.length > 0 && (
+        <ul className={styles.categories} aria-label="Kategori">
+          {categories.map((name, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice
+            <li key={index}>{name}</li>
+          ))}
+        </ul>
+      )}
+      <hr className={styles.divider} />
+      <h2 className={styles.name}>{row.Nama}</h2>
+      {kind.showsHours && (
+        <Hours
+          jamBuka={row.JamBuka}
+          jamTutup={row.JamTutup}
+          labels={{ allDay: en('Buka 24 Jam', lang), hours: en('Jam Buka', lang) }}
+        />
+      )}
+      <p className={styles.description}>{row.Diskripsi}</p>
+      <CardAction label={en('Kunjungi', lang)} name={`${en('Kunjungi', lang)} ${row.Nama}`} onClick={open} />
+    </CardFrame>
+  );
+}
+
+/** The italic line that stands in place of the cards when the list came back empty. */
+export function itemStyleEmptyData(lang: Language, key?: string | number) {
+  return <EmptyData key={key} text={en('Data Tidak Di Temukan...', lang)} />;
+}
+
+export interface ListScreenProps {
+  /** The destination type code, such as "4". */
+  destinasiId: string;
+  /** The title of the app bar. */
+  judul: string;
+}
+
+/** The list page of one destination type, as its kind draws it. */
+export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & { kind: ListKind }) {
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _HotelWidgetState(kind, destinasiId, redraw));
+  const cart = useKeranjang(kind.screen, state.cartLogin);
+  state.recount = cart.recount;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.loading && !cart.settled) {
+    return (
+      <main className={styles.loading} aria-label={judul} aria-busy="true">
+        <Spinner size={50} />
+      </main>
+    );
+  }
+
+  const lang = kind.session.bahasa;
+  return (
+    <main className={styles.page} aria-label={judul}>
+      <PageAppBar title={judul} />
+      <PullToRefresh
+        enabled={kind.pullToRefresh}
+        className={styles.body}
+        onRefresh={() => state._pullRefresh()}
+      >
+        <section className={styles.sortPanel} aria-label="Sort">
+          <MultiSelectField
+            nav={nav}
+            label={en('Pilih Sort', lang)}
+            sheetTitle="Sort"
+            options={kind.sortKeys}
+            chosen={state.chosen}
+            onChoose={(keys) => state.setChosen(keys)}
+          />
+          <FilterButton onClick={() => state.filter()} />
+        </section>
+        <section className={styles.rows} aria-label={judul}>
+          {state.rows.map((row, index) => itemStyleWidget({ nav, kind, row, key: index }))}
+        </section>
+      </PullToRefresh>
+      <CartButton cart={cart} />
+    </main>
+  );
+}
+
+/** The destinations of one type, nearest first. */
+export function HotelWidget(props: ListScreenProps) {
+  return <ListDataScreen kind={HOTEL_LIST} {...props} />;
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../../navigation/Navigator';
+import { type DetailTexts, homeOpeners } from '../../Administrator/Widget/homeOpeners';
+
+export type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
+
+/** The tour page takes the 14 texts less the type code. */
+export type TourTexts = Omit<DetailTexts, 'destinasiId'>;
+
+/** The event page takes eleven texts: no hours and no videos. */
+export type EventTexts = Omit<DetailTexts, 'jamBuka' | 'jamTutup' | 'video'>;
+
+/** The named values the generic destination screen is opened with. */
+export interface DestinationScreenArgs {
+  id: string;
+  judul: string;
+  destinasiId: string;
+  deskripsi: string;
+  alamat: string;
+  rating: string;
+  kategori: string;
+  lat: string;
+  lng: string;
+  fasilitas: string;
+  /** Every image file name, joined by ";". */
+  gambarall: string;
+  jambuka: string;
+  jamtutup: string;
+}
+
+/** The detail pages the explore results and the lists open, with what each is given. */
+export interface DetailPages {
+  JelajoDetail: DetailTexts;
+  HotelDetail: DetailTexts;
+  DefaultDetail: DetailTexts;
+  TourDetail: TourTexts;
+  EventDetail: EventTexts;
+  UserDetailDestinasiScreen: DestinationScreenArgs;
+}
+
+export type DetailPage = keyof DetailPages;
+
+/**
+ * Builders of the pages that only the lists open. The three pages the home opens as well are
+ * plugged in once, into the home's openers, and reached through them.
+ */
+export type DetailScreens = {
+  [P in Exclude<DetailPage, 'JelajoDetail' | 'HotelDetail' | 'DefaultDetail'>]?: (
+    args: DetailPages[P],
+  ) => ReactNode;
+};
+
+export const detailScreens: DetailScreens = {};
+
+/** Puts pages in (tests, and pages that arrive later); gives back a function that takes them out. */
+export function plugDetailScreens(screens: DetailScreens): () => void {
+  const before = { ...detailScreens };
+  Object.assign(detailScreens, screens);
+  return () => {
+    for (const key of Object.keys(detailScreens) as Array<keyof DetailScreens>) delete detailScreens[key];
+    Object.assign(detailScreens, before);
+  };
+}
+
+/**
+ * Opens a destination's detail page over the current one; nothing is expected back. A page that is
+ * not plugged in yet opens nothing.
+ */
+export function openDetail<P extends DetailPage>(
+  nav: Navigator,
+  page: P,
+  args: DetailPages[P],
+): Promise<unknown> {
+  switch (page) {
+    case 'JelajoDetail':
+      return homeOpeners.jelajoDetail(nav, args as DetailTexts);
+    case 'HotelDetail':
+      return homeOpeners.hotelDetail(nav, args as DetailTexts);
+    case 'DefaultDetail':
+      return homeOpeners.defaultDetail(nav, args as DetailTexts);
+    default: {
+      const build = detailScreens[page as keyof DetailScreens] as
+        | ((a: DetailPages[P]) => ReactNode)
+        | undefined;
+      if (!build) return Promise.resolve(undefined);
+      return nav.push(build(args), { name: page });
+    }
+  }
+}

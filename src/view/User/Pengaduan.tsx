@@ -1,0 +1,92 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { readRow } from '../../models/convert';
+import { useNavigator } from '../../navigation/Navigator';
+import { links } from '../../platform/links';
+import { MyApi } from '../../service/api';
+import { expectOk, runLoader } from '../../service/loader';
+import { useSnackBar } from '../../widgets/SnackBar';
+import { TitleBar } from '../../widgets/TitleBar';
+import styles from './Pengaduan.module.css';
+
+/** Where the complaint number comes from. */
+export const ADUAN_REQUEST = { path: '/opendata/aduan', options: { Order: 'a.created_at desc' } } as const;
+
+export const NOT_INSTALLED = 'whatsapp no installed';
+
+/**
+ * The WhatsApp link of a complaint: the number's first character becomes "+62", and the message
+ * goes percent-encoded, so line breaks, "&" and "#" arrive as typed.
+ */
+export function whatsappLink(number: string, message: string): string {
+  return `whatsapp://send?phone=+62${number.slice(1)}&text=${encodeURIComponent(message)}`;
+}
+
+/** A complaint sent through WhatsApp to the number the administrators keep. */
+export function Pengaduan() {
+  const nav = useNavigator();
+  const fieldId = useId();
+  const snack = useSnackBar();
+  const [message, setMessage] = useState('');
+  const [aduan, setAduan] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    const _fetchDatas = async () => {
+      const reply = expectOk(await new MyApi().getData(ADUAN_REQUEST.options, ADUAN_REQUEST.path));
+      if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
+      // The last record's number is the one used.
+      for (const row of reply.data) {
+        const number = readRow(row, 'Aduan').text('Aduan');
+        if (live) setAduan(number);
+      }
+    };
+    void runLoader(_fetchDatas);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The field grows with its text, from six lines up.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight + 2}px`;
+  }, [message]);
+
+  const openwhatsapp = async () => {
+    if (aduan === '') return;
+    const link = whatsappLink(aduan, message);
+    if (await links.canOpen(link)) await links.open(link);
+    else snack.show(NOT_INSTALLED);
+  };
+
+  return (
+    <main className={styles.page} aria-label="Layanan Pengaduan Whatshapp">
+      <TitleBar
+        title="Layanan Pengaduan Whatshapp"
+        onBack={() => void nav.pushNamed('/DashboardAdministrator')}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.field}>
+          <label htmlFor={fieldId}>Aduan:</label>
+          <textarea
+            ref={field}
+            id={fieldId}
+            rows={6}
+            placeholder="Isi Aduan..."
+            value={message}
+            onChange={(event) => setMessage(event.target.value)}
+          />
+        </div>
+        <hr className={styles.divider} />
+        <button type="button" className={styles.button} onClick={() => void openwhatsapp()}>
+          Kirim Pesan Aduan
+        </button>
+      </div>
+      {snack.element}
+    </main>
+  );
+}

@@ -1,0 +1,338 @@
+import { useEffect, useReducer, useState } from 'react';
+import { readRow, rowsOf } from '../../models/convert';
+import { parseHtmlString } from '../../models/html';
+import { formatRupiah } from '../../models/money';
+import { UserExploreModel } from '../../models/UserExploreModel';
+import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { preferences } from '../../platform/preferences';
+import { decodeReply, MyApi } from '../../service/api';
+import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
+import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import { en } from '../../service/translate';
+import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { DestinationFilter, PRICE_MAX, PRICE_MIN } from '../../widgets/FilterBlock';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import type { Range } from '../../widgets/RangeSlider';
+import { Spinner } from '../../widgets/Spinner';
+import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
+import { CardAction, CardFrame, CardHead, EmptyData, Hours } from './ListData/resultCard';
+import styles from './UserExplore.module.css';
+
+// The login values of the explore results, kept for every opening of the screen and read by its
+// builders; each opening reads the record again when it starts.
+let status: string | null = null;
+let username: string | null = null;
+let bahasa = 'id';
+let diaryKode: string | null = null;
+
+export interface UserExploreProps {
+  /** The chosen destination-type names joined by "|"; empty when none is chosen. */
+  param: string;
+  /** The price range's ends as whole numbers in decimal text. */
+  min: string;
+  max: string;
+}
+
+/** What the results ask the server for. */
+export function exploreRequest({ param, min, max }: UserExploreProps) {
+  return {
+    path: '/opendata/explore/hunter',
+    fields: { Param: param, Min: min, Max: max },
+    options: { Order: 'jarak asc, destinasi desc' },
+  };
+}
+
+/** The arguments of the next explore page: the names in the order the sheet gave them, the ends rounded. */
+export function filterArgs(chosen: readonly string[], [start, end]: Range): UserExploreProps {
+  return { param: chosen.join('|'), min: String(Math.round(start)), max: String(Math.round(end)) };
+}
+
+/** A price text read as a decimal number; null for anything else (the "null" of a missing value). */
+function decimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+export type Harga =
+  | { kind: 'discount'; main: string; net: string }
+  | { kind: 'plain'; main: string }
+  | { kind: 'free' }
+  | { kind: 'none' };
+
+/**
+ * The price of a result card. A discount above 0 strikes the main price through and shows the
+ * discount beside it; otherwise a main price other than 0 stands alone, and 0 reads "Gratis". A
+ * discount that is no number (a missing one arrives as "null") counts as none; a main price that is
+ * no number shows no price at all.
+ */
+export function hargaOf(hargaUtama: string, hargaDiskon: string): Harga {
+  const main = decimal(hargaUtama);
+  const discount = decimal(hargaDiskon) ?? 0;
+  if (discount > 0) {
+    return main === null
+      ? { kind: 'plain', main: formatRupiah(discount) }
+      : { kind: 'discount', main: formatRupiah(main), net: formatRupiah(discount) };
+  }
+  if (main === null) return { kind: 'none' };
+  return main !== 0 ? { kind: 'plain', main: formatRupiah(main) } : { kind: 'free' };
+}
+
+/** The item's facility names; a missing value ("null") and empty pieces give no chip. */
+export function facilityNames(fasilitasDetail: string): string[] {
+  if (fasilitasDetail === 'null') return [];
+  return fasilitasDetail.split(';').filter((name) => name.trim() !== '');
+}
+
+/** The named values the generic destination screen is opened with from a result. */
+export function destinationScreenArgs(row: UserExploreModel): DestinationScreenArgs {
+  return {
+    id: String(row.ID),
+    judul: row.Nama,
+    destinasiId: String(row.TmDestinasiId),
+    deskripsi: row.Diskripsi,
+    alamat: row.Alamat,
+    rating: row.Rating,
+    kategori: row.Kategori,
+    lat: row.Lat,
+    lng: row.Lng,
+    fasilitas: row.Fasilitas,
+    gambarall: row.Gambar,
+    jambuka: row.JamBuka,
+    jamtutup: row.JamTutup,
+  };
+}
+
+/** The state of one explore page: its results, its own filter block and its loaders. */
+export class _UserExploreState {
+  rows: readonly UserExploreModel[] = [];
+  range: Range = [PRICE_MIN, PRICE_MAX];
+  /** While set (and the cart count has not answered) the page is the spinner alone. */
+  loading = true;
+  /** The destination-type names the filter block offers. */
+  names: readonly string[] = [];
+  chosen: readonly string[] = [];
+  /** The login values the cart button follows; null until `_getAkun` has read them. */
+  cartLogin: CartLogin | null = null;
+  /** Counts the cart again; the screen hands in its cart's. */
+  recount: () => Promise<void> = () => Promise.resolve();
+
+  private started = false;
+  private live = true;
+
+  constructor(
+    private readonly args: UserExploreProps,
+    private readonly redraw: () => void,
+  ) {}
+
+  private setState(change: () => void): void {
+    change();
+    if (this.live) this.redraw();
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void runLoader(() => this._getAkun());
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    status = account.role;
+    username = account.userName;
+    bahasa = account.language;
+    diaryKode = account.diaryKode;
+    console.log(username);
+    void runLoader(() => this._fetchDatasOpen());
+    // Setting the cart's login values starts its count; the button follows them from now on.
+    this.setState(() => {
+      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+    });
+    void runLoader(() => this._fetchDatasDestinasiOpen());
+  }
+
+  async _fetchDatasOpen(): Promise<void> {
+    const { path, fields, options } = exploreRequest(this.args);
+    const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
+    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
+      this.setState(() => {
+        this.rows = [...this.rows, row];
+      });
+    }
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  async _fetchDatasDestinasiOpen(): Promise<void> {
+    const reply = decodeReply(await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'));
+    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
+      this.setState(() => {
+        this.names = [...this.names, name];
+      });
+    }
+  }
+
+  /** Puts one unit of the item into the ordinary cart (also while a diary is open). */
+  async _masukKeranjang(nav: Navigator, idProduk: string): Promise<void> {
+    if ((await preferences.get(PREF.xdata)) === null) {
+      void Dialogs.popUp(nav, 'Anda Harus Login Terlebih Dahulu');
+      return;
+    }
+    const dialog = new DialogKey();
+    void Dialogs.loading(nav, dialog);
+    const text = await new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang');
+    dialog.close();
+    const reply = decodeReply(text);
+    if (reply.code === 200) await this.recount();
+    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+  }
+
+  setRange(range: Range): void {
+    this.setState(() => {
+      this.range = range;
+    });
+    console.log(`Rentang harga: ${range[0]} - ${range[1]}`);
+  }
+
+  setChosen(names: readonly string[]): void {
+    this.setState(() => {
+      this.chosen = names;
+    });
+  }
+
+  /** Opens a further explore page with this page's filter; the results here stay beneath it. */
+  setFilterDestinasi(nav: Navigator): Promise<unknown> {
+    return nav.push(<UserExplore {...filterArgs(this.chosen, this.range)} />, { name: 'UserExplore' });
+  }
+}
+
+function Price({ harga }: { harga: Harga }) {
+  switch (harga.kind) {
+    case 'discount':
+      return (
+        <p className={styles.price}>
+          <s className={styles.struck}>{harga.main}</s>
+          <span className={styles.net}>{harga.net}</span>
+        </p>
+      );
+    case 'plain':
+      return (
+        <p className={styles.price}>
+          <span className={styles.net}>{harga.main}</span>
+        </p>
+      );
+    case 'free':
+      return (
+        <p className={styles.price}>
+          <span className={styles.free}>Gratis</span>
+        </p>
+      );
+    default:
+      return null;
+  }
+}
+
+export interface ExploreCardProps {
+  nav: Navigator;
+  row: UserExploreModel;
+  onCart: (idProduk: string) => void;
+  key?: string | number;
+}
+
+/** One result: the destination's picture and place, the item's name, hours and price, its facilities. */
+export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
+  if (row.ID === 0) return UserExplore.itemStyleEmptyData(key);
+  const facilities = facilityNames(row.FasilitasDetail);
+  return (
+    <CardFrame
+      key={key}
+      label={`${row.Nama}, ${row.Produk}`}
+      onOpen={() => void openDetail(nav, 'UserDetailDestinasiScreen', destinationScreenArgs(row))}
+    >
+      <CardHead row={row} />
+      <hr className={styles.divider} />
+      <h2 className={styles.name}>{row.Nama}</h2>
+      <p className={styles.product}>{row.Produk}</p>
+      <Hours jamBuka={row.JamBuka} jamTutup={row.JamTutup} />
+      <Price harga={hargaOf(row.HargaUtama, row.HargaDiskon)} />
+      <p className={styles.description}>{parseHtmlString(row.Diskripsi)}</p>
+      {facilities.length > 0 && (
+        <ul className={styles.facilities} aria-label="Fasilitas">
+          {facilities.map((name, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice
+            <li key={index} className={styles.facility}>
+              {name}
+            </li>
+          ))}
+        </ul>
+      )}
+      <CardAction label="Keranjang" name={`Keranjang ${row.Produk}`} onClick={() => onCart(row.IdProduk)} />
+    </CardFrame>
+  );
+}
+
+/** The explore results for a set of destination types and a price range. */
+export function UserExplore({ param, min, max }: UserExploreProps) {
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _UserExploreState({ param, min, max }, redraw));
+  const cart = useKeranjang('UserExplore', state.cartLogin);
+  state.recount = cart.recount;
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.loading && !cart.settled) {
+    return (
+      <main className={styles.loading} aria-label="Explore" aria-busy="true">
+        <Spinner size={50} />
+      </main>
+    );
+  }
+
+  const lang = bahasa;
+  return (
+    <main className={styles.page} aria-label="Explore">
+      <PageAppBar title={en('Explore', lang)} />
+      <div className={styles.body}>
+        <DestinationFilter
+          nav={nav}
+          lang={lang}
+          categoryNames={state.names}
+          chosen={state.chosen}
+          onChoose={(names) => state.setChosen(names)}
+          range={state.range}
+          onRange={(range) => state.setRange(range)}
+          onFilter={() => void state.setFilterDestinasi(nav)}
+        />
+        <section className={styles.results} aria-label="Hasil">
+          {state.rows.map((row, index) =>
+            itemStyleWidget({
+              nav,
+              row,
+              key: index,
+              onCart: (idProduk) => void runLoader(() => state._masukKeranjang(nav, idProduk)),
+            }),
+          )}
+        </section>
+      </div>
+      <CartButton cart={cart} />
+    </main>
+  );
+}
+
+/** The italic line that stands in place of a card when nothing was found. */
+UserExplore.itemStyleEmptyData = (key?: string | number) => (
+  <EmptyData key={key} text="Data Tidak Di Temukan..." />
+);

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { NO_IMAGE } from '../models/image';
+import styles from './NetworkImage.module.css';
+
+export interface NetworkImageProps {
+  src: string;
+  alt: string;
+  className?: string;
+  /** Class of the packaged no-image picture shown when `src` fails to load. */
+  fallbackClassName?: string;
+  loading?: 'lazy' | 'eager';
+}
+
+/** A picture from the server; one that fails to load gives way to the packaged no-image picture. */
+export function NetworkImage({
+  src,
+  alt,
+  className,
+  fallbackClassName,
+  loading = 'lazy',
+}: NetworkImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = failed === src || src === NO_IMAGE;
+  return (
+    <img
+      className={[styles.image, className, broken ? fallbackClassName : ''].filter(Boolean).join(' ')}
+      src={broken ? NO_IMAGE : src}
+      alt={alt}
+      loading={loading}
+      decoding="async"
+      draggable={false}
+      data-broken={broken || undefined}
+      onError={() => {
+        if (!broken) setFailed(src);
+      }}
+    />
+  );
+}
