@@ -90,7 +90,7 @@ test.describe('destination detail pages', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
-    await expect.poll(() => carouselPicture(detail)).not.toBe(first);
+    await expect.poll(() => carouselPicture(detail), { timeout: 1500 }).not.toBe(first);
 
     await shootScrolled(page, detail, 'detail-jelajo-scroll');
 

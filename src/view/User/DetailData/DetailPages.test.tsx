@@ -199,6 +199,9 @@ describe('loading', () => {
           .map((card) => card.getAttribute('aria-label')),
       ).toEqual(items),
     );
+    const snorkel = within(main).getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' });
+    expect(snorkel.querySelector('s')).toHaveTextContent('Rp. 125.000');
+    expect(within(snorkel).getByTestId('price')).toHaveTextContent('Rp. 125.000Rp. 99.000');
     const carousel = within(main).getByRole('region', { name: 'Pantai Tanjung Bias' });
     expect(
       within(carousel)
@@ -267,6 +270,18 @@ describe('loading', () => {
     expect(within(main).queryByText('Buka 24 Jam')).toBeNull();
     await quiet();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['id', 'Gratis'],
+    ['en', 'Free'],
+  ])('a free ticket in %s reads %j', async (bahasa, text) => {
+    const { main } = await openPage('JelajoDetail', textsOf(3), { bahasa });
+    const card = await within(main).findByRole('article', { name: 'Tiket Masuk Pantai Sembalun' });
+    expect(within(card).getByTestId('price')).toHaveTextContent(new RegExp(`^${text}$`));
+    expect(card.querySelector('s')).toBeNull();
   });
 });
 
