@@ -7,7 +7,10 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
 async function openHome(page: Page): Promise<void> {
   await fakePermissions(page, 'granted');
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Lorambi' })).toBeVisible();
+  // The splash is the grey page with the logo (the home's own loading page carries no logo).
+  const splash = page.getByRole('main', { name: 'Lorambi' });
+  await expect(splash.getByRole('img', { name: 'Lorambi' })).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(157, 157, 157)');
   await expect(page.getByRole('main', { name: 'Beranda' })).toBeVisible({ timeout: 15_000 });
 }
 

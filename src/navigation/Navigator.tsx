@@ -38,6 +38,8 @@ export interface Navigator {
   isCurrent(): boolean;
   /** True while the calling page lies on the stack. */
   isOnStack(): boolean;
+  /** True while another page (not a dialog) covers the calling page, or once it has left the stack. */
+  isCoveredByPage(): boolean;
 }
 
 function bind(stack: PageStack, routeId: number): Navigator {
@@ -53,6 +55,7 @@ function bind(stack: PageStack, routeId: number): Navigator {
     back: () => stack.back(),
     isCurrent: () => stack.isTop(routeId),
     isOnStack: () => stack.contains(routeId),
+    isCoveredByPage: () => stack.isCoveredByPage(routeId),
   };
 }
 
@@ -73,6 +76,13 @@ export function useIsCurrentPage(): boolean {
   const stack = useStack();
   const routeId = useContext(RouteContext);
   return useSyncExternalStore(stack.subscribe, () => stack.isTop(routeId));
+}
+
+/** True while another page (not a dialog) covers the calling page, or once it has left the stack. */
+export function useIsCoveredByPage(): boolean {
+  const stack = useStack();
+  const routeId = useContext(RouteContext);
+  return useSyncExternalStore(stack.subscribe, () => stack.isCoveredByPage(routeId));
 }
 
 /** Lets the page answer the back key: return false to keep the page. */

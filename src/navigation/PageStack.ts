@@ -157,6 +157,12 @@ export class PageStack {
     return this.indexOf(routeId) >= 0;
   }
 
+  /** True when an opaque page (not a dialog) lies above the page, or the page has left the stack. */
+  isCoveredByPage(routeId: number): boolean {
+    const index = this.indexOf(routeId);
+    return index < 0 || this.slots.slice(index + 1).some((slot) => slot.opaque);
+  }
+
   /** True when the page is the topmost one. */
   isTop(routeId: number): boolean {
     return this.slots[this.slots.length - 1]?.id === routeId;

@@ -126,6 +126,11 @@ export async function _getKeranjang(screen: CartScreen, login: CartLogin): Promi
   return reply.data;
 }
 
+/** The home's count where no "User" is signed in: nothing is asked and the badge has no rows. */
+export function _getKeranjangOpen(): unknown[] {
+  return [];
+}
+
 /** What `useKeranjang` gives a screen. */
 export interface Keranjang {
   screen: CartScreen;
@@ -159,7 +164,7 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
     (values: CartLogin) =>
       runLoader(async () => {
         if (cartCount(screen, values) === 'open') {
-          setRows([]);
+          setRows(_getKeranjangOpen());
           setSettled(true);
           return;
         }

@@ -1,7 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import logo from '../../assets/icons/logo.png';
 import { apiAddress, config as buildConfig } from '../../config';
-import { type Navigator, useBackClosesApp, useIsCurrentPage, useNavigator } from '../../navigation/Navigator';
+import {
+  type Navigator,
+  useBackClosesApp,
+  useIsCoveredByPage,
+  useNavigator,
+} from '../../navigation/Navigator';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
 import { decodeReply, type Envelope } from '../../service/reply';
@@ -99,10 +104,11 @@ export function loginData(data: unknown): Record<string, string> | null {
 
 /**
  * The one-shot wait before the next screen. It replaces only its own page, and it ends unfired as
- * soon as that page is no longer on top: covered by another page or taken off the stack.
+ * soon as that page is left: covered by another page or taken off the stack. Its own dialogs (a
+ * second submit's "Proses ...", an information dialog) do not end it.
  */
 function useNextScreenWait(nav: Navigator) {
-  const onTop = useIsCurrentPage();
+  const covered = useIsCoveredByPage();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const cancel = useCallback(() => {
@@ -111,8 +117,8 @@ function useNextScreenWait(nav: Navigator) {
   }, []);
 
   useEffect(() => {
-    if (!onTop) cancel();
-  }, [onTop, cancel]);
+    if (covered) cancel();
+  }, [covered, cancel]);
   useEffect(() => cancel, [cancel]);
 
   return useCallback(
@@ -120,7 +126,7 @@ function useNextScreenWait(nav: Navigator) {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (nav.isCurrent()) void nav.pushReplacement(next.build(userName), { name: next.route });
+        if (!nav.isCoveredByPage()) void nav.pushReplacement(next.build(userName), { name: next.route });
       }, NEXT_SCREEN_MS);
     },
     [nav, cancel],

@@ -218,6 +218,16 @@ describe('the wait before the next screen', () => {
     expect(names()).toEqual(['beneath']);
   });
 
+  it('goes on through a second submit and its dialogs', async () => {
+    const { view, names, user } = await activated();
+    await advance(2000);
+    await user.click(within(view).getByRole('button', { name: 'AKTIVASI' }));
+    // The repeated activation is refused by the server and shows its message.
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toBeInTheDocument();
+    await advance(3500);
+    await waitFor(() => expect(names()).toEqual(['beneath', '/loginScreen', 'dialog:info']));
+  });
+
   it('leaves the page usable while the notice shows; the notice goes after three seconds', async () => {
     const { view, user } = await activated();
     const code = within(view).getByLabelText('KODE AKTIVASI');
