@@ -137,7 +137,9 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(
-      expect.arrayContaining([...Object.keys(appHeaders('')), 'Content-Type'].map((h) => h.toLowerCase())),
+      expect.arrayContaining(
+        [...Object.keys(appHeaders('')), 'Content-Type', 'apikey'].map((h) => h.toLowerCase()),
+      ),
     );
     const methods = (reply.headers.get('access-control-allow-methods') ?? '').split(/,\s*/);
     expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE']));

@@ -53,7 +53,8 @@ const appHeaders = 'X-Agent, Authorization, X-Data, X-Lat, X-Lng, X-Where, X-Ord
 
 const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': `${appHeaders}, Content-Type`,
+  // The exchange-rate stand-in takes its key in `apikey`, as the real service does.
+  'Access-Control-Allow-Headers': `${appHeaders}, Content-Type, apikey`,
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };

@@ -79,9 +79,11 @@ export function ListBerita() {
         // One record at a time, each translated before the next is read.
         for await (const record of rowsOf(reply.data, (row) => BeritaModel.fromJson(row, bahasa))) {
           if (!live) return;
-          update((now) => ({ ...now, loading: false, rows: [...now.rows, record] }));
+          update((now) => ({ ...now, rows: [...now.rows, record] }));
         }
       } finally {
+        // The spinner goes once the last record is in; a record that cannot be read ends the load
+        // there, and the cards before it stay.
         update((now) => ({ ...now, loading: false }));
       }
     };
@@ -108,9 +110,7 @@ export function ListBerita() {
     <main className={styles.page} aria-label={title}>
       <TitleBar title={title} onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')} />
       <div className={styles.scroll}>
-        {listed.rows.length === 0 ? (
-          <p className={styles.empty}>{en('Data Masih Kosong', listed.language)}</p>
-        ) : (
+        {listed.rows.length > 0 && (
           <ul className={styles.list}>{listed.rows.map((record) => itemBeritaWidget(nav, record))}</ul>
         )}
       </div>

@@ -31,6 +31,7 @@ describe('the complaint screen', () => {
     ['081237650011', 'Halo', 'whatsapp://send?phone=+6281237650011&text=Halo'],
     ['+6287865430022', '', 'whatsapp://send?phone=+626287865430022&text='],
     ['0', 'a b', 'whatsapp://send?phone=+62&text=a%20b'],
+    ['0812&text=x#', 'Halo', 'whatsapp://send?phone=+62812%26text%3Dx%23&text=Halo'],
     ['081', 'Sampah & bau\n#segera?', 'whatsapp://send?phone=+6281&text=Sampah%20%26%20bau%0A%23segera%3F'],
   ])('builds the link of %s with %j as %s', (number, message, link) => {
     expect(whatsappLink(number, message)).toBe(link);
