@@ -42,19 +42,24 @@ async function sendComplaint(page: Page, message: string): Promise<URL> {
   const screen = top(page, 'Layanan Pengaduan Whatshapp');
   await expect(screen).toBeVisible();
   await screen.getByLabel('Aduan:').fill(message);
-  const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
-  const opened = await popup;
-  const url = new URL(opened.url());
-  await opened.close();
-  return url;
+  const opened = await page.waitForFunction(() =>
+    (window as unknown as { __opened: string[] }).__opened.at(-1),
+  );
+  return new URL(String(await opened.jsonValue()));
 }
 
 test.beforeEach(async ({ context }) => {
-  // WhatsApp's web address answers with a small page of its own here.
-  await context.route('https://api.whatsapp.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
-  );
+  // No outside site is reachable here: the addresses the app hands to the browser are only noted.
+  // (Routing requests instead would also skip the browser's cross-origin checks.)
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
 });
 
 test.describe('side menu', () => {
