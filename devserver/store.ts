@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { placeEventTimes } from './eventTimes';
 import { inDevserver } from './paths';
 
 /** A destination type: one tile of the category grid. */
@@ -167,7 +168,9 @@ function seed(): Tables {
     }
     seedCache = tables as Tables;
   }
-  return structuredClone(seedCache);
+  const tables = structuredClone(seedCache);
+  placeEventTimes(tables.userdestinasidetail);
+  return tables;
 }
 
 export function createStore(): Store {

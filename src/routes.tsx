@@ -68,6 +68,10 @@ const DashboardAdministrator = lazyScreen<object, 'DashboardAdministrator'>(
   () => import('./view/Administrator/DashboardAdministrator'),
   'DashboardAdministrator',
 );
+const UserDetailDestinasiScreen = lazyScreen<object, 'UserDetailDestinasiScreen'>(
+  () => import('./view/User/userDetailDestinasiScreen'),
+  'UserDetailDestinasiScreen',
+);
 const Pengaduan = lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan');
 const MoneyChanger = lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger');
 
@@ -79,6 +83,7 @@ export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNod
   '/aktivasiAkunScreen': () => <AktivasiAkunScreen />,
   '/LupaPassword': () => <LupaPassword />,
   '/GantiPassword': () => <GantiPassword />,
+  '/userDetailDestinasiScreen': () => <UserDetailDestinasiScreen />,
   '/DashboardAdministrator': () => <DashboardAdministrator />,
   '/Pengaduan': () => <Pengaduan />,
   '/MoneyChanger': () => <MoneyChanger />,

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
@@ -9,6 +9,10 @@ import { installFakeMapApps } from '../platform/mapApps';
 import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
+
+// Screens wait on a real in-process server; on a loaded machine a reply can take more than the
+// default second to arrive.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { StarRating, starValue } from '../../../widgets/StarRating';
 import { CategoryGrid } from '../../Administrator/Widget/HomeSections';
 import styles from './DetailLayout.module.css';
 import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
-import { DetailPageState, type DetailTexts, hoursOf } from './detailData';
+import { DetailPageState, type DetailTexts, hoursOf, type Marker } from './detailData';
 import { ClockIcon, PinIcon } from './detailIcons';
 import { Gallery } from './GalleryCard';
 import { ItemCard } from './itemCards';
@@ -22,6 +22,8 @@ import { VideoPlayer } from './VideoPlayer';
 export interface DetailLayoutProps {
   texts: DetailTexts;
   config: DetailConfig;
+  /** The moment the page was opened, taken once; the event cards compare with it. */
+  pageTime?: Date;
 }
 
 /** A white card of the page, with its title and a divider when it has one. */
@@ -56,8 +58,9 @@ function Chips({ names, tone, label }: { names: readonly string[]; tone: 'red' |
  * A page of the destination detail family, drawn from its texts and the page's configuration: the
  * sections in the page's order, each filling as its reply arrives, and the floating cart button.
  */
-export function DetailLayout({ texts, config }: DetailLayoutProps) {
+export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
   const nav = useNavigator();
+  const [openedAt] = useState(() => pageTime ?? new Date());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new DetailPageState(texts, config, redraw));
 
@@ -77,6 +80,36 @@ export function DetailLayout({ texts, config }: DetailLayoutProps) {
     settled: true,
     recount: () => runLoader(() => state._getKeranjang()),
   };
+
+  const itemCards = () => {
+    const card = config.card(texts.destinasiId);
+    const Card = card.Card ?? ItemCard;
+    const label = card.labelTranslated === false ? card.label : en(card.label, lang);
+    return state.dataItem.map((item, index) => (
+      <Card
+        // biome-ignore lint/suspicious/noArrayIndexKey: items are listed as the server orders them
+        key={index}
+        item={item}
+        kind={card.kind}
+        label={label}
+        look={card.look}
+        lang={card.textsTranslated === false ? 'id' : lang}
+        pageTime={openedAt}
+        onAdd={(id) => void state._masukKeranjang(nav, id)}
+      />
+    ));
+  };
+
+  const mapBody = (at: Marker) => (
+    <>
+      <DestinationMap marker={at} title={texts.nama} />
+      <button type="button" className={styles.menuju} onClick={openMaps}>
+        <PinIcon className={styles.pinIcon} />
+        <span>{config.menujuUpper ? t('menuju').toUpperCase() : t('menuju')}</span>
+      </button>
+    </>
+  );
+  const TypeGrid = config.TypeGrid ?? CategoryGrid;
 
   const draw: Record<DetailSection, () => ReactNode> = {
     carousel: () => (
@@ -145,34 +178,18 @@ export function DetailLayout({ texts, config }: DetailLayoutProps) {
           <Gallery addresses={state.listGaleri} title={t('gallery')} />
         </Card>
       ),
-    items: () =>
-      state.dataItem.length > 0 && (
-        <div className={styles.items}>
-          {state.dataItem.map((item, index) => {
-            const card = config.card(texts.destinasiId);
-            return (
-              <ItemCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: items are listed as the server orders them
-                key={index}
-                item={item}
-                kind={card.kind}
-                label={en(card.label, lang)}
-                look={card.look}
-                lang={lang}
-                onAdd={(id) => void state._masukKeranjang(nav, id)}
-              />
-            );
-          })}
-        </div>
-      ),
+    items: () => state.dataItem.length > 0 && <div className={styles.items}>{itemCards()}</div>,
     map: () =>
       marker && (
         <section className={`${styles.card} ${styles.mapCard}`} aria-label="Peta">
-          <DestinationMap marker={marker} title={texts.nama} />
-          <button type="button" className={styles.menuju} onClick={openMaps}>
-            <PinIcon className={styles.pinIcon} />
-            <span>{config.menujuUpper ? t('menuju').toUpperCase() : t('menuju')}</span>
-          </button>
+          {mapBody(marker)}
+        </section>
+      ),
+    itemsWithMap: () =>
+      (state.dataItem.length > 0 || marker) && (
+        <section className={`${styles.card} ${styles.itemsWithMap}`} aria-label="Peta">
+          {state.dataItem.length > 0 && <div className={styles.items}>{itemCards()}</div>}
+          {marker && mapBody(marker)}
         </section>
       ),
     videos: () => {
@@ -194,8 +211,7 @@ export function DetailLayout({ texts, config }: DetailLayoutProps) {
       return players.length > 0 && <div className={styles.videos}>{players}</div>;
     },
     reviewForm: () =>
-      state.login.username !== null &&
-      state.cartLogin !== null && (
+      (config.reviewFormAlways || (state.login.username !== null && state.cartLogin !== null)) && (
         <ReviewForm
           title={t('reviewForm')}
           commentTitle={t('comment')}
@@ -210,7 +226,7 @@ export function DetailLayout({ texts, config }: DetailLayoutProps) {
     reviews: () => <ReviewList title={t('reviews')} reviews={state.dataRating} />,
     types: () => (
       <div className={styles.types}>
-        <CategoryGrid
+        <TypeGrid
           nav={nav}
           lang={config.typeNamesTranslated ? lang : 'id'}
           categories={state.listDestinasi}

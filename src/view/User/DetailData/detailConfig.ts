@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+import type { DestinasiModel } from '../../../models/DestinasiModel';
+import type { Navigator } from '../../../navigation/Navigator';
 import { en, type Language } from '../../../service/translate';
 import type { DetailSource } from './detailData';
-import type { CardLook, ItemCardKind } from './itemCards';
+import type { CardLook, ItemCardKind, ItemCardProps } from './itemCards';
 
 /** The sections of a detail page, in the order a page lists them. */
 export type DetailSection =
@@ -12,6 +15,8 @@ export type DetailSection =
   | 'gallery'
   | 'items'
   | 'map'
+  /** The items and the map together in one white card (the event page). */
+  | 'itemsWithMap'
   | 'videos'
   | 'reviewForm'
   | 'reviews'
@@ -73,6 +78,12 @@ export interface CardChoice {
   kind: ItemCardKind;
   label: string;
   look: CardLook;
+  /** Whether the button's label follows the page's language (default yes). */
+  labelTranslated?: boolean;
+  /** Whether the card's own texts ("Gratis", " Tamu") follow the page's language (default yes). */
+  textsTranslated?: boolean;
+  /** A card of the page's own in place of the shared room and ticket cards. */
+  Card?: ComponentType<ItemCardProps>;
 }
 
 /** Everything a detail page differs in from the rest of its family. */
@@ -83,8 +94,18 @@ export interface DetailConfig extends DetailSource {
   menujuUpper: boolean;
   /** Whether the type grid shows the type names in the page's language. */
   typeNamesTranslated: boolean;
+  /** Whether the review form stands whatever the login record holds (else only with a user name). */
+  reviewFormAlways?: boolean;
+  /** Draws the type grid in place of the family's (whose tiles 7, 10 and 13 lead elsewhere). */
+  TypeGrid?: ComponentType<TypeGridProps>;
   /** The card of every item, by the destination type code the page was opened with. */
   card(destinasiId: string): CardChoice;
+}
+
+export interface TypeGridProps {
+  nav: Navigator;
+  lang: Language;
+  categories: readonly DestinasiModel[];
 }
 
 /** A fixed text of the page as it shows it. */

@@ -51,6 +51,13 @@ export interface DetailSource {
   videos: boolean;
   /** Whether the login message of the item buttons follows the page's language. */
   translateCartLogin: boolean;
+  /** Whether the page loads and shows a gallery and a review list (the generic screen has neither). */
+  gallery?: boolean;
+  reviewList?: boolean;
+  /** `Order` of the type grid, when it is not the family's. */
+  typesOrder?: string;
+  /** Whether the page knows the open diary (the generic screen always adds to the ordinary cart). */
+  followsDiary?: boolean;
 }
 
 /** `Order` of the page's list reads; the reviews' is the page's own. */
@@ -244,7 +251,7 @@ export class DetailPageState {
     this.listFasilitas = _getFasilitas(texts.fasilitas);
     const marker = markerOf(texts.lat, texts.lng);
     this.markers = marker ? [marker] : [];
-    this.listVideo = source.videos ? _getVideo(texts.video) : [''];
+    this.listVideo = _getVideo(source.videos ? texts.video : '');
     if (source.videos) this.fillYTlists();
   }
 
@@ -276,8 +283,8 @@ export class DetailPageState {
     void runLoader(() => this._getAkun());
     void runLoader(() => this._fetchDatas());
     void runLoader(() => this._fetchDatasOpen());
-    void runLoader(() => this._fetchDatasGaleri());
-    void runLoader(() => this._fetchDatasRating());
+    if (this.source.gallery !== false) void runLoader(() => this._fetchDatasGaleri());
+    if (this.source.reviewList !== false) void runLoader(() => this._fetchDatasRating());
     if (this.source.videos && this.source.kind === 'JelajoDetail') console.log(this.listVideo[0]);
   }
 
@@ -302,7 +309,7 @@ export class DetailPageState {
     login.status = account.role;
     login.username = account.userName;
     login.bahasa = account.language;
-    login.diaryKode = account.diaryKode;
+    login.diaryKode = this.source.followsDiary === false ? null : account.diaryKode;
     if (this.source.kind === 'EventDetail') console.log(String(account.userName));
     this.setState(() => {
       this.akunRead = true;
@@ -344,7 +351,8 @@ export class DetailPageState {
   }
 
   async _fetchDatasOpen(): Promise<void> {
-    const text = await this.get({ Order: DETAIL_ORDERS.types }, detailPaths(this.texts.id).types);
+    const order = this.source.typesOrder ?? DETAIL_ORDERS.types;
+    const text = await this.get({ Order: order }, detailPaths(this.texts.id).types);
     if (this.late()) return;
     const reply = expectOk(text);
     for await (const record of rowsOf(reply.data, (row) => DestinasiModel.fromJson(row))) {
@@ -452,7 +460,7 @@ export class DetailPageState {
     if (this.late()) return;
     const reply = decodeReply(text);
     void Dialogs.popUp(nav, String(reply.message ?? ''));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200 || this.source.reviewList === false) return;
     this.setKomentar('');
     void runLoader(() => this._fetchDatasRating());
   }

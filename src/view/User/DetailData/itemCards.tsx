@@ -62,9 +62,11 @@ export interface ItemCardProps {
   look: CardLook;
   lang: Language;
   onAdd: (id: unknown) => void;
+  /** The moment the page was opened; the event card sets its status against it. */
+  pageTime: Date;
 }
 
-function PriceBlock({ item, lang }: { item: DetailItem; lang: Language }) {
+export function PriceBlock({ item, lang }: { item: DetailItem; lang: Language }) {
   const line = priceLine(item.HargaUtama, item.HargaDiskon);
   return (
     <p className={styles.prices} data-testid="price">
@@ -77,7 +79,7 @@ function PriceBlock({ item, lang }: { item: DetailItem; lang: Language }) {
 }
 
 /** The card's pictures in a row that scrolls sideways; an item without any shows the no-image picture. */
-function PictureStrip({ gambar, name }: { gambar: string; name: string }) {
+export function PictureStrip({ gambar, name }: { gambar: string; name: string }) {
   const names = gambar.split(';');
   return (
     <div className={styles.strip}>
@@ -96,7 +98,7 @@ function PictureStrip({ gambar, name }: { gambar: string; name: string }) {
 }
 
 /** The item's facilities as orange chips; an empty name draws none. */
-function FacilityChips({ fasilitas }: { fasilitas: string }) {
+export function FacilityChips({ fasilitas }: { fasilitas: string }) {
   const names = fasilitas.split(';').filter((name) => name !== '');
   if (names.length === 0) return null;
   return (

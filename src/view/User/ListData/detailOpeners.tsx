@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { Navigator } from '../../../navigation/Navigator';
 import { type DetailTexts, homeOpeners } from '../../Administrator/Widget/homeOpeners';
 
@@ -52,6 +53,19 @@ export type DetailScreens = {
 
 export const detailScreens: DetailScreens = {};
 
+const TourDetail = lazyScreen<TourTexts, 'TourDetail'>(
+  () => import('../DetailData/TourDetail'),
+  'TourDetail',
+);
+const EventDetail = lazyScreen<EventTexts, 'EventDetail'>(
+  () => import('../DetailData/EventDetail'),
+  'EventDetail',
+);
+const UserDetailDestinasiScreen = lazyScreen<DestinationScreenArgs, 'UserDetailDestinasiScreen'>(
+  () => import('../userDetailDestinasiScreen'),
+  'UserDetailDestinasiScreen',
+);
+
 /** Puts pages in (tests, and pages that arrive later); gives back a function that takes them out. */
 export function plugDetailScreens(screens: DetailScreens): () => void {
   const before = { ...detailScreens };
@@ -61,6 +75,13 @@ export function plugDetailScreens(screens: DetailScreens): () => void {
     Object.assign(detailScreens, before);
   };
 }
+
+// The pages only the lists and the explore results open, each loaded on first use.
+plugDetailScreens({
+  TourDetail: (texts) => <TourDetail {...texts} />,
+  EventDetail: (texts) => <EventDetail {...texts} />,
+  UserDetailDestinasiScreen: (args) => <UserDetailDestinasiScreen {...args} />,
+});
 
 /**
  * Opens a destination's detail page over the current one; nothing is expected back. A page that is

@@ -1,0 +1,143 @@
+import { DestinasiModel } from '../../models/DestinasiModel';
+import { en } from '../../service/translate';
+import { FitText } from '../../widgets/FitText';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import grid from '../Administrator/Widget/HomeSections.module.css';
+import { itemDestinasiWidgetLoading } from '../Administrator/Widget/homeCards';
+import tiles from '../Administrator/Widget/homeCards.module.css';
+import { homeOpeners } from '../Administrator/Widget/homeOpeners';
+import { DetailLayout } from './DetailData/DetailLayout';
+import layout from './DetailData/DetailLayout.module.css';
+import {
+  type CardChoice,
+  type DetailConfig,
+  type DetailSection,
+  FAMILY_TEXTS,
+  type TypeGridProps,
+} from './DetailData/detailConfig';
+import { type DetailTexts, pageLogin } from './DetailData/detailData';
+import { cardKindOf } from './DetailData/itemCards';
+import type { DestinationScreenArgs } from './ListData/detailOpeners';
+
+// The role, user name and language of every opening of this screen; it keeps no diary code.
+const login = pageLogin();
+
+/** The screen's sections: no gallery, videos or review list, and the map before the items. */
+export const DESTINATION_SECTIONS: readonly DetailSection[] = [
+  'carousel',
+  'rating',
+  'info',
+  'categories',
+  'facilities',
+  'map',
+  'items',
+  'reviewForm',
+  'types',
+];
+
+/** Tickets read "Keranjang", rooms "Kunjungi"; the room card has 18 inside and square-ish buttons. */
+export function destinationCard(destinasiId: string): CardChoice {
+  const kind = cardKindOf(destinasiId);
+  return {
+    kind,
+    label: kind === 'ticket' ? 'Keranjang' : 'Kunjungi',
+    look: { padding: 18, buttonRadius: 2 },
+  };
+}
+
+/** `itemDestinasiBawahWidget`: every tile of this screen opens the category list, 7, 10 and 13 too. */
+function DestinationTypeGrid({ nav, lang, categories }: TypeGridProps) {
+  return (
+    <section className={grid.gridBox} aria-label={en('Destinasi', lang)}>
+      <div className={grid.grid} aria-hidden="true">
+        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
+      </div>
+      <div className={grid.grid}>
+        {categories.map((record) => {
+          const name = en(record.Destinasi, lang);
+          return (
+            <button
+              key={record.ID}
+              type="button"
+              className={tiles.tile}
+              onClick={() =>
+                void homeOpeners.hotelWidget(nav, { destinasiId: String(record.ID), judul: name })
+              }
+            >
+              <span className={tiles.tileIconBox}>
+                <NetworkImage
+                  className={tiles.tileIcon}
+                  fallbackClassName={tiles.tileFallback}
+                  src={DestinasiModel.iconUrl(record)}
+                  alt=""
+                />
+              </span>
+              <FitText className={tiles.tileName} text={name} />
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+export const USER_DETAIL_DESTINASI: DetailConfig = {
+  kind: 'UserDetailDestinasiScreen',
+  login,
+  reviewOrder: 'id desc',
+  videos: false,
+  translateCartLogin: true,
+  gallery: false,
+  reviewList: false,
+  typesOrder: 'destinasi desc',
+  followsDiary: false,
+  sections: DESTINATION_SECTIONS,
+  texts: FAMILY_TEXTS,
+  menujuUpper: true,
+  typeNamesTranslated: true,
+  reviewFormAlways: true,
+  TypeGrid: DestinationTypeGrid,
+  card: destinationCard,
+};
+
+/** The screen's values as the detail layout reads them; a value not given reads "null". */
+export function destinationTexts(args: Partial<DestinationScreenArgs>): DetailTexts {
+  const text = (value: string | undefined) => value ?? 'null';
+  return {
+    id: text(args.id),
+    nama: text(args.judul),
+    destinasiId: text(args.destinasiId),
+    deskripsi: text(args.deskripsi),
+    alamat: text(args.alamat),
+    rating: text(args.rating),
+    kategori: args.kategori ?? '',
+    lat: text(args.lat),
+    lng: text(args.lng),
+    fasilitas: args.fasilitas ?? '',
+    gambar: args.gambarall ?? '',
+    jamBuka: text(args.jambuka),
+    jamTutup: text(args.jamtutup),
+    video: '',
+  };
+}
+
+/**
+ * The generic destination screen the explore results open. Built without a destination (its route
+ * name gives it no values) it shows only its frame and a note, and requests nothing.
+ */
+export function UserDetailDestinasiScreen(props: Partial<DestinationScreenArgs>) {
+  if (props.id === undefined || props.id === '') {
+    return (
+      <main className={layout.page} aria-label={props.judul ?? 'Destinasi'}>
+        <PageAppBar title={props.judul ?? ''} />
+        <div className={layout.body}>
+          <section className={layout.card} aria-label="Informasi">
+            <p className={layout.description}>{en('Data Tidak Di Temukan...', login.bahasa)}</p>
+          </section>
+        </div>
+      </main>
+    );
+  }
+  return <DetailLayout texts={destinationTexts(props)} config={USER_DETAIL_DESTINASI} />;
+}
