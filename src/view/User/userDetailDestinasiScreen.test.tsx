@@ -198,4 +198,10 @@ describe('the generic destination screen', () => {
     expect(standIn.requests.slice(before)).toEqual([]);
     expect(standIn.requests.some((r) => r.path.includes('null'))).toBe(false);
   });
+
+  it('opened by its route as the first screen speaks the stored language', async () => {
+    installFakePreferences({ bahasa: 'en' });
+    render(<NavigatorHost routes={{}} initial={<UserDetailDestinasiScreen />} />);
+    expect(await screen.findByText('Data not found...')).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { DestinasiModel } from '../../models/DestinasiModel';
+import { readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { FitText } from '../../widgets/FitText';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -122,22 +124,37 @@ export function destinationTexts(args: Partial<DestinationScreenArgs>): DetailTe
   };
 }
 
+/** The frame shown without a destination: only the title bar and a note in the stored language. */
+function NoDestination({ title }: { title: string | undefined }) {
+  const [language, setLanguage] = useState(login.bahasa);
+  useEffect(() => {
+    let live = true;
+    void readLanguage().then((read) => {
+      if (!live) return;
+      login.bahasa = read;
+      setLanguage(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <main className={layout.page} aria-label={title ?? 'Destinasi'}>
+      <PageAppBar title={title ?? ''} />
+      <div className={layout.body}>
+        <section className={layout.card} aria-label="Informasi">
+          <p className={layout.description}>{en('Data Tidak Di Temukan...', language)}</p>
+        </section>
+      </div>
+    </main>
+  );
+}
+
 /**
  * The generic destination screen the explore results open. Built without a destination (its route
  * name gives it no values) it shows only its frame and a note, and requests nothing.
  */
 export function UserDetailDestinasiScreen(props: Partial<DestinationScreenArgs>) {
-  if (props.id === undefined || props.id === '') {
-    return (
-      <main className={layout.page} aria-label={props.judul ?? 'Destinasi'}>
-        <PageAppBar title={props.judul ?? ''} />
-        <div className={layout.body}>
-          <section className={layout.card} aria-label="Informasi">
-            <p className={layout.description}>{en('Data Tidak Di Temukan...', login.bahasa)}</p>
-          </section>
-        </div>
-      </main>
-    );
-  }
+  if (props.id === undefined || props.id === '') return <NoDestination title={props.judul} />;
   return <DetailLayout texts={destinationTexts(props)} config={USER_DETAIL_DESTINASI} />;
 }

@@ -135,7 +135,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
     ),
     rating: () => (
       <section className={`${styles.card} ${styles.ratingCard}`} aria-label="Rating">
-        <StarRating rating={Math.round(starValue(texts.rating))} size={20} />
+        <StarRating rating={starValue(texts.rating)} size={20} />
         {marker && (
           <button type="button" className={styles.pin} aria-label={t('menuju')} onClick={openMaps}>
             <PinIcon className={styles.pinIcon} />

@@ -213,7 +213,7 @@ describe('loading', () => {
     ]);
     expect(
       within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
-    ).toHaveAttribute('data-rating', '5');
+    ).toHaveAttribute('data-rating', '4.7');
     expect(within(main).getByText('Jam Buka : 07:00 ~ 18:00')).toBeInTheDocument();
     expect(
       within(within(main).getByRole('list', { name: 'Kategori' })).getAllByRole('listitem'),

@@ -142,7 +142,7 @@ export function ReviewList({ title, reviews }: { title: string; reviews: readonl
             </span>
             <span className={styles.rowBody}>
               <span className={styles.name}>{review.Nama}</span>
-              <StarRating rating={Math.round(starValue(review.Rating))} size={15} />
+              <StarRating rating={starValue(review.Rating)} size={15} />
               <span className={styles.text}>{review.Koment}</span>
             </span>
           </li>
