@@ -172,7 +172,19 @@ describe('the generic destination screen', () => {
     }
   });
 
-  it('shows the review form to a visitor and keeps the comment after an answer', async () => {
+  it('asks a visitor to sign in before a review and sends nothing', async () => {
+    await open(argsOf(1));
+    const form = await screen.findByRole('region', { name: 'Beri Review' });
+    await userEvent.type(within(form).getByLabelText('Komentar'), 'Indah');
+    await userEvent.click(within(form).getByRole('button', { name: 'Kirim' }));
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(
+      'Anda Harus Login Terlebih Dahulu',
+    );
+    await quiet();
+    expect(standIn.requests.filter((r) => r.path.startsWith('/api/rating'))).toEqual([]);
+  });
+
+  it('keeps the comment after a signed-in user gets an answer', async () => {
     await open(argsOf(1), signedIn());
     const form = await screen.findByRole('region', { name: 'Beri Review' });
     await userEvent.type(within(form).getByLabelText('Komentar'), 'Indah');

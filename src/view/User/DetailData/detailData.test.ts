@@ -122,22 +122,23 @@ describe('the video player', () => {
 });
 
 describe('item cards', () => {
-  // For each page, by destination type code: the card and the label of its button.
-  it.each([
-    ['JelajoDetail', '2', 'ticket', 'Tiket'],
-    ['JelajoDetail', '5', 'ticket', 'Tiket'],
-    ['JelajoDetail', '4', 'room', 'Kunjungi'],
-    ['JelajoDetail', '9', 'room', 'Kunjungi'],
-    ['HotelDetail', '4', 'room', 'Booking'],
-    ['HotelDetail', '3', 'ticket', 'Booking'],
-    ['DefaultDetail', '3', 'ticket', 'Order'],
-    ['DefaultDetail', '6', 'ticket', 'Order'],
-    ['DefaultDetail', '7', 'ticket', 'Order'],
-    ['DefaultDetail', '8', 'ticket', 'Order'],
-    ['DefaultDetail', '9', 'room', 'Order'],
-    ['DefaultDetail', '12', 'room', 'Order'],
-    ['DefaultDetail', 'null', 'room', 'Order'],
-  ])('%s with type %j draws the %s card labelled %j', (page, destinasiId, kind, label) => {
+  // For each page, by destination type code: the card and the label of its button. Attractions,
+  // small businesses, villages, culture, events and tours sell tickets; the rest rent rooms.
+  const ticketCodes = new Set(['2', '3', '5', '6', '7', '8']);
+  const labels = {
+    JelajoDetail: { ticket: 'Tiket', room: 'Kunjungi' },
+    HotelDetail: { ticket: 'Booking', room: 'Booking' },
+    DefaultDetail: { ticket: 'Order', room: 'Order' },
+  } as const;
+  const codes = ['2', '3', '4', '5', '6', '7', '8', '9', '12', '', 'null'];
+  it.each(
+    (Object.keys(labels) as Array<keyof typeof labels>).flatMap((page) =>
+      codes.map((code) => {
+        const kind = ticketCodes.has(code) ? 'ticket' : 'room';
+        return [page, code, kind, labels[page][kind]] as const;
+      }),
+    ),
+  )('%s with type %j draws the %s card labelled %j', (page, destinasiId, kind, label) => {
     expect(PAGES[page].card(destinasiId)).toMatchObject({ kind, label });
     expect(cardKindOf(destinasiId)).toBe(kind);
   });
