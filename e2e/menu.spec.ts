@@ -1,29 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
-
-/** The visible page: pages covered by others stay mounted but hidden. */
-function top(page: Page, name: string): Locator {
-  return page.locator('main:visible').and(page.getByRole('main', { name, exact: true }));
-}
-
-/** A screenshot once every animation that ends (the drawer sliding in, a bar rising) has ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openHome(page: Page): Promise<void> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
-  await expect(top(page, 'Beranda')).toBeVisible({ timeout: 15_000 });
-}
+import { openHome, shot, top } from './screens';
 
 /** Opens the side menu of the home on top and gives its entries. */
 async function openMenu(page: Page): Promise<Locator> {

@@ -1,29 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { fakePermissions } from './fakePermissions';
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
-
-function top(page: Page, name: string): Locator {
-  return page.locator('main:visible').and(page.getByRole('main', { name, exact: true }));
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openHome(page: Page): Promise<Locator> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
-  const home = top(page, 'Beranda');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  return home;
-}
+import { openHome, shot, top } from './screens';
 
 /** What the news bodies' script and handler would leave behind had they run. */
 function traces(page: Page) {

@@ -4,27 +4,7 @@ import type { Store, UserDestinasiDetailRow, UserDestinasiRow } from '../store';
 import { withDistance } from './home';
 
 /** One explore row: a published destination with one of its items (or, in a type list, none). */
-export interface ExploreRow {
-  ID: number;
-  Pengelola: string;
-  Nama: string;
-  Alamat: string;
-  Diskripsi: string;
-  Kategori: string;
-  Gambar: string;
-  Rating: string;
-  Jarak: string;
-  Destinasi: string;
-  TmDestinasiId: number;
-  Lat: string;
-  Lng: string;
-  NoWa: string;
-  TmKecamatanId: number;
-  Kecamatan: string;
-  TmDesaId: number;
-  Desa: string;
-  Fasilitas: string;
-  Keterangan: string;
+export interface ExploreRow extends Omit<UserDestinasiRow, 'Status' | 'CreatedAt'> {
   Produk: string | null;
   HargaUtama: number | null;
   HargaDiskon: number | null;
@@ -36,9 +16,6 @@ export interface ExploreRow {
   JumlahTamuKamar: number | null;
   FasilitasDetail: string | null;
   GambarDetail: string | null;
-  JamBuka?: string;
-  JamTutup?: string;
-  Video?: string;
   Mulai: string | null;
   Selesai: string | null;
 }

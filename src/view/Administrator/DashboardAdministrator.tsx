@@ -11,12 +11,13 @@ import { expectOk, runLoader } from '../../service/loader';
 import { cartButtonShown, readAccount, SCREEN_KEYS, saveLanguage } from '../../service/loginRecord';
 import { usePushRegistration } from '../../service/pushRegistration';
 import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
-import type { Range } from '../../widgets/RangeSlider';
-import { Spinner } from '../../widgets/Spinner';
+import { FilterState } from '../../widgets/filterState';
+import { loadingPage } from '../../widgets/loadingPage';
+import frame from '../../widgets/pageFrame.module.css';
 import styles from './DashboardAdministrator.module.css';
 import { HomeAppBar } from './Widget/HomeAppBar';
 import { type DrawerSide, HomeDrawer } from './Widget/HomeDrawer';
-import { HomeFilter, PRICE_MAX, PRICE_MIN } from './Widget/HomeFilter';
+import { HomeFilter } from './Widget/HomeFilter';
 import {
   CategoryGrid,
   DestinationCarousel,
@@ -107,15 +108,13 @@ const EMPTY_DESTINATIONS: Record<DestinationSection, readonly UserDestinasiModel
 };
 
 /** The state of one home page: its lists, its filter and its loaders. */
-export class _DashboardAdministratorState {
+export class _DashboardAdministratorState extends FilterState {
   categories: readonly DestinasiModel[] = [];
   /** The names the category multi-select offers, in the order of the categories, untranslated. */
   categoryNames: readonly string[] = [];
   destinations: Record<DestinationSection, readonly UserDestinasiModel[]> = { ...EMPTY_DESTINATIONS };
   berita: readonly BeritaModel[] = [];
   slides: readonly ModelSlider[] = [];
-  range: Range = [PRICE_MIN, PRICE_MAX];
-  chosen: readonly string[] = [];
   /** While set the page is the spinner alone. */
   loading = true;
   cartButton = false;
@@ -130,27 +129,16 @@ export class _DashboardAdministratorState {
     hotel: 0,
     berita: 0,
   };
-  private started = false;
-  private live = true;
-
-  constructor(private readonly redraw: () => void) {}
-
-  private setState(change: () => void): void {
-    change();
-    if (this.live) this.redraw();
-  }
 
   /** Starts the page: the login record and its loaders, and the slides; nothing is waited for. */
-  initState(): void {
+  override initState(): void {
     this.live = true;
-    if (this.started) return;
-    this.started = true;
-    void runLoader(() => this._getAkun());
-    void runLoader(() => this._fetchDatasSliderOpen());
+    super.initState();
   }
 
-  dispose(): void {
-    this.live = false;
+  protected override start(): void {
+    super.start();
+    void runLoader(() => this._fetchDatasSliderOpen());
   }
 
   async _getAkun(): Promise<void> {
@@ -258,19 +246,6 @@ export class _DashboardAdministratorState {
     });
   }
 
-  setRange(range: Range): void {
-    this.setState(() => {
-      this.range = range;
-    });
-    console.log(`Rentang harga: ${range[0]} - ${range[1]}`);
-  }
-
-  setChosen(names: readonly string[]): void {
-    this.setState(() => {
-      this.chosen = names;
-    });
-  }
-
   /** Opens the explore results for the chosen categories and the price range; the choice stays. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
     const [start, end] = this.range;
@@ -345,17 +320,13 @@ export function DashboardAdministrator() {
   }, [state]);
 
   if (state.loading && !cart.settled) {
-    return (
-      <main className={styles.loading} aria-label="Lorambi" aria-busy="true">
-        <Spinner size={50} />
-      </main>
-    );
+    return loadingPage('Lorambi');
   }
 
   const lang = bahasa;
   const { destinations } = state;
   return (
-    <main className={styles.page} aria-label="Beranda">
+    <main className={frame.layeredPage} aria-label="Beranda">
       <HomeAppBar lang={lang} onMenu={() => setMenu('left')} onSwitchLanguage={() => state.setBahasa()} />
       <div className={styles.body}>
         <SlideCarousel nav={nav} slides={state.slides} />

@@ -8,8 +8,9 @@ import { decodeReply, MyApi, pathSegment } from '../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en, justExtension } from '../../service/translate';
+import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { Spinner } from '../../widgets/Spinner';
+import frame from '../../widgets/pageFrame.module.css';
 import { TitleBar } from '../../widgets/TitleBar';
 import styles from './DetailBerita.module.css';
 import { webAddress } from './WebView/WebPage';
@@ -116,15 +117,11 @@ export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailB
   }, [id]);
 
   if (shown.loading) {
-    return (
-      <main className={styles.loading} aria-label={judul} aria-busy="true">
-        <Spinner size={50} />
-      </main>
-    );
+    return loadingPage(judul);
   }
 
   return (
-    <main className={styles.page} aria-label={judul}>
+    <main className={frame.page} aria-label={judul}>
       <TitleBar title={judul} onBack={() => nav.pop()} />
       <div className={styles.scroll}>
         <NetworkImage

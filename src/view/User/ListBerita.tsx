@@ -6,8 +6,9 @@ import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { Spinner } from '../../widgets/Spinner';
+import frame from '../../widgets/pageFrame.module.css';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DetailBerita } from './DetailBerita';
 import styles from './ListBerita.module.css';
@@ -100,14 +101,10 @@ export function ListBerita() {
 
   const title = en('Berita', listed.language);
   if (listed.loading) {
-    return (
-      <main className={styles.loading} aria-label={title} aria-busy="true">
-        <Spinner size={50} />
-      </main>
-    );
+    return loadingPage(title);
   }
   return (
-    <main className={styles.page} aria-label={title}>
+    <main className={frame.page} aria-label={title}>
       <TitleBar title={title} onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')} />
       <div className={styles.scroll}>
         {listed.rows.length > 0 && (

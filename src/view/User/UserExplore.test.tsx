@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { parseHtmlString } from '../../models/html';
 import { exploreRow } from '../../models/testRows';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { facilityNames, filterArgs, hargaOf, UserExplore } from './UserExplore';
@@ -188,7 +189,7 @@ describe('a result card', () => {
           id: '3',
           judul: place.Nama,
           destinasiId: '2',
-          deskripsi: place.Diskripsi,
+          deskripsi: parseHtmlString(place.Diskripsi),
           alamat: place.Alamat,
           rating: place.Rating,
           kategori: place.Kategori,

@@ -11,12 +11,14 @@ import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
-import { DestinationFilter, PRICE_MAX, PRICE_MIN } from '../../widgets/FilterBlock';
+import { DestinationFilter } from '../../widgets/FilterBlock';
+import { FilterState } from '../../widgets/filterState';
+import { loadingPage } from '../../widgets/loadingPage';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
-import { Spinner } from '../../widgets/Spinner';
 import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
-import { CardAction, CardFrame, CardHead, EmptyData, Hours } from './ListData/resultCard';
+import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
 
 // The login values of the explore results, kept for every opening of the screen and read by its
@@ -86,13 +88,16 @@ export function facilityNames(fasilitasDetail: string): string[] {
   return fasilitasDetail.split(';').filter((name) => name.trim() !== '');
 }
 
-/** The named values the generic destination screen is opened with from a result. */
+/**
+ * The named values the generic destination screen is opened with from a result. The screen shows
+ * the description as plain text, so the server's markup is taken off here.
+ */
 export function destinationScreenArgs(row: UserExploreModel): DestinationScreenArgs {
   return {
     id: String(row.ID),
     judul: row.Nama,
     destinasiId: String(row.TmDestinasiId),
-    deskripsi: row.Diskripsi,
+    deskripsi: parseHtmlString(row.Diskripsi),
     alamat: row.Alamat,
     rating: row.Rating,
     kategori: row.Kategori,
@@ -106,40 +111,22 @@ export function destinationScreenArgs(row: UserExploreModel): DestinationScreenA
 }
 
 /** The state of one explore page: its results, its own filter block and its loaders. */
-export class _UserExploreState {
+export class _UserExploreState extends FilterState {
   rows: readonly UserExploreModel[] = [];
-  range: Range = [PRICE_MIN, PRICE_MAX];
   /** While set (and the cart count has not answered) the page is the spinner alone. */
   loading = true;
   /** The destination-type names the filter block offers. */
   names: readonly string[] = [];
-  chosen: readonly string[] = [];
   /** The login values the cart button follows; null until `_getAkun` has read them. */
   cartLogin: CartLogin | null = null;
   /** Counts the cart again; the screen hands in its cart's. */
   recount: () => Promise<void> = () => Promise.resolve();
 
-  private started = false;
-  private live = true;
-
   constructor(
     private readonly args: UserExploreProps,
-    private readonly redraw: () => void,
-  ) {}
-
-  private setState(change: () => void): void {
-    change();
-    if (this.live) this.redraw();
-  }
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void runLoader(() => this._getAkun());
-  }
-
-  dispose(): void {
-    this.live = false;
+    redraw: () => void,
+  ) {
+    super(redraw);
   }
 
   async _getAkun(): Promise<void> {
@@ -196,19 +183,6 @@ export class _UserExploreState {
     else void Dialogs.popUp(nav, String(reply.message ?? ''));
   }
 
-  setRange(range: Range): void {
-    this.setState(() => {
-      this.range = range;
-    });
-    console.log(`Rentang harga: ${range[0]} - ${range[1]}`);
-  }
-
-  setChosen(names: readonly string[]): void {
-    this.setState(() => {
-      this.chosen = names;
-    });
-  }
-
   /** Opens a further explore page with this page's filter; the results here stay beneath it. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
     return nav.push(<UserExplore {...filterArgs(this.chosen, this.range)} />, { name: 'UserExplore' });
@@ -259,8 +233,7 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
       onOpen={() => void openDetail(nav, 'UserDetailDestinasiScreen', destinationScreenArgs(row))}
     >
       <CardHead row={row} />
-      <hr className={styles.divider} />
-      <h2 className={styles.name}>{row.Nama}</h2>
+      <CardName name={row.Nama} />
       <p className={styles.product}>{row.Produk}</p>
       <Hours jamBuka={row.JamBuka} jamTutup={row.JamTutup} />
       <Price harga={hargaOf(row.HargaUtama, row.HargaDiskon)} />
@@ -294,16 +267,12 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
   }, [state]);
 
   if (state.loading && !cart.settled) {
-    return (
-      <main className={styles.loading} aria-label="Explore" aria-busy="true">
-        <Spinner size={50} />
-      </main>
-    );
+    return loadingPage('Explore');
   }
 
   const lang = bahasa;
   return (
-    <main className={styles.page} aria-label="Explore">
+    <main className={frame.layeredPage} aria-label="Explore">
       <PageAppBar title={en('Explore', lang)} />
       <div className={styles.body}>
         <DestinationFilter

@@ -2,18 +2,20 @@ import { useEffect, useReducer, useState } from 'react';
 import { rowsOf } from '../../../models/convert';
 import { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import { ScreenState } from '../../../navigation/screenState';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en, type Language } from '../../../service/translate';
 import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
+import { loadingPage } from '../../../widgets/loadingPage';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { Spinner } from '../../../widgets/Spinner';
+import frame from '../../../widgets/pageFrame.module.css';
 import { type DetailTexts, openDetail } from './detailOpeners';
 import styles from './HotelWidget.module.css';
-import { CardAction, CardFrame, CardHead, EmptyData, Hours } from './resultCard';
+import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
 /** The login values a list screen reads when it starts, kept for every opening of that screen. */
 export interface ListSession {
@@ -127,7 +129,7 @@ export const HOTEL_LIST: ListKind = {
 };
 
 /** The state of one list page: its rows, its chosen sort keys and its loaders. */
-export class _HotelWidgetState {
+export class _HotelWidgetState extends ScreenState {
   rows: readonly UserExploreModel[] = [];
   /** While set (and the cart count has not answered) the page is the spinner alone. */
   loading = true;
@@ -139,28 +141,13 @@ export class _HotelWidgetState {
 
   /** Each load's number: only the latest load adds rows, so overlapping reloads show each row once. */
   private generation = 0;
-  private started = false;
-  private live = true;
 
   constructor(
     readonly kind: ListKind,
     private readonly typeCode: string,
-    private readonly redraw: () => void,
-  ) {}
-
-  private setState(change: () => void): void {
-    change();
-    if (this.live) this.redraw();
-  }
-
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    void runLoader(() => this._getAkun());
-  }
-
-  dispose(): void {
-    this.live = false;
+    redraw: () => void,
+  ) {
+    super(redraw);
   }
 
   async _getAkun(): Promise<void> {
@@ -263,8 +250,7 @@ export function itemStyleWidget({ nav, kind, row, key }: ListCardProps) {
           ))}
         </ul>
       )}
-      <hr className={styles.divider} />
-      <h2 className={styles.name}>{row.Nama}</h2>
+      <CardName name={row.Nama} />
       {kind.showsHours && (
         <Hours
           jamBuka={row.JamBuka}
@@ -304,16 +290,12 @@ export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & {
   }, [state]);
 
   if (state.loading && !cart.settled) {
-    return (
-      <main className={styles.loading} aria-label={judul} aria-busy="true">
-        <Spinner size={50} />
-      </main>
-    );
+    return loadingPage(judul);
   }
 
   const lang = kind.session.bahasa;
   return (
-    <main className={styles.page} aria-label={judul}>
+    <main className={frame.layeredPage} aria-label={judul}>
       <PageAppBar title={judul} />
       <PullToRefresh
         enabled={kind.pullToRefresh}

@@ -59,6 +59,16 @@ export function CardHead({ row }: { row: UserExploreModel }) {
   );
 }
 
+/** The line under a card's head and the name below it, cut short on one line. */
+export function CardName({ name }: { name: string }) {
+  return (
+    <>
+      <hr className={styles.divider} />
+      <h2 className={styles.name}>{name}</h2>
+    </>
+  );
+}
+
 /** What stands in place of the cards when a list came back empty. */
 export function EmptyData({ text }: { text: string }) {
   return (
