@@ -1,35 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
-
-interface StackHandle {
-  pushNamed(name: string): Promise<unknown>;
-}
-
-/** Starts the app as a visitor and waits until the splash has handed over to the home. */
-async function openHome(page: Page): Promise<Locator> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
-  const home = page.getByRole('main', { name: 'Beranda' });
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  return home;
-}
-
-/** Signs the sample user in through the login screen; the app lands on a fresh home. */
-async function signIn(page: Page): Promise<Locator> {
-  const home = await openHome(page);
-  await page.evaluate(() => {
-    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed('/loginScreen');
-  });
-  const login = page.getByRole('main', { name: 'Login' });
-  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
-  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
-  await login.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(login).toBeHidden({ timeout: 15_000 });
-  await expect(home).toBeVisible();
-  return home;
-}
+import { openHome, SHOTS, signIn } from './screens';
 
 /** Waits until the animations that end have ended, then shoots. */
 async function shot(page: Page, name: string): Promise<void> {

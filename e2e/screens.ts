@@ -28,3 +28,27 @@ export async function openHome(page: Page): Promise<Locator> {
   await expect(home).toBeVisible({ timeout: 15_000 });
   return home;
 }
+
+interface StackHandle {
+  pushNamed(name: string): Promise<unknown>;
+}
+
+/** Opens a named route on the app's page stack (the browser-test build hands it out). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed(route);
+  }, name);
+}
+
+/** Signs the sample "User" in through the login screen; the app lands on a fresh home, which it gives. */
+export async function signIn(page: Page): Promise<Locator> {
+  const home = await openHome(page);
+  await openRoute(page, '/loginScreen');
+  const login = page.getByRole('main', { name: 'Login' });
+  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
+  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(login).toBeHidden({ timeout: 15_000 });
+  await expect(home).toBeVisible();
+  return home;
+}
