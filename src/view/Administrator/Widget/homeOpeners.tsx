@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { Navigator } from '../../../navigation/Navigator';
+import { plugInto, pushBuilt } from '../../../navigation/screenSlots';
 
 /** The 14 texts a destination detail page is opened with, in the order the pages take them. */
 export interface DetailTexts {
@@ -84,12 +85,7 @@ export const homeScreens: HomeScreens = {
 
 /** Puts screens in (tests, and screens that arrive later); gives back a function that takes them out. */
 export function plugHomeScreens(screens: Partial<HomeScreens>): () => void {
-  const before = { ...homeScreens };
-  Object.assign(homeScreens, screens);
-  return () => {
-    for (const key of Object.keys(homeScreens) as Array<keyof HomeScreens>) delete homeScreens[key];
-    Object.assign(homeScreens, before);
-  };
+  return plugInto(homeScreens, screens);
 }
 
 /** The 14 texts of a destination card, as the record holds them (its name and description as shown). */
@@ -113,9 +109,7 @@ export function detailTexts(record: UserDestinasiModel): DetailTexts {
 }
 
 function pushScreen<A>(nav: Navigator, name: keyof HomeScreens, args: A): Promise<unknown> {
-  const build = homeScreens[name] as ((a: A) => ReactNode) | undefined;
-  if (!build) return Promise.resolve(undefined);
-  return nav.push(build(args), { name });
+  return pushBuilt(nav, homeScreens[name] as ((a: A) => ReactNode) | undefined, args, name);
 }
 
 /** Where the home's taps lead. Each pushes its page over the home and expects nothing back. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { Navigator } from '../../../navigation/Navigator';
+import { plugInto, pushBuilt } from '../../../navigation/screenSlots';
 import { type DetailTexts, homeOpeners } from '../../Administrator/Widget/homeOpeners';
 
 export type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
@@ -68,12 +69,7 @@ const UserDetailDestinasiScreen = lazyScreen<DestinationScreenArgs, 'UserDetailD
 
 /** Puts pages in (tests, and pages that arrive later); gives back a function that takes them out. */
 export function plugDetailScreens(screens: DetailScreens): () => void {
-  const before = { ...detailScreens };
-  Object.assign(detailScreens, screens);
-  return () => {
-    for (const key of Object.keys(detailScreens) as Array<keyof DetailScreens>) delete detailScreens[key];
-    Object.assign(detailScreens, before);
-  };
+  return plugInto(detailScreens, screens);
 }
 
 // The pages only the lists and the explore results open, each loaded on first use.
@@ -103,8 +99,7 @@ export function openDetail<P extends DetailPage>(
       const build = detailScreens[page as keyof DetailScreens] as
         | ((a: DetailPages[P]) => ReactNode)
         | undefined;
-      if (!build) return Promise.resolve(undefined);
-      return nav.push(build(args), { name: page });
+      return pushBuilt(nav, build, args, page);
     }
   }
 }
