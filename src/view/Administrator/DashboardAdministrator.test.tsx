@@ -1,32 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateText } from '../../../devserver/translator';
-import { config, configure } from '../../config';
+import { config } from '../../config';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
 import { installFakeAppShell } from '../../platform/appShell';
 import { installFakePreferences } from '../../platform/preferences';
 import { installFakePush } from '../../platform/push';
+import { quiet, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator, homeLogin } from './DashboardAdministrator';
 import { type HomeScreens, homeScreens, plugHomeScreens } from './Widget/homeOpeners';
 
 // English cases wait for every name and description to come back from the translation stand-in.
 vi.setConfig({ testTimeout: 30_000 });
 
-let standIn: StandIn;
-const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url, translateBase: standIn.url });
-});
-
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 /** What each opened screen received, by the name it was pushed under. */
 let opened: Array<{ name: string; args: unknown }> = [];
@@ -52,22 +41,12 @@ function fakeScreens(): HomeScreens {
 }
 
 beforeEach(() => {
-  standIn.reset();
   opened = [];
   unplug = plugHomeScreens(fakeScreens());
 });
 
-/** Lets the loads of a case end before the next case starts, so no late request lands in its log. */
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
 afterEach(async () => {
-  await quiet();
+  await quiet(standIn);
   unplug();
 });
 
@@ -498,7 +477,7 @@ describe('sections that fail', () => {
     standIn.faults.html = true;
     renderHome();
     await home();
-    await quiet();
+    await quiet(standIn);
     for (const section of ['Jelajo Populer', 'Desa Jelajo']) {
       expect(within(region(section)).getAllByText('No Images').length).toBeGreaterThan(0);
     }
@@ -520,7 +499,7 @@ describe('sections that fail', () => {
     renderHome();
     await home();
     await sectionsFilled(['Jelajo Populer']);
-    await quiet();
+    await quiet(standIn);
     expect(cards('UMKM Terdekat')).toEqual([rows[0].Nama]);
   });
 });
@@ -557,7 +536,7 @@ describe('placeholders and odd values', () => {
     standIn.override('GET', '/api/opendata/slider', envelope(200, []));
     renderHome();
     await home();
-    await quiet();
+    await quiet(standIn);
     const slides = region('Slide');
     expect(within(slides).getAllByRole('img')).toHaveLength(1);
     expect(within(slides).getByRole('img')).toHaveAttribute('data-broken', 'true');
@@ -600,7 +579,7 @@ describe('language switch', () => {
       ...['Jelajo Populer', 'UMKM Terdekat', 'Hotel Rekomendasi', 'Desa Jelajo'],
       'Berita Terkini',
     ]);
-    await quiet();
+    await quiet(standIn);
     const user = userEvent.setup();
     expect(reloads()).toHaveLength(5);
 
@@ -616,14 +595,14 @@ describe('language switch', () => {
       'Tourist Village',
       'Latest News',
     ]);
-    await quiet();
+    await quiet(standIn);
     expect(reloads()).toHaveLength(10);
     expect(cards('Popular Travel')[0]).toBe(translateText(namesOfType(2)[0]));
 
     await user.click(screen.getByRole('button', { name: 'id' }));
     expect(await store.get('bahasa')).toBe('id');
     await sectionsFilled(['Jelajo Populer', 'Berita Terkini']);
-    await quiet();
+    await quiet(standIn);
     expect(reloads()).toHaveLength(15);
     expect(cards('Jelajo Populer')).toEqual(namesOfType(2));
     expect(apiGets().filter((p) => p === '/api/opendata/slider' || p === '/api/destinasi')).toHaveLength(2);
@@ -633,12 +612,12 @@ describe('language switch', () => {
     renderHome(loginRecord('visitor', 'id'));
     await home();
     await sectionsFilled(['Jelajo Populer']);
-    await quiet();
+    await quiet(standIn);
     standIn.faults.slowMs = 150;
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'en' }));
     await user.click(screen.getByRole('button', { name: 'id' }));
-    await quiet();
+    await quiet(standIn);
     expect(cards('Jelajo Populer')).toEqual(namesOfType(2));
     expect(cards('Desa Jelajo')).toEqual(namesOfType(5));
     expect(cards('Berita Terkini')).toHaveLength(5);
@@ -673,14 +652,14 @@ describe('start of the page', () => {
     await home();
     if (button)
       expect(await screen.findByRole('button', { name: button }, { timeout: 5000 })).toBeInTheDocument();
-    await quiet();
+    await quiet(standIn);
     if (!button) expect(screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan)/ })).toBeNull();
   });
 
   it('keeps the login values it read for the next home page', async () => {
     renderHome({ ...loginRecord('Pengelola', 'en'), diaryKode: 'DL-1' });
     await home();
-    await quiet();
+    await quiet(standIn);
     expect(homeLogin()).toEqual({ status: 'Pengelola', username: MEMBER, bahasa: 'en', diaryKode: 'DL-1' });
     renderHome();
     expect(homeLogin()).toMatchObject({ status: 'Pengelola', bahasa: 'en' });

@@ -1,38 +1,17 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../../../devserver/server';
-import { config, configure } from '../../config';
+import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack } from '../../navigation/PageStack';
 import { installFakePreferences } from '../../platform/preferences';
+import { quiet, standInForFile } from '../../test/standIn';
 import { type HomeScreens, plugHomeScreens } from '../Administrator/Widget/homeOpeners';
 import type { DestinationScreenArgs } from './ListData/detailOpeners';
 import { UserDetailDestinasiScreen } from './userDetailDestinasiScreen';
 
 const USER = '081100000003';
 const DIARY = 'DL-20261220-0007';
-let standIn: StandIn;
-const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url, translateBase: standIn.url });
-});
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
-beforeEach(() => standIn.reset());
-
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  }
-}
-afterEach(quiet);
+const standIn = standInForFile();
 
 function argsOf(id: number, changes: Partial<DestinationScreenArgs> = {}): DestinationScreenArgs {
   const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
@@ -87,7 +66,7 @@ describe('the generic destination screen', () => {
     await open(argsOf(1), signedIn());
     const main = await screen.findByRole('main', { name: 'Pantai Tanjung Bias' });
     await within(main).findAllByRole('article');
-    await quiet();
+    await quiet(standIn);
     expect(gets().sort()).toEqual(
       [
         '/opendata/userdestinasidetail/1 created_at desc',
@@ -138,7 +117,7 @@ describe('the generic destination screen', () => {
         ],
       ]),
     );
-    await quiet();
+    await quiet(standIn);
     expect(gets().filter((line) => line.startsWith('/keranjang'))).toEqual([
       `/keranjang/${USER} a.id desc`,
       `/keranjang/${USER} a.id desc`,
@@ -180,7 +159,7 @@ describe('the generic destination screen', () => {
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(
       'Anda Harus Login Terlebih Dahulu',
     );
-    await quiet();
+    await quiet(standIn);
     expect(standIn.requests.filter((r) => r.path.startsWith('/api/rating'))).toEqual([]);
   });
 
@@ -192,7 +171,7 @@ describe('the generic destination screen', () => {
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(
       'Silahkan Pilih Rating',
     );
-    await quiet();
+    await quiet(standIn);
     expect(within(form).getByLabelText('Komentar')).toHaveValue('Indah');
     expect(gets().filter((line) => line.startsWith('/opendata/rating'))).toEqual([]);
   });
@@ -200,13 +179,13 @@ describe('the generic destination screen', () => {
   it('opened by its route without values shows "Data Tidak Di Temukan..." and requests nothing', async () => {
     const { stack } = await open(argsOf(1));
     await screen.findByRole('main', { name: 'Pantai Tanjung Bias' });
-    await quiet();
+    await quiet(standIn);
     const before = standIn.requests.length;
     act(() => {
       void stack.pushNamed('/userDetailDestinasiScreen');
     });
     expect(await screen.findByText('Data Tidak Di Temukan...')).toBeInTheDocument();
-    await quiet();
+    await quiet(standIn);
     expect(standIn.requests.slice(before)).toEqual([]);
     expect(standIn.requests.some((r) => r.path.includes('null'))).toBe(false);
   });

@@ -1,11 +1,11 @@
-import { configure as configureQueries, getConfig, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { type RecordedRequest, type StandIn, startStandIn } from '../../../devserver/server';
-import { config, configure } from '../../config';
+import { afterEach, beforeEach } from 'vitest';
+import type { RecordedRequest, StandIn } from '../../../devserver/server';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
 import { installFakePreferences } from '../../platform/preferences';
+import { quiet, standInForFile } from '../../test/standIn';
 import { type HomeScreens, plugHomeScreens } from '../Administrator/Widget/homeOpeners';
 import { type DetailScreens, plugDetailScreens } from './ListData/detailOpeners';
 
@@ -28,25 +28,10 @@ export const opened: Array<{ name: string; args: unknown }> = [];
  * pages that record their arguments.
  */
 export function standInForCases(): () => StandIn {
-  let standIn: StandIn | undefined;
-  const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
+  const standIn = standInForFile();
   const unplug: Array<() => void> = [];
 
-  const waitLimit = getConfig().asyncUtilTimeout;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    configure({ apiBase: standIn.url, translateBase: standIn.url });
-    // Every screen load is a token step and a request or two: give them room on a busy machine.
-    configureQueries({ asyncUtilTimeout: 5000 });
-  });
-  afterAll(async () => {
-    configureQueries({ asyncUtilTimeout: waitLimit });
-    configure(saved);
-    await standIn?.close();
-  });
   beforeEach(() => {
-    standIn?.reset();
     opened.length = 0;
     const page = (name: string) => (args: unknown) => {
       opened.push({ name, args });
@@ -64,24 +49,13 @@ export function standInForCases(): () => StandIn {
     };
     unplug.push(plugHomeScreens(home), plugDetailScreens(details));
   });
-  afterEach(async () => {
-    if (standIn && standIn.requests.length > 0) await quiet(standIn);
+  afterEach(() => {
     while (unplug.length > 0) unplug.pop()?.();
   });
-  return () => {
-    if (!standIn) throw new Error('the stand-in is not running');
-    return standIn;
-  };
+  return () => standIn;
 }
 
-/** Waits until the stand-in has received nothing for a while. */
-export async function quiet(standIn: StandIn): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
+export { quiet };
 
 /** The login record of a role; a member's `xdata` is a live session of the stand-in. */
 export function loginRecord(

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../../../devserver/server';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
-import { config, configure } from '../../../config';
+import { config } from '../../../config';
 import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../../navigation/PageStack';
 import { installFakeMapApps } from '../../../platform/mapApps';
 import { installFakePreferences } from '../../../platform/preferences';
+import { quiet, standInForFile } from '../../../test/standIn';
 import { type HomeScreens, plugHomeScreens } from '../../Administrator/Widget/homeOpeners';
 import { DefaultDetail } from './DefaultDetail';
 import type { DetailTexts } from './detailData';
@@ -19,33 +19,7 @@ const USER = '081100000003';
 const MANAGER = '081100000002';
 const DIARY = 'DL-20261220-0007';
 
-let standIn: StandIn;
-const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url, translateBase: standIn.url });
-});
-
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-});
-
-/** Lets the loads of a case end before the next case starts, so no late request lands in its log. */
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  }
-}
-
-afterEach(quiet);
+const standIn = standInForFile();
 
 const PAGES: Record<string, ComponentType<DetailTexts>> = { JelajoDetail, HotelDetail, DefaultDetail };
 
@@ -182,7 +156,7 @@ describe('loading', () => {
     ],
   ] as const)('%s of destination %i for a %s %j reads', async (page, id, who, extra, expected) => {
     await openPage(page, textsOf(id), loginOf(who, extra));
-    await quiet();
+    await quiet(standIn);
     expect(gets().sort()).toEqual([...expected].sort());
   });
 
@@ -268,7 +242,7 @@ describe('loading', () => {
     expect(within(main).queryByRole('region', { name: 'Peta' })).toBeNull();
     expect(within(main).queryByRole('button', { name: /Menuju/i })).toBeNull();
     expect(within(main).queryByText('Buka 24 Jam')).toBeNull();
-    await quiet();
+    await quiet(standIn);
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -352,13 +326,13 @@ describe('adding to the cart', () => {
     async (_case, type, body, message) => {
       await openPage('HotelDetail', textsOf(8), loginOf('User'));
       const suite = await screen.findByRole('article', { name: 'Suite Keluarga Puri' });
-      await quiet();
+      await quiet(standIn);
       const counts = gets().filter((line) => line.startsWith('/keranjang/')).length;
       standIn.override('POST', '/api/keranjang', { contentType: type, body });
       await userEvent.click(within(suite).getByRole('button', { name: 'Booking' }));
       expect(await info()).toHaveTextContent(message);
       expect(busy()).toBeNull();
-      await quiet();
+      await quiet(standIn);
       expect(gets().filter((line) => line.startsWith('/keranjang/'))).toHaveLength(counts);
     },
   );
@@ -386,7 +360,7 @@ describe('reviews', () => {
     for (const key of keys) await userEvent.keyboard(key);
     expect(input).toHaveAttribute('aria-valuenow', String(stars));
     await userEvent.type(within(box).getByLabelText('Komentar'), 'Bagus sekali');
-    await quiet();
+    await quiet(standIn);
     const reads = gets().filter((line) => line.startsWith('/opendata/rating/1')).length;
     await userEvent.click(within(box).getByRole('button', { name: 'Kirim' }));
     expect(await info()).toHaveTextContent(message);
@@ -401,7 +375,7 @@ describe('reviews', () => {
       },
     ]);
     await closeInfo();
-    await quiet();
+    await quiet(standIn);
     // The stars keep their value; an accepted review empties the comment and reloads the list.
     expect(input).toHaveAttribute('aria-valuenow', String(stars));
     expect(within(box).getByLabelText('Komentar')).toHaveValue(accepted ? '' : 'Bagus sekali');
@@ -435,7 +409,7 @@ describe('reviews', () => {
   ] as const)('%s sees the review form: %s', async (_case, who, shown) => {
     const prefs = who === 'Admin' ? { ...loginOf('Pengelola'), status: 'Admin' } : {};
     const { main } = await openPage('DefaultDetail', textsOf(5), prefs);
-    await quiet();
+    await quiet(standIn);
     expect(within(main).queryAllByRole('region', { name: 'Beri Review' })).toHaveLength(shown ? 1 : 0);
   });
 });
@@ -448,7 +422,7 @@ describe('the gallery', () => {
     [1, ['', '', '+2']],
   ])('destination %i shows the thumbnails %j', async (id, marks) => {
     const { main } = await openPage('DefaultDetail', textsOf(id));
-    await quiet();
+    await quiet(standIn);
     const buttons = within(main).queryAllByRole('button', { name: /^Galeri \d/ });
     expect(buttons.map((button) => button.textContent)).toEqual(marks);
     expect(within(main).queryAllByRole('heading', { name: 'Galeri' })).toHaveLength(marks.length > 0 ? 1 : 0);
@@ -558,7 +532,7 @@ describe('the cart button', () => {
   ] as const)('a %s %j sees %j leading to %s', async (who, extra, label, route) => {
     const prefs = who === 'Admin' ? { ...loginOf('Pengelola'), ...extra } : loginOf(who as Who, extra);
     const { names } = await openPage('HotelDetail', textsOf(9), prefs);
-    await quiet();
+    await quiet(standIn);
     const fab = screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan)/ });
     if (label === null) {
       expect(fab).toBeNull();
@@ -616,7 +590,7 @@ describe('closing the page', () => {
     const { stack } = await openPage('JelajoDetail', textsOf(1, { video: '' }), loginOf('User'));
     act(() => stack.pop());
     // Every request waits 250 ms for its reply: let the last ones come in.
-    await quiet();
+    await quiet(standIn);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(standIn.requests.some((r) => r.path === '/api/opendata/userdestinasidetail/1')).toBe(true);
     expect(screen.queryByRole('main', { name: 'Pantai Tanjung Bias' })).toBeNull();

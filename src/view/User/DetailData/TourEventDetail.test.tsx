@@ -1,39 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../../../devserver/server';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
-import { config, configure } from '../../../config';
 import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack } from '../../../navigation/PageStack';
 import { installFakePreferences } from '../../../platform/preferences';
+import { quiet, standInForFile } from '../../../test/standIn';
 import type { EventTexts, TourTexts } from '../ListData/detailOpeners';
 import { EventDetail } from './EventDetail';
 import { TourDetail } from './TourDetail';
 
 const USER = '081100000003';
-let standIn: StandIn;
-const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url, translateBase: standIn.url });
-});
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
-beforeEach(() => standIn.reset());
-
-async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  }
-}
-afterEach(quiet);
+const standIn = standInForFile();
 
 function eventTexts(id: number, changes: Partial<EventTexts> = {}): EventTexts {
   const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
@@ -105,7 +84,7 @@ describe('the event card', () => {
       'Tanggal : 2026-07-25 10:00:00 ~ 2026-07-25 18:00:00',
     );
     expect(within(card).queryAllByRole('button', { name: 'Dapatkan Tiket' })).toHaveLength(button ? 1 : 0);
-    await quiet();
+    await quiet(standIn);
     expect(clock).toHaveBeenCalledTimes(1);
   });
 
@@ -191,7 +170,7 @@ describe('texts in English', () => {
       page === 'tour'
         ? await open(<TourDetail {...tourTexts(17)} />, 'Lorambi Trekking Guide', prefs)
         : await open(<EventDetail {...eventTexts(15)} />, 'Festival Bau Nyale 2026', prefs);
-    await quiet();
+    await quiet(standIn);
     const headings = within(main)
       .getAllByRole('heading')
       .map((h) => h.textContent);
