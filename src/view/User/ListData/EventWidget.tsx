@@ -1,14 +1,17 @@
 import { EventModel } from '../ModelData/EventModel';
 import { openDetail } from './detailOpeners';
-import { ListDataScreen, type ListKind, type ListScreenProps, type ListSession } from './HotelWidget';
+import {
+  detailTextsOf,
+  HOTEL_SORT_KEYS,
+  ListDataScreen,
+  type ListKind,
+  type ListScreenProps,
+  type ListSession,
+} from './HotelWidget';
 
+/** The category list's keys, then the events' start and end. */
 export const EVENT_SORT_KEYS = [
-  'jarak asc',
-  'jarak desc',
-  'harga_net asc',
-  'harga_net desc',
-  'rating asc',
-  'rating desc',
+  ...HOTEL_SORT_KEYS,
   'mulai asc',
   'mulai desc',
   'selesai asc',
@@ -31,20 +34,11 @@ export const EVENT_LIST: ListKind = {
   session: eventSession,
   toRow: EventModel.fromJson,
   placeholder: EventModel.placeholder,
-  open: (nav, row) =>
-    openDetail(nav, 'EventDetail', {
-      id: String(row.ID),
-      nama: row.Nama,
-      destinasiId: String(row.TmDestinasiId),
-      deskripsi: row.Diskripsi,
-      alamat: row.Alamat,
-      rating: row.Rating,
-      kategori: row.Kategori,
-      lat: row.Lat,
-      lng: row.Lng,
-      fasilitas: row.Fasilitas,
-      gambar: row.Gambar,
-    }),
+  open: (nav, row) => {
+    // The event page takes the destination's texts without hours and videos.
+    const { jamBuka: _open, jamTutup: _close, video: _video, ...event } = detailTextsOf(row);
+    return openDetail(nav, 'EventDetail', event);
+  },
   logCard: (row) => {
     console.log('------------------');
     console.log(EventModel.imageUrl(row));
