@@ -6,10 +6,10 @@ import { preferences } from '../../../platform/preferences';
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
 import { cartButtonShown, PREF, readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
-import { decodeReply } from '../../../service/reply';
 import { en } from '../../../service/translate';
 import { _getKeranjang, type CartLogin, type CartScreen } from '../../../widgets/CartButton';
-import { DialogKey, Dialogs } from '../../../widgets/dialogs';
+import { Dialogs } from '../../../widgets/dialogs';
+import { submitRequest } from '../../../widgets/submit';
 import type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
 import { videoIdOf } from './videoId';
 
@@ -422,20 +422,18 @@ export class DetailPageState {
       void Dialogs.popUp(nav, this.source.translateCartLogin ? en(LOGIN_FIRST, login.bahasa) : LOGIN_FIRST);
       return;
     }
-    const key = new DialogKey();
-    void Dialogs.loading(nav, key);
     const fields: Array<[string, string]> = [
       ['TrsUsersDetailId', String(id)],
       ['Qty', '1'],
     ];
     const diary = diaryOpen(login);
     if (diary) fields.push(['KodeDiary', String(login.diaryKode)]);
-    const text = await new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang');
-    key.close();
-    if (this.late()) return;
-    const reply = decodeReply(text);
-    if (reply.code === 200) void runLoader(() => this._getKeranjang());
-    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+    const reply = await submitRequest(
+      nav,
+      () => new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang'),
+      { alive: () => !this.late() },
+    );
+    if (reply) void runLoader(() => this._getKeranjang());
   }
 
   /** Sends the review of the form. */
@@ -447,20 +445,19 @@ export class DetailPageState {
       void Dialogs.popUp(nav, LOGIN_FIRST);
       return;
     }
-    const key = new DialogKey();
-    void Dialogs.loading(nav, key);
-    const text = await new MyApi().postData(
-      new Map([
-        ['Rating', ratingField(this.ratingValue)],
-        ['Koment', komentar],
-      ]),
-      detailPaths(this.texts.id).review,
+    const fields = new Map([
+      ['Rating', ratingField(this.ratingValue)],
+      ['Koment', komentar],
+    ]);
+    const reply = await submitRequest(
+      nav,
+      () => new MyApi().postData(fields, detailPaths(this.texts.id).review),
+      {
+        alive: () => !this.late(),
+        tellSuccess: true,
+      },
     );
-    key.close();
-    if (this.late()) return;
-    const reply = decodeReply(text);
-    void Dialogs.popUp(nav, String(reply.message ?? ''));
-    if (reply.code !== 200 || this.source.reviewList === false) return;
+    if (!reply || this.source.reviewList === false) return;
     this.setKomentar('');
     void runLoader(() => this._fetchDatasRating());
   }
