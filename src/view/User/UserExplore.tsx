@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
 import { readRow, rowsOf } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { formatRupiah } from '../../models/money';
 import { UserExploreModel } from '../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { useScreenState } from '../../navigation/screenState';
 import { preferences } from '../../platform/preferences';
 import { MyApi } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
@@ -255,15 +255,9 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
 /** The explore results for a set of destination types and a price range. */
 export function UserExplore({ param, min, max }: UserExploreProps) {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _UserExploreState({ param, min, max }, redraw));
+  const state = useScreenState((redraw) => new _UserExploreState({ param, min, max }, redraw));
   const cart = useKeranjang('UserExplore', state.cartLogin);
   state.recount = cart.recount;
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.loading && !cart.settled) {
     return loadingPage('Explore');
