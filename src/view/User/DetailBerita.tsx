@@ -8,10 +8,10 @@ import { MyApi, pathSegment } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en, justExtension } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
-import { TitleBar } from '../../widgets/TitleBar';
 import styles from './DetailBerita.module.css';
 import { webAddress } from './WebView/WebPage';
 
@@ -122,7 +122,7 @@ export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailB
 
   return (
     <main className={frame.page} aria-label={judul}>
-      <TitleBar title={judul} onBack={() => nav.pop()} />
+      <AppBar arrow="filled" longTitle="spill" title={judul} onBack={() => nav.pop()} />
       <div className={styles.scroll}>
         <NetworkImage
           className={styles.picture}

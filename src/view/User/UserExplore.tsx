@@ -9,12 +9,12 @@ import { MyApi } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
 import { Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
-import { PageAppBar } from '../../widgets/PageAppBar';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
 import { submitRequest } from '../../widgets/submit';
@@ -266,7 +266,7 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
   const lang = bahasa;
   return (
     <main className={frame.layeredPage} aria-label="Explore">
-      <PageAppBar title={en('Explore', lang)} />
+      <AppBar title={en('Explore', lang)} />
       <div className={styles.body}>
         <DestinationFilter
           nav={nav}

@@ -2,10 +2,10 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { en } from '../../../service/translate';
+import { AppBar } from '../../../widgets/AppBar';
 import { Carousel } from '../../../widgets/Carousel';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { PageAppBar } from '../../../widgets/PageAppBar';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import { CategoryGrid } from '../../Administrator/Widget/HomeSections';
 import styles from './DetailLayout.module.css';
@@ -226,7 +226,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
 
   return (
     <main className={styles.page} aria-label={texts.nama}>
-      <PageAppBar title={texts.nama} />
+      <AppBar title={texts.nama} />
       <div className={styles.body}>
         {config.sections.map((section) => (
           <Fragment key={section}>{draw[section]()}</Fragment>
