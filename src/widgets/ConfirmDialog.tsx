@@ -7,9 +7,11 @@ export interface ConfirmOptions<A extends string> {
   message: string;
   /** The text buttons, left to right; the one tapped is what the dialog gives back. */
   actions: readonly A[];
+  /** Actions drawn in grey (a "Batal" beside the default one). */
+  muted?: readonly A[];
 }
 
-function ConfirmPanel({ title, message, actions }: ConfirmOptions<string>) {
+function ConfirmPanel({ title, message, actions, muted = [] }: ConfirmOptions<string>) {
   const nav = useNavigator();
   const titleId = useId();
   const textId = useId();
@@ -34,6 +36,7 @@ function ConfirmPanel({ title, message, actions }: ConfirmOptions<string>) {
               key={action}
               type="button"
               className={styles.action}
+              data-muted={muted.includes(action) || undefined}
               onClick={() => nav.remove(nav.routeId, action)}
             >
               {action}
