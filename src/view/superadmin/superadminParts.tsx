@@ -21,11 +21,26 @@ export function SearchField({ className }: { className?: string }) {
   );
 }
 
-/** The round grey add button at the lower right, showing the white "add" drawing. */
-export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+/**
+ * The round floating button at the lower right: grey with the white "add" drawing (the lists), or
+ * green with a plus (the facility rows).
+ */
+export function AddButton({
+  label,
+  onClick,
+  tone = 'grey',
+}: {
+  label: string;
+  onClick: () => void;
+  tone?: 'grey' | 'green';
+}) {
   return (
-    <button type="button" className={styles.fab} aria-label={label} onClick={onClick}>
-      <SVG path="assets/icons/add.svg" color="#ffffff" size={24} />
+    <button type="button" className={styles.fab} data-tone={tone} aria-label={label} onClick={onClick}>
+      {tone === 'grey' ? (
+        <SVG path="assets/icons/add.svg" color="#ffffff" size={24} />
+      ) : (
+        <AccountIcon name="add" />
+      )}
     </button>
   );
 }
