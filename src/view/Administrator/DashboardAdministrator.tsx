@@ -28,7 +28,6 @@ import {
   StripSection,
 } from './Widget/HomeSections';
 import { itemHotelWidget, itemUmkmWidget } from './Widget/homeCards';
-import { homeOpeners } from './Widget/homeOpeners';
 
 export {
   _parseHtmlString,
@@ -249,7 +248,7 @@ export class _DashboardAdministratorState extends FilterState {
   /** Opens the explore results for the chosen categories and the price range; the choice stays. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
     const [start, end] = this.range;
-    return homeOpeners.userExplore(nav, {
+    return nav.openScreen('UserExplore', {
       param: this.chosen.join('|'),
       min: String(Math.round(start)),
       max: String(Math.round(end)),

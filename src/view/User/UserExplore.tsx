@@ -4,6 +4,7 @@ import { parseHtmlString } from '../../models/html';
 import { formatRupiah } from '../../models/money';
 import { UserExploreModel } from '../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import type { DestinationScreenArgs, ExploreArgs } from '../../navigation/screenTypes';
 import { preferences } from '../../platform/preferences';
 import { decodeReply, MyApi } from '../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
@@ -17,7 +18,6 @@ import { loadingPage } from '../../widgets/loadingPage';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
-import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
 
@@ -28,13 +28,8 @@ let username: string | null = null;
 let bahasa = 'id';
 let diaryKode: string | null = null;
 
-export interface UserExploreProps {
-  /** The chosen destination-type names joined by "|"; empty when none is chosen. */
-  param: string;
-  /** The price range's ends as whole numbers in decimal text. */
-  min: string;
-  max: string;
-}
+/** The chosen destination-type names joined by "|" (empty when none), the price range's ends as texts. */
+export type UserExploreProps = ExploreArgs;
 
 /** What the results ask the server for. */
 export function exploreRequest({ param, min, max }: UserExploreProps) {
@@ -185,7 +180,7 @@ export class _UserExploreState extends FilterState {
 
   /** Opens a further explore page with this page's filter; the results here stay beneath it. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
-    return nav.push(<UserExplore {...filterArgs(this.chosen, this.range)} />, { name: 'UserExplore' });
+    return nav.openScreen('UserExplore', filterArgs(this.chosen, this.range));
   }
 }
 
@@ -230,7 +225,7 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
     <CardFrame
       key={key}
       label={`${row.Nama}, ${row.Produk}`}
-      onOpen={() => void openDetail(nav, 'UserDetailDestinasiScreen', destinationScreenArgs(row))}
+      onOpen={() => void nav.openScreen('UserDetailDestinasiScreen', destinationScreenArgs(row))}
     >
       <CardHead row={row} />
       <CardName name={row.Nama} />

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DestinasiModel } from '../../models/DestinasiModel';
+import { detailTexts } from '../../models/detailTexts';
+import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { FitText } from '../../widgets/FitText';
@@ -8,7 +10,6 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import grid from '../Administrator/Widget/HomeSections.module.css';
 import { itemDestinasiWidgetLoading } from '../Administrator/Widget/homeCards';
 import tiles from '../Administrator/Widget/homeCards.module.css';
-import { homeOpeners } from '../Administrator/Widget/homeOpeners';
 import { DetailLayout } from './DetailData/DetailLayout';
 import layout from './DetailData/DetailLayout.module.css';
 import {
@@ -20,7 +21,6 @@ import {
 } from './DetailData/detailConfig';
 import { type DetailTexts, pageLogin } from './DetailData/detailData';
 import { cardKindOf } from './DetailData/itemCards';
-import type { DestinationScreenArgs } from './ListData/detailOpeners';
 
 // The role, user name and language of every opening of this screen; it keeps no diary code.
 const login = pageLogin();
@@ -64,7 +64,7 @@ function DestinationTypeGrid({ nav, lang, categories }: TypeGridProps) {
               type="button"
               className={tiles.tile}
               onClick={() =>
-                void homeOpeners.hotelWidget(nav, { destinasiId: String(record.ID), judul: name })
+                void nav.openScreen('HotelWidget', { destinasiId: String(record.ID), judul: name })
               }
             >
               <span className={tiles.tileIconBox}>
@@ -105,23 +105,22 @@ export const USER_DETAIL_DESTINASI: DetailConfig = {
 
 /** The screen's values as the detail layout reads them; a value not given reads "null". */
 export function destinationTexts(args: Partial<DestinationScreenArgs>): DetailTexts {
-  const text = (value: string | undefined) => value ?? 'null';
-  return {
-    id: text(args.id),
-    nama: text(args.judul),
-    destinasiId: text(args.destinasiId),
-    deskripsi: text(args.deskripsi),
-    alamat: text(args.alamat),
-    rating: text(args.rating),
-    kategori: args.kategori ?? '',
-    lat: text(args.lat),
-    lng: text(args.lng),
-    fasilitas: args.fasilitas ?? '',
-    gambar: args.gambarall ?? '',
-    jamBuka: text(args.jambuka),
-    jamTutup: text(args.jamtutup),
-    video: '',
-  };
+  return detailTexts({
+    ID: args.id,
+    Nama: args.judul,
+    TmDestinasiId: args.destinasiId,
+    Diskripsi: args.deskripsi,
+    Alamat: args.alamat,
+    Rating: args.rating,
+    Kategori: args.kategori,
+    Lat: args.lat,
+    Lng: args.lng,
+    Fasilitas: args.fasilitas,
+    Gambar: args.gambarall,
+    JamBuka: args.jambuka,
+    JamTutup: args.jamtutup,
+    Video: '',
+  });
 }
 
 /** The frame shown without a destination: only the title bar and a note in the stored language. */

@@ -7,6 +7,7 @@ import {
   useIsCoveredByPage,
   useNavigator,
 } from '../../navigation/Navigator';
+import type { AccountRoute } from '../../navigation/screenTypes';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
 import { decodeReply, type Envelope } from '../../service/reply';
@@ -48,8 +49,7 @@ export type FormSource = FieldId | { fixed: string };
 
 /** The screen that follows a success, given the user name typed at submit time. */
 export interface NextScreen {
-  route: string;
-  build: (userName: string) => ReactNode;
+  route: AccountRoute;
 }
 
 export type SuccessStep =
@@ -126,7 +126,7 @@ function useNextScreenWait(nav: Navigator) {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (!nav.isCoveredByPage()) void nav.pushReplacement(next.build(userName), { name: next.route });
+        if (!nav.isCoveredByPage()) void nav.replaceScreen(next.route, { userName });
       }, NEXT_SCREEN_MS);
     },
     [nav, cancel],
@@ -171,7 +171,7 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
         return;
       }
       case 'replace':
-        void nav.pushReplacement(step.next.build(submittedName), { name: step.next.route });
+        void nav.replaceScreen(step.next.route, { userName: submittedName });
         return;
       case 'noticeThenReplace':
         TopNotice.show(step.notice);

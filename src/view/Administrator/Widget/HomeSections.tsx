@@ -18,7 +18,6 @@ import {
   itemJelajoWidgetLoading,
   newsCardOf,
 } from './homeCards';
-import { homeOpeners } from './homeOpeners';
 
 /** Placeholder pages a destination carousel turns through while its list is empty. */
 const PLACEHOLDER_PAGES = 3;
@@ -44,7 +43,7 @@ export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonl
           <button
             type="button"
             className={styles.slideButton}
-            onClick={() => void homeOpeners.show(nav, slide.link)}
+            onClick={() => void nav.openScreen('Show', { url: slide.link })}
           >
             {picture}
           </button>
@@ -70,7 +69,7 @@ function SectionTitle({ nav, lang, title, typeCode }: Omit<DestinationSectionPro
       title={shown}
       moreText={en('Lihat Semua', lang)}
       moreLabel={`${en('Lihat Semua', lang)} ${shown}`}
-      onMore={() => void homeOpeners.hotelWidget(nav, { destinasiId: typeCode, judul: shown })}
+      onMore={() => void nav.openScreen('HotelWidget', { destinasiId: typeCode, judul: shown })}
     />
   );
 }
@@ -163,7 +162,7 @@ export function NewsSection({
         title={title}
         moreText={en('Lihat Semua', lang)}
         moreLabel={`${en('Lihat Semua', lang)} ${title}`}
-        onMore={() => void homeOpeners.listBerita(nav)}
+        onMore={() => void nav.openScreen('ListBerita')}
       />
       <div className={styles.news}>
         {records.map((record, index) =>
@@ -188,7 +187,7 @@ export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
       type="button"
       className={styles.diaryBanner}
       aria-label={en('Buat Diari Liburan', lang)}
-      onClick={() => void homeOpeners.diaryInput(nav)}
+      onClick={() => void nav.openScreen('/Diary')}
     >
       <span className={styles.bannerText}>
         <span className={styles.bannerKicker}>{en('Agenda Liburan', lang)}</span>
@@ -206,7 +205,7 @@ export function PortalBanner({ nav, lang, url }: { nav: Navigator; lang: Languag
       type="button"
       className={styles.portalBanner}
       aria-label="Kedamir"
-      onClick={() => void homeOpeners.show(nav, url)}
+      onClick={() => void nav.openScreen('Show', { url })}
     >
       <img className={styles.portalIcon} src={portalIcon} alt="" draggable={false} />
       <span className={styles.bannerText}>

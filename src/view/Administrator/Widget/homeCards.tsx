@@ -1,6 +1,7 @@
 import silver from '../../../assets/images/silver.png';
 import { BeritaModel } from '../../../models/BeritaModel';
 import { DestinasiModel } from '../../../models/DestinasiModel';
+import { detailTexts } from '../../../models/detailTexts';
 import { parseHtmlString } from '../../../models/html';
 import { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -10,7 +11,6 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { Shimmer } from '../../../widgets/Shimmer';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import styles from './homeCards.module.css';
-import { type DetailTexts, detailTexts, homeOpeners } from './homeOpeners';
 
 /** Plain text of server HTML: markup stripped, then markup that was escaped as entities. */
 export function _parseHtmlString(html: string): string {
@@ -28,7 +28,8 @@ export interface DestinationCardProps {
   key?: string | number;
 }
 
-type Open = (nav: Navigator, texts: DetailTexts) => unknown;
+/** The detail page a strip's cards open. */
+type StripPage = 'HotelDetail' | 'DefaultDetail';
 
 /** Category placeholder tile: a round icon shape over a bar, shimmering. Takes an index it does not use. */
 export function itemDestinasiWidgetLoading(_index: number) {
@@ -61,7 +62,7 @@ export function itemJelajoWidget({ nav, record, key }: DestinationCardProps) {
       type="button"
       className={styles.jelajoCard}
       aria-label={record.Nama}
-      onClick={() => void homeOpeners.jelajoDetail(nav, detailTexts(record))}
+      onClick={() => void nav.openScreen('JelajoDetail', detailTexts(record))}
     >
       <NetworkImage
         className={styles.jelajoPicture}
@@ -81,14 +82,14 @@ export function itemJelajoWidget({ nav, record, key }: DestinationCardProps) {
   );
 }
 
-function stripCard({ nav, record, key }: DestinationCardProps, open: Open) {
+function stripCard({ nav, record, key }: DestinationCardProps, page: StripPage) {
   return (
     <button
       key={key}
       type="button"
       className={styles.stripCard}
       aria-label={record.Nama}
-      onClick={() => void open(nav, detailTexts(record))}
+      onClick={() => void nav.openScreen(page, detailTexts(record))}
     >
       <NetworkImage
         className={styles.stripPicture}
@@ -108,12 +109,12 @@ function stripCard({ nav, record, key }: DestinationCardProps, open: Open) {
 
 /** Hotel card of the "Hotel Rekomendasi" strip; opens the hotel detail page. */
 export function itemHotelWidget(props: DestinationCardProps) {
-  return stripCard(props, homeOpeners.hotelDetail);
+  return stripCard(props, 'HotelDetail');
 }
 
 /** Small-business card of the "UMKM Terdekat" strip; opens the default detail page. */
 export function itemUmkmWidget(props: DestinationCardProps) {
-  return stripCard(props, homeOpeners.defaultDetail);
+  return stripCard(props, 'DefaultDetail');
 }
 
 export interface NewsCardProps {
@@ -137,7 +138,7 @@ export function itemBeritaWidget({ nav, id, judul, isi, gambar, kategori, create
       className={styles.newsCard}
       aria-label={judul}
       onClick={() =>
-        void homeOpeners.detailBerita(nav, { id: String(id), judul, gambar, kategori, createdAt })
+        void nav.openScreen('DetailBerita', { id: String(id), judul, gambar, kategori, createdAt })
       }
     >
       <span className={styles.newsPictureBox}>
@@ -183,13 +184,13 @@ export interface CategoryTileProps {
 export function openCategory(nav: Navigator, id: number, name: string): Promise<unknown> {
   switch (id) {
     case 7:
-      return homeOpeners.eventWidget(nav, { destinasiId: String(id), judul: name });
+      return nav.openScreen('EventWidget', { destinasiId: String(id), judul: name });
     case 10:
-      return homeOpeners.diaryInput(nav);
+      return nav.openScreen('/Diary');
     case 13:
-      return homeOpeners.listBerita(nav);
+      return nav.openScreen('ListBerita');
     default:
-      return homeOpeners.hotelWidget(nav, { destinasiId: String(id), judul: name });
+      return nav.openScreen('HotelWidget', { destinasiId: String(id), judul: name });
   }
 }
 

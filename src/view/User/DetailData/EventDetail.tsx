@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { EventTexts } from '../ListData/detailOpeners';
+import type { EventTexts } from '../../../navigation/screenTypes';
 import { DetailLayout } from './DetailLayout';
 import {
   type CardChoice,

@@ -1,4 +1,4 @@
-import type { TourTexts } from '../ListData/detailOpeners';
+import type { TourTexts } from '../../../navigation/screenTypes';
 import { DetailLayout } from './DetailLayout';
 import { type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
 import { pageLogin } from './detailData';

@@ -1,5 +1,6 @@
 import { rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
+import type { DetailTexts } from '../../../models/detailTexts';
 import { imageUrl } from '../../../models/image';
 import type { Navigator } from '../../../navigation/Navigator';
 import { preferences } from '../../../platform/preferences';
@@ -10,10 +11,9 @@ import { decodeReply } from '../../../service/reply';
 import { en } from '../../../service/translate';
 import { _getKeranjang, type CartLogin, type CartScreen } from '../../../widgets/CartButton';
 import { DialogKey, Dialogs } from '../../../widgets/dialogs';
-import type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
 import { videoIdOf } from './videoId';
 
-export type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
+export type { DetailTexts } from '../../../models/detailTexts';
 
 /** The message an action that needs a login shows. */
 export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';

@@ -1,7 +1,6 @@
+import { detailTexts } from '../../../models/detailTexts';
 import { EventModel } from '../ModelData/EventModel';
-import { openDetail } from './detailOpeners';
 import {
-  detailTextsOf,
   HOTEL_SORT_KEYS,
   ListDataScreen,
   type ListKind,
@@ -36,8 +35,8 @@ export const EVENT_LIST: ListKind = {
   placeholder: EventModel.placeholder,
   open: (nav, row) => {
     // The event page takes the destination's texts without hours and videos.
-    const { jamBuka: _open, jamTutup: _close, video: _video, ...event } = detailTextsOf(row);
-    return openDetail(nav, 'EventDetail', event);
+    const { jamBuka: _open, jamTutup: _close, video: _video, ...event } = detailTexts(row);
+    return nav.openScreen('EventDetail', event);
   },
   logCard: (row) => {
     console.log('------------------');

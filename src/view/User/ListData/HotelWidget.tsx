@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { rowsOf } from '../../../models/convert';
+import { detailTexts } from '../../../models/detailTexts';
 import { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState } from '../../../navigation/screenState';
@@ -13,7 +14,6 @@ import { loadingPage } from '../../../widgets/loadingPage';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import frame from '../../../widgets/pageFrame.module.css';
-import { type DetailTexts, openDetail } from './detailOpeners';
 import styles from './HotelWidget.module.css';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
@@ -67,41 +67,22 @@ export function listRequest(typeCode: string, chosen: readonly string[], default
   };
 }
 
-/** The 14 texts of a detail page from a row; this list never passes video links. */
-export function detailTextsOf(row: UserExploreModel): DetailTexts {
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: row.Diskripsi,
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
-    jamBuka: row.JamBuka,
-    jamTutup: row.JamTutup,
-    video: '',
-  };
-}
-
 /** The detail page of a row by its type code: "2" and "5" attractions and villages, "4" hotels, "8" tours. */
 export function openByType(nav: Navigator, row: UserExploreModel): Promise<unknown> {
-  const texts = detailTextsOf(row);
+  // The lists never pass video links.
+  const texts = detailTexts({ ...row, Video: '' });
   switch (String(row.TmDestinasiId)) {
     case '2':
     case '5':
-      return openDetail(nav, 'JelajoDetail', texts);
+      return nav.openScreen('JelajoDetail', texts);
     case '4':
-      return openDetail(nav, 'HotelDetail', texts);
+      return nav.openScreen('HotelDetail', texts);
     case '8': {
       const { destinasiId: _typeCode, ...tour } = texts;
-      return openDetail(nav, 'TourDetail', tour);
+      return nav.openScreen('TourDetail', tour);
     }
     default:
-      return openDetail(nav, 'DefaultDetail', texts);
+      return nav.openScreen('DefaultDetail', texts);
   }
 }
 
