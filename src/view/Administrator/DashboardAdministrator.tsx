@@ -8,9 +8,18 @@ import { UserDestinasiModel } from '../../models/UserDestinasiModel';
 import { type Navigator, useBackClosesApp, useNavigator } from '../../navigation/Navigator';
 import { type FieldMap, MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
-import { cartButtonShown, readAccount, SCREEN_KEYS, saveLanguage } from '../../service/loginRecord';
+import {
+  type CartLogin,
+  cartButtonShown,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  readAccount,
+  SCREEN_KEYS,
+  saveLanguage,
+} from '../../service/loginRecord';
 import { usePushRegistration } from '../../service/pushRegistration';
-import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
@@ -42,19 +51,11 @@ export {
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.
-let status: string | null = null;
-let username: string | null = null;
-let bahasa = 'id';
-let diaryKode: string | null = null;
+const login: LoginValues = newLoginValues();
 
 /** The login values as the last home page read them. */
-export function homeLogin(): {
-  status: string | null;
-  username: string | null;
-  bahasa: string;
-  diaryKode: string | null;
-} {
-  return { status, username, bahasa, diaryKode };
+export function homeLogin(): LoginValues {
+  return { ...login };
 }
 
 export type DestinationSection = 'jelajo' | 'desa' | 'umkm' | 'hotel';
@@ -143,21 +144,21 @@ export class _DashboardAdministratorState extends FilterState {
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     this.setState(() => {
-      status = account.role;
+      login.status = account.role;
     });
     this.setState(() => {
-      username = account.userName;
+      login.username = account.userName;
     });
     this.setState(() => {
-      bahasa = account.language;
+      login.bahasa = account.language;
     });
     this.setState(() => {
-      diaryKode = account.diaryKode;
+      login.diaryKode = account.diaryKode;
     });
     this.setState(() => {
-      this.cartButton = cartButtonShown(status);
+      this.cartButton = cartButtonShown(login.status);
     });
-    if (username === null) {
+    if (login.username === null) {
       for (const load of [
         this._fetchDatasOpen,
         this._fetchDatasJelajoPopulerOpen,
@@ -182,7 +183,7 @@ export class _DashboardAdministratorState extends FilterState {
     }
     // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
     this.setState(() => {
-      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+      this.cartLogin = cartLoginOf(login);
     });
   }
 
@@ -215,7 +216,7 @@ export class _DashboardAdministratorState extends FilterState {
   /** The five sections whose texts come from the server, reloaded from the paths of this login. */
   private reloadSections(): void {
     const loads =
-      username === null
+      login.username === null
         ? [
             this._fetchDatasJelajoPopulerOpen,
             this._fetchDatasDesaJelajoPopulerOpen,
@@ -235,13 +236,13 @@ export class _DashboardAdministratorState extends FilterState {
 
   /** Switches between Indonesian and English, stores the choice and reloads the server texts. */
   setBahasa(): void {
-    void saveLanguage(bahasa === 'id' ? 'en' : 'id').catch((error: unknown) =>
+    void saveLanguage(login.bahasa === 'id' ? 'en' : 'id').catch((error: unknown) =>
       console.log(`Bahasa tidak tersimpan: ${String(error)}`),
     );
     // Started before the switch, but each translates only once its reply is in: in the new language.
     this.reloadSections();
     this.setState(() => {
-      bahasa = bahasa === 'id' ? 'en' : 'id';
+      login.bahasa = login.bahasa === 'id' ? 'en' : 'id';
     });
   }
 
@@ -279,7 +280,7 @@ export class _DashboardAdministratorState extends FilterState {
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
     const translateName = source === 'member' && TRANSLATED_NAMES.has(section);
     const records = rowsOf(reply.data, (row) =>
-      current() ? UserDestinasiModel.fromJson(row, bahasa, { translateName }) : null,
+      current() ? UserDestinasiModel.fromJson(row, login.bahasa, { translateName }) : null,
     );
     for await (const record of records) {
       if (!record || !current()) return;
@@ -293,7 +294,7 @@ export class _DashboardAdministratorState extends FilterState {
     const request = HOME_REQUESTS.berita;
     const current = this.begin('berita');
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
-    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, bahasa) : null));
+    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, login.bahasa) : null));
     for await (const record of records) {
       if (!record || !current()) return;
       this.setState(() => {
@@ -322,7 +323,7 @@ export function DashboardAdministrator() {
     return loadingPage('Lorambi');
   }
 
-  const lang = bahasa;
+  const lang = login.bahasa;
   const { destinations } = state;
   return (
     <main className={frame.layeredPage} aria-label="Beranda">

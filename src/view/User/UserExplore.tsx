@@ -8,9 +8,18 @@ import type { DestinationScreenArgs, ExploreArgs } from '../../navigation/screen
 import { preferences } from '../../platform/preferences';
 import { decodeReply, MyApi } from '../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
-import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  PREF,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../service/loginRecord';
 import { en } from '../../service/translate';
-import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
@@ -23,10 +32,7 @@ import styles from './UserExplore.module.css';
 
 // The login values of the explore results, kept for every opening of the screen and read by its
 // builders; each opening reads the record again when it starts.
-let status: string | null = null;
-let username: string | null = null;
-let bahasa = 'id';
-let diaryKode: string | null = null;
+const login: LoginValues = newLoginValues();
 
 /** The chosen destination-type names joined by "|" (empty when none), the price range's ends as texts. */
 export type UserExploreProps = ExploreArgs;
@@ -126,15 +132,12 @@ export class _UserExploreState extends FilterState {
 
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
-    status = account.role;
-    username = account.userName;
-    bahasa = account.language;
-    diaryKode = account.diaryKode;
-    console.log(username);
+    takeAccount(login, account);
+    console.log(login.username);
     void runLoader(() => this._fetchDatasOpen());
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+      this.cartLogin = cartLoginOf(login);
     });
     void runLoader(() => this._fetchDatasDestinasiOpen());
   }
@@ -142,7 +145,7 @@ export class _UserExploreState extends FilterState {
   async _fetchDatasOpen(): Promise<void> {
     const { path, fields, options } = exploreRequest(this.args);
     const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, login.bahasa));
     for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
       this.setState(() => {
         this.rows = [...this.rows, row];
@@ -155,7 +158,7 @@ export class _UserExploreState extends FilterState {
 
   async _fetchDatasDestinasiOpen(): Promise<void> {
     const reply = decodeReply(await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, login.bahasa));
     for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
       this.setState(() => {
         this.names = [...this.names, name];
@@ -265,7 +268,7 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
     return loadingPage('Explore');
   }
 
-  const lang = bahasa;
+  const lang = login.bahasa;
   return (
     <main className={frame.layeredPage} aria-label="Explore">
       <PageAppBar title={en('Explore', lang)} />

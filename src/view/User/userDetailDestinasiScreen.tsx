@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DestinasiModel } from '../../models/DestinasiModel';
 import { detailTexts } from '../../models/detailTexts';
 import type { DestinationScreenArgs } from '../../navigation/screenTypes';
-import { readLanguage } from '../../service/loginRecord';
+import { newLoginValues, readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { FitText } from '../../widgets/FitText';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -19,11 +19,11 @@ import {
   FAMILY_TEXTS,
   type TypeGridProps,
 } from './DetailData/detailConfig';
-import { type DetailTexts, pageLogin } from './DetailData/detailData';
+import type { DetailTexts } from './DetailData/detailData';
 import { cardKindOf } from './DetailData/itemCards';
 
 // The role, user name and language of every opening of this screen; it keeps no diary code.
-const login = pageLogin();
+const login = newLoginValues();
 
 /** The screen's sections: no gallery, videos or review list, and the map before the items. */
 export const DESTINATION_SECTIONS: readonly DetailSection[] = [

@@ -6,10 +6,18 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { preferences } from '../../../platform/preferences';
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
-import { cartButtonShown, PREF, readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import {
+  type CartLogin,
+  cartButtonShown,
+  cartLoginOf,
+  type LoginValues,
+  PREF,
+  readAccount,
+  SCREEN_KEYS,
+} from '../../../service/loginRecord';
 import { decodeReply } from '../../../service/reply';
 import { en } from '../../../service/translate';
-import { _getKeranjang, type CartLogin, type CartScreen } from '../../../widgets/CartButton';
+import { _getKeranjang, type CartScreen } from '../../../widgets/CartButton';
 import { DialogKey, Dialogs } from '../../../widgets/dialogs';
 import { videoIdOf } from './videoId';
 
@@ -18,24 +26,8 @@ export type { DetailTexts } from '../../../models/detailTexts';
 /** The message an action that needs a login shows. */
 export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';
 
-/**
- * The login values one page kind keeps for all its openings (a module-level object of the page's
- * file). Every opening reads the login record into it again; the cart and the texts follow it.
- */
-export interface PageLogin {
-  status: string | null;
-  username: string | null;
-  /** "id" or "en"; a missing or empty language counts as "id". */
-  bahasa: string;
-  diaryKode: string | null;
-}
-
-export function pageLogin(): PageLogin {
-  return { status: null, username: null, bahasa: 'id', diaryKode: null };
-}
-
 /** A diary is open while its code is stored and not empty. */
-export function diaryOpen(login: Pick<PageLogin, 'diaryKode'>): boolean {
+export function diaryOpen(login: Pick<LoginValues, 'diaryKode'>): boolean {
   return login.diaryKode !== null && login.diaryKode !== '';
 }
 
@@ -44,7 +36,7 @@ export interface DetailSource {
   /** The page kind (its class name), which also picks the cart button's variant. */
   kind: CartScreen;
   /** The page kind's copy of the login values. */
-  login: PageLogin;
+  login: LoginValues;
   /** `Order` of the review list. */
   reviewOrder: string;
   /** Whether the page shows videos at all (the event page has none). */
@@ -255,7 +247,7 @@ export class DetailPageState {
     if (source.videos) this.fillYTlists();
   }
 
-  get login(): PageLogin {
+  get login(): LoginValues {
     return this.source.login;
   }
 
@@ -326,8 +318,7 @@ export class DetailPageState {
   }
 
   private cartValues(): CartLogin {
-    const { status, username, bahasa, diaryKode } = this.source.login;
-    return { role: status, userName: username, diaryKode, language: bahasa };
+    return cartLoginOf(this.source.login);
   }
 
   /** The rows the cart badge counts, by the page kind's login values as they stand now. */

@@ -1,4 +1,5 @@
 import { detailTexts } from '../../../models/detailTexts';
+import { newLoginValues } from '../../../service/loginRecord';
 import { EventModel } from '../ModelData/EventModel';
 import {
   HOTEL_SORT_KEYS,
@@ -17,7 +18,7 @@ export const EVENT_SORT_KEYS = [
   'selesai desc',
 ] as const;
 
-const eventSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+const eventSession: ListSession = newLoginValues();
 
 /**
  * The event list is the category list with ten sort keys, the newest start first, no hours on its

@@ -6,9 +6,17 @@ import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState } from '../../../navigation/screenState';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
-import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../../service/loginRecord';
 import { en, type Language } from '../../../service/translate';
-import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
 import { loadingPage } from '../../../widgets/loadingPage';
 import { PageAppBar } from '../../../widgets/PageAppBar';
@@ -18,12 +26,7 @@ import styles from './HotelWidget.module.css';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
 /** The login values a list screen reads when it starts, kept for every opening of that screen. */
-export interface ListSession {
-  status: string | null;
-  username: string | null;
-  bahasa: string;
-  diaryKode: string | null;
-}
+export type ListSession = LoginValues;
 
 /** Where the category list and the event list differ; everything else they share. */
 export interface ListKind {
@@ -95,7 +98,7 @@ export const HOTEL_SORT_KEYS = [
   'rating desc',
 ] as const;
 
-const hotelSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+const hotelSession: ListSession = newLoginValues();
 
 export const HOTEL_LIST: ListKind = {
   screen: 'HotelWidget',
@@ -134,12 +137,7 @@ export class _HotelWidgetState extends ScreenState {
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     const { session } = this.kind;
-    this.setState(() => {
-      session.status = account.role;
-      session.username = account.userName;
-      session.bahasa = account.language;
-      session.diaryKode = account.diaryKode;
-    });
+    this.setState(() => takeAccount(session, account));
     console.log(session.username);
     void runLoader(() => this._fetchDatasOpen());
     if (this.cartLogin) {
@@ -148,12 +146,7 @@ export class _HotelWidgetState extends ScreenState {
     }
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = {
-        role: session.status,
-        userName: session.username,
-        diaryKode: session.diaryKode,
-        language: session.bahasa,
-      };
+      this.cartLogin = cartLoginOf(session);
     });
   }
 
