@@ -20,15 +20,18 @@ import {
 } from '../../service/loginRecord';
 import { usePushRegistration } from '../../service/pushRegistration';
 import { CartButton, useKeranjang } from '../../widgets/CartButton';
+import { CategoryGrid } from '../../widgets/CategoryGrid';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
+
+export { itemDestinasiWidget, itemDestinasiWidgetLoading } from '../../widgets/CategoryGrid';
+
 import styles from './DashboardAdministrator.module.css';
 import { HomeAppBar } from './Widget/HomeAppBar';
 import { type DrawerSide, HomeDrawer } from './Widget/HomeDrawer';
 import { HomeFilter } from './Widget/HomeFilter';
 import {
-  CategoryGrid,
   DestinationCarousel,
   DiaryBanner,
   NewsSection,
@@ -41,8 +44,6 @@ import { itemHotelWidget, itemUmkmWidget } from './Widget/homeCards';
 export {
   _parseHtmlString,
   itemBeritaWidget,
-  itemDestinasiWidget,
-  itemDestinasiWidgetLoading,
   itemHotelWidget,
   itemJelajoWidget,
   itemJelajoWidgetLoading,

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
-import { DestinasiModel } from '../../models/DestinasiModel';
 import { detailTexts } from '../../models/detailTexts';
 import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { newLoginValues, readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
-import { FitText } from '../../widgets/FitText';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { CategoryGrid, type OpenCategory } from '../../widgets/CategoryGrid';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import grid from '../Administrator/Widget/HomeSections.module.css';
-import { itemDestinasiWidgetLoading } from '../Administrator/Widget/homeCards';
-import tiles from '../Administrator/Widget/homeCards.module.css';
 import { DetailLayout } from './DetailData/DetailLayout';
 import layout from './DetailData/DetailLayout.module.css';
 import {
@@ -49,39 +44,11 @@ export function destinationCard(destinasiId: string): CardChoice {
 }
 
 /** `itemDestinasiBawahWidget`: every tile of this screen opens the category list, 7, 10 and 13 too. */
-function DestinationTypeGrid({ nav, lang, categories }: TypeGridProps) {
-  return (
-    <section className={grid.gridBox} aria-label={en('Destinasi', lang)}>
-      <div className={grid.grid} aria-hidden="true">
-        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
-      </div>
-      <div className={grid.grid}>
-        {categories.map((record) => {
-          const name = en(record.Destinasi, lang);
-          return (
-            <button
-              key={record.ID}
-              type="button"
-              className={tiles.tile}
-              onClick={() =>
-                void nav.openScreen('HotelWidget', { destinasiId: String(record.ID), judul: name })
-              }
-            >
-              <span className={tiles.tileIconBox}>
-                <NetworkImage
-                  className={tiles.tileIcon}
-                  fallbackClassName={tiles.tileFallback}
-                  src={DestinasiModel.iconUrl(record)}
-                  alt=""
-                />
-              </span>
-              <FitText className={tiles.tileName} text={name} />
-            </button>
-          );
-        })}
-      </div>
-    </section>
-  );
+const openList: OpenCategory = (nav, id, name) =>
+  nav.openScreen('HotelWidget', { destinasiId: String(id), judul: name });
+
+function DestinationTypeGrid(props: TypeGridProps) {
+  return <CategoryGrid {...props} open={openList} />;
 }
 
 export const USER_DETAIL_DESTINASI: DetailConfig = {

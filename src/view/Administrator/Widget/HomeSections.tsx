@@ -1,7 +1,6 @@
 import diaryIcon from '../../../assets/icons/diary.png';
 import portalIcon from '../../../assets/icons/kedamir.png';
 import type { BeritaModel } from '../../../models/BeritaModel';
-import type { DestinasiModel } from '../../../models/DestinasiModel';
 import { ModelSlider } from '../../../models/ModelSlider';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -11,9 +10,7 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import styles from './HomeSections.module.css';
 import {
-  categoryTileOf,
   type DestinationCardProps,
-  itemDestinasiWidgetLoading,
   itemJelajoWidget,
   itemJelajoWidgetLoading,
   newsCardOf,
@@ -123,25 +120,6 @@ export function StripSection(props: StripSectionProps) {
           ),
         )}
       </div>
-    </section>
-  );
-}
-
-export function CategoryGrid({
-  nav,
-  lang,
-  categories,
-}: {
-  nav: Navigator;
-  lang: Language;
-  categories: readonly DestinasiModel[];
-}) {
-  return (
-    <section className={styles.gridBox} aria-label={en('Destinasi', lang)}>
-      <div className={styles.grid} aria-hidden="true">
-        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
-      </div>
-      <div className={styles.grid}>{categories.map((record) => categoryTileOf(nav, record, lang))}</div>
     </section>
   );
 }

@@ -1,14 +1,10 @@
 import silver from '../../../assets/images/silver.png';
 import { BeritaModel } from '../../../models/BeritaModel';
-import { DestinasiModel } from '../../../models/DestinasiModel';
 import { detailTexts } from '../../../models/detailTexts';
 import { parseHtmlString } from '../../../models/html';
 import { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
-import { en, type Language } from '../../../service/translate';
-import { FitText } from '../../../widgets/FitText';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { Shimmer } from '../../../widgets/Shimmer';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import styles from './homeCards.module.css';
 
@@ -30,16 +26,6 @@ export interface DestinationCardProps {
 
 /** The detail page a strip's cards open. */
 type StripPage = 'HotelDetail' | 'DefaultDetail';
-
-/** Category placeholder tile: a round icon shape over a bar, shimmering. Takes an index it does not use. */
-export function itemDestinasiWidgetLoading(_index: number) {
-  return (
-    <Shimmer key={`loading-${_index}`} className={styles.tileLoading} data-placeholder="tile">
-      <span className={styles.tileLoadingIcon} />
-      <span className={styles.tileLoadingBar} />
-    </Shimmer>
-  );
-}
 
 /** Destination or news placeholder card: the silver picture, "No Images" and five empty stars. */
 export function itemJelajoWidgetLoading(key?: string | number) {
@@ -167,52 +153,6 @@ export function newsCardOf(nav: Navigator, record: BeritaModel) {
     gambar: BeritaModel.imageUrl(record),
     kategori: record.Kategori,
     createdAt: record.CreatedAt,
-    key: record.ID,
-  });
-}
-
-export interface CategoryTileProps {
-  nav: Navigator;
-  icon: string;
-  /** The name as the tile shows it (already in the current language). */
-  name: string;
-  id: number;
-  key?: string | number;
-}
-
-/** Where a category tile leads: 7 the event list, 10 the diary form, 13 the news list, else the category list. */
-export function openCategory(nav: Navigator, id: number, name: string): Promise<unknown> {
-  switch (id) {
-    case 7:
-      return nav.openScreen('EventWidget', { destinasiId: String(id), judul: name });
-    case 10:
-      return nav.openScreen('/Diary');
-    case 13:
-      return nav.openScreen('ListBerita');
-    default:
-      return nav.openScreen('HotelWidget', { destinasiId: String(id), judul: name });
-  }
-}
-
-/** One tile of the category grid: the icon over its name. */
-export function itemDestinasiWidget({ nav, icon, name, id, key }: CategoryTileProps) {
-  return (
-    <button key={key} type="button" className={styles.tile} onClick={() => void openCategory(nav, id, name)}>
-      <span className={styles.tileIconBox}>
-        <NetworkImage className={styles.tileIcon} fallbackClassName={styles.tileFallback} src={icon} alt="" />
-      </span>
-      <FitText className={styles.tileName} text={name} />
-    </button>
-  );
-}
-
-/** The tile of a category record, named in the current language. */
-export function categoryTileOf(nav: Navigator, record: DestinasiModel, lang: Language) {
-  return itemDestinasiWidget({
-    nav,
-    icon: DestinasiModel.iconUrl(record),
-    name: en(record.Destinasi, lang),
-    id: record.ID,
     key: record.ID,
   });
 }
