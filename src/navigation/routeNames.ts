@@ -48,3 +48,6 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The home every start and every sign-in leads to. */
+export const HOME_ROUTE = '/DashboardAdministrator' satisfies RouteName;

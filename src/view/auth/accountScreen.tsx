@@ -7,6 +7,7 @@ import {
   useIsCoveredByPage,
   useNavigator,
 } from '../../navigation/Navigator';
+import { HOME_ROUTE } from '../../navigation/routeNames';
 import type { AccountRoute } from '../../navigation/screenTypes';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
@@ -15,7 +16,6 @@ import { AccountField, type AccountFieldKind } from '../../widgets/AccountField'
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { TopNotice } from '../../widgets/TopNotice';
 import styles from './accountScreen.module.css';
-import { HOME_ROUTE } from './splashScreen';
 import { termsPage } from './syarat';
 
 /** The wait between a success notice and the next screen. */
