@@ -34,7 +34,7 @@ export interface Rendered {
 export function renderPage(page: ReactNode | string, options: RenderOptions = {}): Rendered {
   const routes = options.routes ?? stubRoutes;
   const name = typeof page === 'string' ? page : options.name;
-  const element = typeof page === 'string' ? routes[page]?.() : page;
+  const element = typeof page === 'string' ? (routes[page] as (() => ReactNode) | undefined)?.() : page;
   let stack: PageStack | undefined;
   render(
     <NavigatorHost
