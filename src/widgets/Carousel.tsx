@@ -112,9 +112,12 @@ export function Carousel({
     };
   }, [api, tween]);
 
+  // Autoplay starts on its own; it is stopped while paused and started again after.
+  const stopped = useRef(false);
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
-    if (!autoplay) return;
+    if (!autoplay || paused === stopped.current) return;
+    stopped.current = paused;
     if (paused) autoplay.stop();
     else autoplay.play();
   }, [api, paused]);
