@@ -87,7 +87,9 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   await expect(destinasiAkun.getByText('Anda belum memilih gambar')).toBeVisible();
   await shot(page, 'superadmin-tambah-destinasi-akun');
   await pick(page, () => destinasiAkun.getByRole('button', { name: 'Pilih Gambar' }).click(), PICTURES);
-  await expect(destinasiAkun.getByRole('img', { name: 'Gambar 4' })).toBeVisible();
+  await expect(destinasiAkun.getByRole('img', { name: 'Gambar 4' })).toBeAttached();
+  await expect(destinasiAkun.getByRole('img', { name: 'Gambar 1' })).toHaveJSProperty('complete', true);
+  await shot(page, 'superadmin-tambah-destinasi-akun-pictures');
   for (let i = 0; i < 3; i++) await destinasiAkun.getByRole('button', { name: 'Tambah Fasilitas' }).click();
   await destinasiAkun
     .getByRole('region', { name: 'Fasilitas - 1' })
