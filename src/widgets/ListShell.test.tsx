@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect, useReducer, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../navigation/Navigator';
+import { NavigatorHost, useNavigator } from '../navigation/Navigator';
+import type { PageStack } from '../navigation/PageStack';
+import { MyApi } from '../service/api';
 import { LoadError } from '../service/loader';
-import { ListShell, ListState } from './ListShell';
+import { standInForFile } from '../test/standIn';
+import { confirmRowAction, ListShell, ListState } from './ListShell';
+
+const standIn = standInForFile();
 
 /** One page load the case answers by hand: with rows, or with a refusal. */
 interface PendingPage {
@@ -129,5 +135,77 @@ describe('a paged list', () => {
     expect(names()).toEqual(page(1));
     scrollToEnd();
     await waitFor(() => expect(list.asked.map((p) => p.offset)).toEqual([0, 10, 20]));
+  });
+});
+
+/** A row whose delete icon asks first, and whose success pushes a fresh list over the question. */
+function DeletableRow() {
+  const nav = useNavigator();
+  const remove = () =>
+    confirmRowAction(nav, {
+      title: 'Hapus Data',
+      message: 'Anda Yakin Mengehapus Data Ini ?',
+      send: () => new MyApi().deleteData({ Delete: '-' }, '/kecamatan/7'),
+      done: (dialog) => void dialog.push(<main aria-label="Data Kecamatan" />, { name: 'fresh' }),
+    });
+  return (
+    <main aria-label="list">
+      <button type="button" onClick={() => void remove()}>
+        Hapus
+      </button>
+    </main>
+  );
+}
+
+describe('a row action', () => {
+  const deletes = () => standIn.requests.filter((r) => r.method === 'DELETE');
+  const answer = (code: number, message: string) => ({
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ code, status: 'x', message, data: null }),
+  });
+  function openRow() {
+    let stack: PageStack | undefined;
+    render(
+      <NavigatorHost
+        routes={{}}
+        initial={<DeletableRow />}
+        initialName="first"
+        onStack={(s) => {
+          stack = s;
+        }}
+      />,
+    );
+    return () => stack?.getSnapshot().map((entry) => entry.name) ?? [];
+  }
+
+  it('"Cancel" closes the question and sends nothing', async () => {
+    const names = openRow();
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    const question = screen.getByRole('alertdialog', { name: 'Hapus Data' });
+    expect(question).toHaveTextContent('Anda Yakin Mengehapus Data Ini ?');
+    await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(names()).toEqual(['first']);
+    expect(deletes()).toEqual([]);
+  });
+
+  it('"Confirm" sends, and a success opens what follows over the still open question', async () => {
+    const names = openRow();
+    standIn.override('DELETE', '/api/kecamatan/7', answer(200, 'Berhasil'));
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(names()).toEqual(['first', 'dialog:confirm', 'fresh']));
+    expect(deletes().map((r) => [r.path, r.form])).toEqual([['/api/kecamatan/7', [['Delete', '-']]]]);
+  });
+
+  it('a refusal shows its message over the question, which stays for another try', async () => {
+    const names = openRow();
+    standIn.override('DELETE', '/api/kecamatan/7', answer(400, 'Data Masih Dipakai'));
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const info = await screen.findByRole('dialog', { name: 'Informasi' });
+    expect(info).toHaveTextContent('Data Masih Dipakai');
+    await userEvent.click(within(info).getByRole('button', { name: 'OK' }));
+    expect(names()).toEqual(['first', 'dialog:confirm']);
+    expect(screen.getByRole('alertdialog', { name: 'Hapus Data' })).toBeInTheDocument();
   });
 });

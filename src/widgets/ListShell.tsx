@@ -1,11 +1,15 @@
 import { Fragment, type ReactNode, type UIEvent } from 'react';
+import type { Navigator } from '../navigation/Navigator';
 import { runLoader } from '../service/loader';
+import type { Envelope } from '../service/reply';
+import { showConfirm } from './ConfirmDialog';
 import styles from './ListShell.module.css';
 import type { ListState } from './listState';
 import { loadingPage } from './loadingPage';
 import { PageAppBar } from './PageAppBar';
 import { PullToRefresh } from './PullToRefresh';
 import frame from './pageFrame.module.css';
+import { submit } from './submit';
 
 export { type ListPage, type ListSource, ListState } from './listState';
 
@@ -84,4 +88,33 @@ export function ListShell<Row>({
       {floating}
     </main>
   );
+}
+
+/** A row's action that asks first: delete, activate, deactivate. */
+export interface RowAction {
+  title: string;
+  message: string;
+  /** The request "Confirm" sends, giving the reply text (a `MyApi` call). */
+  send: () => Promise<string>;
+  /** After a success, from the confirmation's own page: a fresh list is pushed over it. */
+  done: (dialog: Navigator, reply: Envelope) => void;
+}
+
+/**
+ * Asks with "Confirm" and "Cancel"; "Cancel" (or the back key) closes the question. "Confirm"
+ * sends behind the busy dialog and leaves the question open: a success runs `done` over it, a
+ * refusal shows the reply's message over it for another try.
+ */
+export async function confirmRowAction(nav: Navigator, action: RowAction): Promise<void> {
+  await showConfirm(nav, {
+    title: action.title,
+    message: action.message,
+    actions: ['Confirm', 'Cancel'] as const,
+    stayOpen: {
+      Confirm: (dialog) =>
+        void submit(dialog, action.send).then((reply) => {
+          if (reply) action.done(dialog, reply);
+        }),
+    },
+  });
 }
