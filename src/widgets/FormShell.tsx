@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
@@ -272,7 +281,14 @@ function FormField({ field, value, onChange, hidden, onToggle }: FormFieldProps)
       break;
     }
     case 'multiline':
-      control = <textarea rows={field.lines ?? 1} {...common} />;
+      control = (
+        // It grows with its text; `--lines` keeps it at least as high as its first lines.
+        <textarea
+          rows={field.lines ?? 1}
+          style={{ '--lines': field.lines ?? 1 } as CSSProperties}
+          {...common}
+        />
+      );
       break;
     case 'password':
       control = (
