@@ -13,12 +13,12 @@ import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
 import type { Envelope } from '../service/reply';
 import { EyeButton } from './AccountField';
+import { AppBar } from './AppBar';
 import { Dialogs } from './dialogs';
 import styles from './FormShell.module.css';
 import { loadingPage } from './loadingPage';
-import { PageAppBar } from './PageAppBar';
 import frame from './pageFrame.module.css';
-import { submit } from './submit';
+import { submitRequest } from './submit';
 
 /** The texts of a form, by field key. */
 export type FormValues = Readonly<Record<string, string>>;
@@ -193,7 +193,9 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
         return;
       }
       const { id, picture } = form;
-      const reply = await submit(nav, () => sendForm(config.path, id, formFieldsOf(config, values), picture));
+      const reply = await submitRequest(nav, () =>
+        sendForm(config.path, id, formFieldsOf(config, values), picture),
+      );
       if (!reply) return;
       const created = id === undefined;
       const savedId = created ? createdId(reply) : id;
@@ -206,7 +208,7 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
 
   return (
     <main className={frame.layeredPage} aria-label={config.title}>
-      <PageAppBar title={config.title} />
+      <AppBar title={config.title} />
       <form
         className={styles.body}
         noValidate

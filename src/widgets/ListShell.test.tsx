@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useReducer, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, useNavigator } from '../navigation/Navigator';
 import type { PageStack } from '../navigation/PageStack';
+import { useScreenState } from '../navigation/screenState';
 import { MyApi } from '../service/api';
 import { LoadError } from '../service/loader';
 import { standInForFile } from '../test/standIn';
@@ -26,9 +26,8 @@ interface Probe {
 
 /** A paged list of ten a page whose every load waits for the case to answer it. */
 function Sample({ probe }: { probe: Probe }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(
-    () =>
+  const list = useScreenState(
+    (redraw) =>
       new ListState<string>(redraw, {
         pageSize: 10,
         async *fetch({ offset }) {
@@ -40,10 +39,6 @@ function Sample({ probe }: { probe: Probe }) {
       }),
   );
   probe.state = list;
-  useEffect(() => {
-    list.initState();
-    return () => list.dispose();
-  }, [list]);
   return (
     <ListShell state={list} title="Data Akun" empty="Data Tidak Ditemukan" row={(name) => <p>{name}</p>} />
   );
@@ -91,10 +86,11 @@ describe('a paged list', () => {
     scrollToEnd();
     scrollToEnd();
     await waitFor(() => expect(list.asked).toHaveLength(2));
-    expect(list.state().paging).toBe(true);
+    const bar = () => screen.getByRole('banner');
+    expect(within(bar()).getByRole('progressbar', { name: 'Memuat halaman' })).toBeInTheDocument();
     act(() => list.asked[1].answer(page(11, 3)));
     await waitFor(() => expect(names()).toEqual([...page(1), ...page(11, 3)]));
-    expect(list.state().paging).toBe(false);
+    expect(within(bar()).queryByRole('progressbar')).toBeNull();
 
     // An empty page adds nothing; the next arrival at the end asks 10 further still.
     scrollToEnd();

@@ -2,14 +2,15 @@ import { Fragment, type ReactNode, type UIEvent } from 'react';
 import type { Navigator } from '../navigation/Navigator';
 import { runLoader } from '../service/loader';
 import type { Envelope } from '../service/reply';
+import { AppBar } from './AppBar';
 import { showConfirm } from './ConfirmDialog';
 import styles from './ListShell.module.css';
 import type { ListState } from './listState';
 import { loadingPage } from './loadingPage';
-import { PageAppBar } from './PageAppBar';
 import { PullToRefresh } from './PullToRefresh';
 import frame from './pageFrame.module.css';
-import { submit } from './submit';
+import { Spinner } from './Spinner';
+import { submitRequest } from './submit';
 
 export { type ListPage, type ListSource, ListState } from './listState';
 
@@ -24,7 +25,7 @@ export interface ListShellProps<Row> {
   row: (row: Row, index: number) => ReactNode;
   /** While true the whole page is the spinner; by default while the first load runs. */
   spinner?: boolean;
-  /** In place of the standard bar (back arrow and title), e.g. one with the paging spinner. */
+  /** In place of the standard bar: the back arrow (the system back), the title, the paging spinner. */
   appBar?: ReactNode;
   /** Stands above the rows and scrolls with them: a search field, a sort panel. */
   header?: ReactNode;
@@ -66,7 +67,12 @@ export function ListShell<Row>({
 
   return (
     <main className={frame.layeredPage} aria-label={title}>
-      {appBar ?? <PageAppBar title={title} />}
+      {appBar ?? (
+        <AppBar
+          title={title}
+          actions={state.paging ? <Spinner size={28} label="Memuat halaman" /> : undefined}
+        />
+      )}
       <PullToRefresh
         enabled={onRefresh !== undefined}
         className={bodyClassName ?? styles.body}
@@ -112,7 +118,7 @@ export async function confirmRowAction(nav: Navigator, action: RowAction): Promi
     actions: ['Confirm', 'Cancel'] as const,
     stayOpen: {
       Confirm: (dialog) =>
-        void submit(dialog, action.send).then((reply) => {
+        void submitRequest(dialog, action.send).then((reply) => {
           if (reply) action.done(dialog, reply);
         }),
     },

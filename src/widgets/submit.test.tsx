@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type Navigator, NavigatorHost, useNavigator } from '../navigation/Navigator';
 import { installFakeAppShell } from '../platform/appShell';
 import type { Envelope } from '../service/reply';
-import { submit } from './submit';
+import { submitRequest } from './submit';
 
 let nav: Navigator | undefined;
 
@@ -30,7 +30,7 @@ function pending() {
   return { send, answer: (text: string) => answer(text), fail: (error: Error) => fail(error) };
 }
 
-describe('submit', () => {
+describe('submitRequest', () => {
   it.each<[string, string, Envelope | undefined, string | null]>([
     [
       'a success',
@@ -47,7 +47,7 @@ describe('submit', () => {
     const { send, answer } = pending();
     let result: Promise<Envelope | undefined> | undefined;
     act(() => {
-      result = submit(nav, send, { fallback: 'Gagal Menyimpan Data' });
+      result = submitRequest(nav, send, { fallback: 'Gagal Menyimpan Data' });
     });
     expect(screen.getByRole('alertdialog', { name: 'Proses ...' })).toBeVisible();
 
@@ -63,7 +63,7 @@ describe('submit', () => {
     const { send, fail } = pending();
     let result: Promise<Envelope | undefined> | undefined;
     act(() => {
-      result = submit(nav, send);
+      result = submitRequest(nav, send);
     });
     const settled = result!.catch((error: unknown) => error);
     await act(async () => fail(new Error('offline')));
@@ -77,7 +77,7 @@ describe('submit', () => {
     const { send, answer } = pending();
     let result: Promise<Envelope | undefined> | undefined;
     act(() => {
-      result = submit(nav, send, { alive: () => false });
+      result = submitRequest(nav, send, { alive: () => false });
     });
     await act(async () => answer('{"code":401,"message":"Password salah"}'));
     expect(await result).toBeUndefined();

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
 import { rowsOf } from '../../../models/convert';
 import type { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import { useScreenState } from '../../../navigation/screenState';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
@@ -233,15 +233,9 @@ export interface ListScreenProps {
 /** The list page of one destination type, as its kind draws it: the list shell with a sort panel and the cart button. */
 export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & { kind: ListKind }) {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _HotelWidgetState(kind, destinasiId, redraw));
+  const state = useScreenState((redraw) => new _HotelWidgetState(kind, destinasiId, redraw));
   const cart = useKeranjang(kind.screen, state.cartLogin);
   state.recount = cart.recount;
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const lang = kind.session.bahasa;
   return (
