@@ -7,11 +7,16 @@ export interface ConfirmOptions<A extends string> {
   message: string;
   /** The text buttons, left to right; the one tapped is what the dialog gives back. */
   actions: readonly A[];
+  /**
+   * Actions that leave the dialog open and run with its own navigator, so what they open lies
+   * over it (a request behind "Confirm").
+   */
+  stayOpen?: Partial<Record<A, (dialog: Navigator) => void>>;
   /** Actions drawn in grey (a "Batal" beside the default one). */
   muted?: readonly A[];
 }
 
-function ConfirmPanel({ title, message, actions, muted = [] }: ConfirmOptions<string>) {
+function ConfirmPanel({ title, message, actions, stayOpen, muted = [] }: ConfirmOptions<string>) {
   const nav = useNavigator();
   const titleId = useId();
   const textId = useId();
@@ -37,7 +42,11 @@ function ConfirmPanel({ title, message, actions, muted = [] }: ConfirmOptions<st
               type="button"
               className={styles.action}
               data-muted={muted.includes(action) || undefined}
-              onClick={() => nav.remove(nav.routeId, action)}
+              onClick={() => {
+                const run = stayOpen?.[action];
+                if (run) run(nav);
+                else nav.remove(nav.routeId, action);
+              }}
             >
               {action}
             </button>

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import type { Navigator } from '../../navigation/Navigator';
+import { EyeButton } from '../../widgets/AccountField';
 import { AccountIcon } from '../../widgets/accountIcons';
 import { SVG } from '../../widgets/custom/svg';
 import { Feather } from '../../widgets/Feather';
@@ -124,17 +125,7 @@ export function TextField({
           {label}
         </label>
       )}
-      {password && (
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={`${hidden ? 'Tampilkan' : 'Sembunyikan'} ${hint}`}
-          aria-pressed={!hidden}
-          onClick={onToggle}
-        >
-          <AccountIcon name={hidden ? 'eyeOff' : 'eye'} />
-        </button>
-      )}
+      {password && <EyeButton className={styles.eye} name={hint} hidden={hidden} onToggle={onToggle} />}
     </div>
   );
 }
