@@ -178,6 +178,18 @@ describe('MyApi', () => {
       expect(onlyApiCall().headers['x-data']).toBe(expected);
     });
 
+    it.each(operations)(
+      "%s goes out as a visitor's when secure storage cannot be read, with one console line",
+      async (_, __, run) => {
+        const store = installFakePreferences({ xdata: 'XD-0812-abc' });
+        store.secure.get = () => Promise.reject(new Error('keystore unavailable'));
+        expect(decodeReply(await run(new MyApi())).code).not.toBe(505);
+        expect(onlyApiCall().headers['x-data']).toBe('null');
+        expect(console.warn).toHaveBeenCalledOnce();
+        vi.mocked(console.warn).mockClear();
+      },
+    );
+
     it('sends an xdata written just before without waiting', async () => {
       void preferences.set('xdata', 'XD-fresh');
       await new MyApi().postData({ A: '1' }, '/probe');
@@ -216,16 +228,17 @@ describe('MyApi', () => {
           config.fallbackLat,
           config.fallbackLng,
         ]);
-        // The account screens' post makes no permission check and reads the position directly.
+        // The account screens' post makes no permission check and reads the position only with a
+        // read that never asks.
         const checks = name !== 'postDataNoSetting';
         expect(settings.opened).toBe(checks ? 1 : 0);
-        expect(fix.positionReads).toBe(checks ? 0 : 1);
+        expect([fix.positionReads, fix.grantedReads]).toEqual(checks ? [0, 0] : [0, 1]);
       },
     );
 
     it.each(operations)(
       '%s with the permission "permanentlyDenied" sends the fallback without opening settings',
-      async (_, __, run) => {
+      async (name, __, run) => {
         const fix = installFakeLocation({ permission: 'permanentlyDenied' });
         const settings = installFakeAppSettings();
         await run(new MyApi());
@@ -235,7 +248,22 @@ describe('MyApi', () => {
           config.fallbackLng,
         ]);
         expect(settings.opened).toBe(0);
-        expect(fix.positionReads).toBe(1);
+        expect([fix.positionReads, fix.grantedReads]).toEqual(name === 'postDataNoSetting' ? [0, 1] : [1, 0]);
+      },
+    );
+
+    it.each(operations)(
+      '%s with location services off ("unavailable") sends the fallback without opening settings',
+      async (_, __, run) => {
+        installFakeLocation({ permission: 'unavailable' });
+        const settings = installFakeAppSettings();
+        await run(new MyApi());
+        const call = onlyApiCall();
+        expect([call.headers['x-lat'], call.headers['x-lng']]).toEqual([
+          config.fallbackLat,
+          config.fallbackLng,
+        ]);
+        expect(settings.opened).toBe(0);
       },
     );
 
@@ -421,6 +449,26 @@ describe('MyApi', () => {
       afterAll(async () => {
         silent.closeAllConnections();
         await new Promise<void>((resolve) => silent.close(() => resolve()));
+      });
+
+      it.each(operations)('%s gives up after the limit in all, not per step', async (_, __, run) => {
+        received = 0;
+        apiLimits.requestMs = 300;
+        // Each step alone stays within the limit; together they pass it.
+        apiLimits.positionMs = 10_000;
+        const fix = installFakeLocation();
+        const slowFix = async () => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return { latitude: -8.6, longitude: 116.1 };
+        };
+        fix.currentPosition = slowFix;
+        fix.grantedPosition = slowFix;
+        const started = Date.now();
+        expect(await run(new MyApi(silentUrl))).toBe(LOCAL_FAILURE);
+        const took = Date.now() - started;
+        expect(took).toBeGreaterThanOrEqual(290);
+        expect(took).toBeLessThan(450);
+        expect(received).toBe(1);
       });
 
       it.each(operations)(

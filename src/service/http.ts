@@ -4,7 +4,10 @@
 export const apiLimits = {
   /** Waiting for a position fix before the fallback position is used. */
   positionMs: 10_000,
-  /** Waiting for one request (token step or the call itself), reply body included. */
+  /**
+   * Waiting for one request, reply body included; an operation of the API client (position, token
+   * step and its request together) gives up after this time in all.
+   */
   requestMs: 60_000,
 };
 
@@ -109,6 +112,7 @@ export async function exchangeReply(
   headers: Record<string, string>,
   body: string | Uint8Array<ArrayBuffer> | undefined,
   decode: (bytes: Uint8Array, contentType: string | null) => string,
+  deadline?: AbortSignal,
 ): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), apiLimits.requestMs);
@@ -119,7 +123,7 @@ export async function exchangeReply(
       body,
       cache: 'no-store',
       credentials: 'omit',
-      signal: abort.signal,
+      signal: deadline ? AbortSignal.any([abort.signal, deadline]) : abort.signal,
     });
     const text = decode(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
     return { status: response.status, text };
@@ -134,6 +138,7 @@ export async function exchange(
   headers: Record<string, string>,
   body: string | Uint8Array<ArrayBuffer> | undefined,
   decode: (bytes: Uint8Array, contentType: string | null) => string,
+  deadline?: AbortSignal,
 ): Promise<string> {
-  return (await exchangeReply(url, method, headers, body, decode)).text;
+  return (await exchangeReply(url, method, headers, body, decode, deadline)).text;
 }
