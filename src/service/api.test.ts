@@ -27,6 +27,7 @@ import {
   type UploadFile,
   whereLiteral,
 } from './api';
+import { decodeBody } from './http';
 import { expectOk, LOAD_FAILED, LoadError, runLoader } from './loader';
 
 const STANDARD_HEADERS = [
@@ -537,7 +538,9 @@ describe('MyApi', () => {
         [0x80, 0x9f],
         '\u0080\u009f',
       ],
-      ['text without a charset as Latin-1', 'text/plain', [0xc3, 0xa9], 'Ã©'],
+      ['text without a charset, its bytes UTF-8, as UTF-8', 'text/plain', [0xc3, 0xa9], 'é'],
+      ['text without a charset that is not UTF-8 as Latin-1', 'text/html', [0xe9], 'é'],
+      ['another type without a charset as Latin-1', 'application/octet-stream', [0xc3, 0xa9], 'Ã©'],
       ['an unknown charset as Latin-1', 'text/plain; charset=windows-1252', [0x80], '\u0080'],
       ['a quoted upper-case UTF-8', 'text/html; charset="UTF-8"', [0xc3, 0xa9], 'é'],
       ['the alias utf8', 'text/plain;charset=utf8', [0xc3, 0xa9], 'é'],
@@ -545,6 +548,14 @@ describe('MyApi', () => {
     ])('decodes %s', async (_, contentType, bytes, expected) => {
       standIn.override('GET', '/api/probe', { contentType, body: Buffer.from(bytes) });
       expect(await new MyApi().getData({}, '/probe')).toBe(expected);
+    });
+
+    it.each<[string, number[], string]>([
+      ['JSON in UTF-8', [...Buffer.from('{"m":"é"}')], '{"m":"é"}'],
+      ['bytes that are not UTF-8', [0x22, 0xe9, 0x22], '"é"'],
+    ])('decodes a reply without a Content-Type: %s', (_, bytes, expected) => {
+      expect(decodeBody(new Uint8Array(bytes), null)).toBe(expected);
+      expect(decodeBody(new Uint8Array(bytes), '')).toBe(expected);
     });
 
     it.each([

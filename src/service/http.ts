@@ -74,13 +74,14 @@ function utf8(bytes: Uint8Array): string {
 }
 
 /**
- * Decodes a reply body by the charset its Content-Type declares; an undeclared or unknown one
- * reads as Latin-1, except that JSON without a charset is UTF-8 (what JSON is written in), read as
- * Latin-1 only when its bytes are not UTF-8 at all. Bytes the declared charset cannot read throw.
+ * Decodes a reply body by the charset its Content-Type declares; an unknown one reads as Latin-1.
+ * A reply that declares none is read as UTF-8 when it is JSON, text or of no declared type at all
+ * and its bytes are UTF-8 (what the server writes), and as Latin-1 otherwise. Bytes the declared
+ * charset cannot read throw.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const { mediaType, charset } = parseContentType(contentType);
-  if (charset === undefined && isJsonType(mediaType)) {
+  if (charset === undefined && (mediaType === '' || mediaType.startsWith('text/') || isJsonType(mediaType))) {
     try {
       return utf8(bytes);
     } catch {

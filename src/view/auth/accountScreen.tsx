@@ -8,7 +8,7 @@ import {
   useNavigator,
 } from '../../navigation/Navigator';
 import { MyApi } from '../../service/api';
-import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
+import { loginData, saveLogin } from '../../service/loginRecord';
 import { decodeReply, type Envelope } from '../../service/reply';
 import { AccountField, type AccountFieldKind } from '../../widgets/AccountField';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
@@ -92,14 +92,6 @@ export function messageOf(reply: Envelope): string {
   if (typeof message === 'string') return message;
   if (typeof message === 'number') return String(message);
   return NO_MESSAGE;
-}
-
-/** The `data` of a login reply when it holds all six members of the login record as texts. */
-export function loginData(data: unknown): Record<string, string> | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  const complete = LOGIN_FIELDS.every(([, member]) => typeof record[member] === 'string');
-  return complete && record['X-Data'] !== '' ? (record as Record<string, string>) : null;
 }
 
 /**
