@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { fakePermissions } from './fakePermissions';
 
 /** The stand-in the e2e build talks to (see playwright.config.ts). */
-const STANDIN = 'http://127.0.0.1:8787';
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 8787}`;
 
 interface StackHandle {
   pushNamed(name: string): Promise<unknown>;
