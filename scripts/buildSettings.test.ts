@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, movedStandIn, portSetting, SettingError } from './buildSettings';
+import { contentSecurityPolicy, movedStandIn, portProblem, portSetting, SettingError } from './buildSettings';
 
 const settings = {
   VITE_API_BASE: 'http://127.0.0.1:8787',
@@ -43,6 +43,21 @@ describe('the stand-in on another port', () => {
     expect(() => portSetting('STANDIN_PORT', 8787, { STANDIN_PORT: value })).toThrow(
       new SettingError(`STANDIN_PORT=${value} is not a port (1 to 65535)`),
     );
+  });
+});
+
+describe('a port that cannot be taken', () => {
+  it.each([
+    ['EADDRINUSE', 'Port 8787 is already in use'],
+    ['EACCES', 'Port 8787 may not be used by this user'],
+  ])('%s gives one line naming the setting', (code, start) => {
+    const line = portProblem(Object.assign(new Error('listen'), { code }), 8787, 'STANDIN_PORT');
+    expect(line).toMatch(new RegExp(`^${start}.*STANDIN_PORT=<port>$`));
+    expect(line).not.toContain('\n');
+  });
+
+  it('leaves other failures to their own report', () => {
+    expect(portProblem(new Error('boom'), 8787, 'STANDIN_PORT')).toBeNull();
   });
 });
 

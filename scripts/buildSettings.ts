@@ -22,6 +22,17 @@ export function portSetting(name: string, fallback: number, env: NodeJS.ProcessE
 
 export class SettingError extends Error {}
 
+/** One line for a port that cannot be taken, naming the setting that moves it; null for other failures. */
+export function portProblem(error: unknown, port: number, setting: string): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} is already in use (another "npm start" or a browser test?). Stop it, or choose another port: ${setting}=<port>`;
+  }
+  if (code === 'EACCES')
+    return `Port ${port} may not be used by this user; choose another port: ${setting}=<port>`;
+  return null;
+}
+
 /**
  * The settings with every address that points at the default stand-in moved to `port`; others
  * (real hosts of a production build) stay as they are.

@@ -2,20 +2,9 @@
 // the stand-in (and every address of the app that points at it); PORT moves the app.
 import { createServer } from 'vite';
 import { startStandIn } from '../devserver/server';
-import { portSetting, SettingError } from './buildSettings';
+import { portProblem, portSetting, SettingError } from './buildSettings';
 
 const CODE_NAMES = { aktivasi: 'activation code', password: 'password reset code' } as const;
-
-/** One line for a port that is taken, instead of a stack trace. */
-function portProblem(error: unknown, port: number, setting: string): string | null {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'EADDRINUSE') {
-    return `Port ${port} is already in use (is another "npm start" or a browser test running?). Stop it, or choose another port: ${setting}=<port> npm start`;
-  }
-  if (code === 'EACCES')
-    return `Port ${port} may not be used by this user; choose another: ${setting}=<port> npm start`;
-  return null;
-}
 
 async function main(): Promise<void> {
   const standInPort = portSetting('STANDIN_PORT', 8787);
