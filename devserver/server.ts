@@ -7,7 +7,7 @@ import { type ParsedRequest, parseRequest, type RecordedRequest, readBody } from
 import { type CodeSender, createContext, envelope, Refusal, type Reply, Router } from './router';
 import { areas } from './routes';
 import { loadSettings, type Settings } from './settings';
-import { createStore, reseedStore, type Store } from './store';
+import { createStore, placeSlideLinks, reseedStore, type Store } from './store';
 
 export type { Faults } from './faults';
 export type { RecordedRequest } from './request';
@@ -186,9 +186,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  placeSlideLinks(store, url);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     port,
     requests,
     faults,
@@ -205,6 +207,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       overrides.length = 0;
       tokens.clear();
       reseedStore(store);
+      placeSlideLinks(store, url);
     },
     close() {
       return new Promise<void>((resolve, reject) => {

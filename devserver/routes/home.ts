@@ -59,15 +59,9 @@ function destinationsOfType(ctx: Context): UserDestinasiRow[] {
  * "/opendata" (the slides have only that one).
  */
 export const homeArea = (router: Router): void => {
-  // A slide's own page lies on the stand-in; its address is written out with the stand-in's own
-  // origin, so it follows the stand-in to whatever port it runs on.
-  router.get('/api/opendata/slider', (ctx) => {
-    const origin = `http://${ctx.header('host')}`;
-    const slides = ctx.store.slider.map((slide) =>
-      slide.Slider.startsWith('/') ? { ...slide, Slider: origin + slide.Slider } : slide,
-    );
-    return ctx.ok(listRows(ctx, slides, { order: slideOrder, defaultOrder: 'id desc' }));
-  });
+  router.get('/api/opendata/slider', (ctx) =>
+    ctx.ok(listRows(ctx, ctx.store.slider, { order: slideOrder, defaultOrder: 'id desc' })),
+  );
 
   router.get('/api/destinasi', (ctx) => {
     requireMember(ctx);
