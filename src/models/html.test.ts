@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LINK_ATTRIBUTE, linkTarget, sanitizeBerita } from './html';
+import { LINK_ATTRIBUTE, linkTarget, parseHtmlString, sanitizeBerita } from './html';
 
 const ADDRESS = 'https://pariwisata.lorambikab.go.id/festival-bau-nyale';
 
@@ -70,5 +70,33 @@ describe('a news body', () => {
     expect(box.querySelector('[style], base, [srcset]')).toBeNull();
     expect(box.querySelector('img')?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(box).toHaveTextContent('Isi');
+  });
+});
+
+describe('the plain text of a body', () => {
+  it.each([
+    ['two paragraphs', '<p>Wisata desa.</p><p>Peserta datang.</p>', 'Wisata desa.\nPeserta datang.'],
+    [
+      'paragraphs escaped as entities',
+      '&lt;p&gt;Wisata desa.&lt;/p&gt;&lt;p&gt;Peserta.&lt;/p&gt;',
+      'Wisata desa.\nPeserta.',
+    ],
+    ['a line break', 'Baris satu<br>Baris dua', 'Baris satu\nBaris dua'],
+    ['list items', '<ul><li>Parkir</li><li>Toilet</li></ul>', 'Parkir\nToilet'],
+    ['a heading and blank lines between', '<h2>Judul</h2>\n\n  <p>Isi</p>', 'Judul\nIsi'],
+    ['inline markup', '<p>Pantai <b>indah</b> dan <a href="#">bersih</a></p>', 'Pantai indah dan bersih'],
+    ['plain text', 'Pantai Ombak indah', 'Pantai Ombak indah'],
+    ['nothing', '', ''],
+  ])('keeps %s apart', (_, html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+
+  it('runs no script and loads no picture of the text', () => {
+    const before = document.querySelectorAll('img').length;
+    expect(
+      parseHtmlString('<img src="x" onerror="window.ran=1"><script>window.ran=2</script><p>Isi</p>'),
+    ).toBe('Isi');
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+    expect(document.querySelectorAll('img')).toHaveLength(before);
   });
 });

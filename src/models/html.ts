@@ -1,15 +1,65 @@
 import DOMPurify from 'dompurify';
 import { justExtension, type Language } from '../service/translate';
 
+/** Elements that stand on lines of their own: their text never runs into the text around them. */
+const BLOCKS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tr',
+  'ul',
+]);
+
+/** The text of a parsed document, with a line break at every block boundary and for every `<br>`. */
+function textWithBreaks(doc: Document): string {
+  // Code and style sheets are no text of the body.
+  for (const element of [...doc.body.querySelectorAll('script, style, template')]) element.remove();
+  for (const element of [...doc.body.querySelectorAll('*')]) {
+    const name = element.localName;
+    if (name === 'br') element.replaceWith('\n');
+    else if (BLOCKS.has(name)) {
+      element.before('\n');
+      element.after('\n');
+    }
+  }
+  return (doc.body.textContent ?? '').replace(/[ \t]*\n\s*/g, '\n').replace(/^\n+|\n+$/g, '');
+}
+
 /**
- * Plain text of server HTML. The second pass strips markup that the source held escaped as entities
- * ("&lt;p&gt;"), which the first pass only turns into literal tags. Both passes use inert documents,
- * so no script or image of the text is ever run or loaded.
+ * Plain text of server HTML. Paragraphs, list items and other blocks are separated by a line break
+ * (drawn as a blank where the text stands on one line), so their sentences never run together. The
+ * second pass strips markup that the source held escaped as entities ("&lt;p&gt;"), which the first
+ * pass only turns into literal tags. Both passes use inert documents, so no script or image of the
+ * text is ever run or loaded.
  */
 export function parseHtmlString(html: string): string {
   const parser = new DOMParser();
-  const bodyText = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(bodyText, 'text/html').documentElement.textContent ?? '';
+  const bodyText = textWithBreaks(parser.parseFromString(html, 'text/html'));
+  return textWithBreaks(parser.parseFromString(bodyText, 'text/html'));
 }
 
 /** Plain text of server HTML in the screen's language. */
