@@ -34,19 +34,34 @@ const BLOCKS = new Set([
   'ul',
 ]);
 
+/** Code and style sheets are no text of the body. */
+const SKIPPED = new Set(['script', 'style', 'template']);
+
+function collectText(node: Node, out: string[]): void {
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === Node.TEXT_NODE) {
+      out.push((child as Text).data);
+      continue;
+    }
+    if (child.nodeType !== Node.ELEMENT_NODE) continue;
+    const name = (child as Element).localName;
+    if (name === 'br') out.push('\n');
+    else if (BLOCKS.has(name)) {
+      out.push('\n');
+      collectText(child, out);
+      out.push('\n');
+    } else if (!SKIPPED.has(name)) collectText(child, out);
+  }
+}
+
 /** The text of a parsed document, with a line break at every block boundary and for every `<br>`. */
 function textWithBreaks(doc: Document): string {
-  // Code and style sheets are no text of the body.
-  for (const element of [...doc.body.querySelectorAll('script, style, template')]) element.remove();
-  for (const element of [...doc.body.querySelectorAll('*')]) {
-    const name = element.localName;
-    if (name === 'br') element.replaceWith('\n');
-    else if (BLOCKS.has(name)) {
-      element.before('\n');
-      element.after('\n');
-    }
-  }
-  return (doc.body.textContent ?? '').replace(/[ \t]*\n\s*/g, '\n').replace(/^\n+|\n+$/g, '');
+  const out: string[] = [];
+  collectText(doc.body, out);
+  return out
+    .join('')
+    .replace(/[ \t]*\n\s*/g, '\n')
+    .replace(/^\n+|\n+$/g, '');
 }
 
 /**
