@@ -91,7 +91,17 @@ export function capacitorLocation(
   };
 }
 
+// Reads made while one is under way share it, so loads started together raise one dialog at most.
+let pendingRead: Promise<Position> | null = null;
+
 function browserPosition(): Promise<Position> {
+  pendingRead ??= readBrowserPosition().finally(() => {
+    pendingRead = null;
+  });
+  return pendingRead;
+}
+
+function readBrowserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
       reject(new Error('no geolocation'));
