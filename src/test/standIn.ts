@@ -1,9 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { type StandIn, startStandIn } from '../../devserver/server';
+import type { RecordedRequest, StandIn } from '../../devserver/server';
+import { startStandIn } from '../../devserver/server';
 import { config, configure } from '../config';
 
+let current: StandIn | undefined;
+
+/** The stand-in of the running test file (see `standInForFile`). */
+export function runningStandIn(): StandIn {
+  if (!current) throw new Error('the stand-in is not running');
+  return current;
+}
+
 /** Waits until the stand-in has received nothing for a while, so no late request lands in the next case's log. */
-export async function quiet(standIn: StandIn): Promise<void> {
+export async function quiet(standIn: StandIn = runningStandIn()): Promise<void> {
   let seen = -1;
   while (seen !== standIn.requests.length) {
     seen = standIn.requests.length;
@@ -17,31 +26,62 @@ export async function quiet(standIn: StandIn): Promise<void> {
  * after each, and closed at the end. The value stands for the running stand-in.
  */
 export function standInForFile(): StandIn {
-  let running: StandIn | undefined;
   const saved = { apiBase: config.apiBase, translateBase: config.translateBase, ratesBase: config.ratesBase };
 
   beforeAll(async () => {
-    running = await startStandIn();
-    configure({ apiBase: running.url, translateBase: running.url, ratesBase: running.url });
+    current = await startStandIn();
+    configure({ apiBase: current.url, translateBase: current.url, ratesBase: current.url });
   });
   afterAll(async () => {
     configure(saved);
-    await running?.close();
+    await current?.close();
+    current = undefined;
   });
-  beforeEach(() => running?.reset());
+  beforeEach(() => current?.reset());
   afterEach(async () => {
-    if (running) await quiet(running);
+    if (current) await quiet(current);
   });
 
   return new Proxy({} as StandIn, {
     get(_target, key) {
-      if (!running) throw new Error('the stand-in is not running');
+      const running = runningStandIn();
       const value = Reflect.get(running, key);
       return typeof value === 'function' ? value.bind(running) : value;
     },
     set(_target, key, value) {
-      if (!running) throw new Error('the stand-in is not running');
-      return Reflect.set(running, key, value);
+      return Reflect.set(runningStandIn(), key, value);
     },
   });
+}
+
+/** A reply the stand-in gives in place of its own (`standIn.override`): the server's envelope around `data`. */
+export function reply(
+  code: number,
+  data: unknown = null,
+  message = 'x',
+): { contentType: string; body: string } {
+  return {
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ code, status: code === 200 ? 'success' : 'error', message, data }),
+  };
+}
+
+/** The requests the stand-in received with this method and path. */
+export function requestsTo(
+  method: string,
+  path: string,
+  standIn: StandIn = runningStandIn(),
+): RecordedRequest[] {
+  return standIn.requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** The requests under "/api" (of one method, if given), their paths without the "/api" prefix. */
+export function apiRequests(method?: string, standIn: StandIn = runningStandIn()): RecordedRequest[] {
+  return standIn.requests
+    .filter((r) => r.path.startsWith('/api/') && (method === undefined || r.method === method))
+    .map((r) => ({ ...r, path: r.path.slice(4) }));
+}
+
+export function formOf(request: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(request.form);
 }

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach } from 'vitest';
+import { type HomeScreens, plugHomeScreens } from '../view/Administrator/Widget/homeOpeners';
+import { type DetailScreens, plugDetailScreens } from '../view/User/ListData/detailOpeners';
+
+type ScreenName = Exclude<keyof HomeScreens, 'MenuLeft'> | keyof DetailScreens;
+
+/** The detail pages, which the home, the lists and the explore results open. */
+export const DETAIL_PAGES: readonly ScreenName[] = [
+  'JelajoDetail',
+  'HotelDetail',
+  'DefaultDetail',
+  'TourDetail',
+  'EventDetail',
+  'UserDetailDestinasiScreen',
+];
+
+const LIST_ONLY: ReadonlySet<string> = new Set(['TourDetail', 'EventDetail', 'UserDetailDestinasiScreen']);
+
+/** What each recorded screen received, by the name it was opened under, in order. */
+export const opened: Array<{ name: string; args: unknown }> = [];
+
+/**
+ * For each case of the file, plugs in pages that stand for the named screens: each records what it
+ * was given in `opened` and shows it as JSON in a page named after the screen.
+ */
+export function recordScreens(names: readonly ScreenName[] = DETAIL_PAGES): void {
+  let unplug: Array<() => void> = [];
+  beforeEach(() => {
+    opened.length = 0;
+    const page = (name: string) => (args?: unknown) => {
+      opened.push({ name, args });
+      return <main aria-label={name}>{JSON.stringify(args ?? null)}</main>;
+    };
+    const home: Record<string, unknown> = {};
+    const details: Record<string, unknown> = {};
+    for (const name of names) (LIST_ONLY.has(name) ? details : home)[name] = page(name);
+    unplug = [plugHomeScreens(home as HomeScreens), plugDetailScreens(details as DetailScreens)];
+  });
+  afterEach(() => {
+    for (const out of unplug) out();
+    unplug = [];
+  });
+}
