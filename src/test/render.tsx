@@ -5,12 +5,15 @@ import { NavigatorHost } from '../navigation/Navigator';
 import type { PageStack, RouteTable } from '../navigation/PageStack';
 
 /** Plain pages for the routes screens open that a test only needs to see arrive. */
-export const stubRoutes: RouteTable = Object.fromEntries(
-  ['/UserKeranjang', '/DiaryKeranjang', '/ListHistori', '/Diary'].map((route) => [
-    route,
-    () => <main aria-label={route.slice(1)} />,
-  ]),
-);
+export const stubRoutes: RouteTable = {
+  ...Object.fromEntries(
+    ['/UserKeranjang', '/DiaryKeranjang', '/ListHistori', '/Diary'].map((route) => [
+      route,
+      () => <main aria-label={route.slice(1)} />,
+    ]),
+  ),
+  '/DashboardAdministrator': () => <main aria-label="Beranda" />,
+};
 
 export interface RenderOptions {
   /** The route table of the navigator; `stubRoutes` unless given. */
