@@ -54,16 +54,19 @@ export function standInForFile(): StandIn {
   });
 }
 
+export interface FakeReply {
+  contentType: string;
+  body: string;
+}
+
 /** A reply the stand-in gives in place of its own (`standIn.override`): the server's envelope around `data`. */
-export function reply(
-  code: number,
-  data: unknown = null,
-  message = 'x',
-): { contentType: string; body: string } {
-  return {
-    contentType: 'application/json; charset=utf-8',
-    body: JSON.stringify({ code, status: code === 200 ? 'success' : 'error', message, data }),
-  };
+export function reply(code: number, data: unknown = null, message = 'x'): FakeReply {
+  return jsonReply({ code, status: code === 200 ? 'success' : 'error', message, data });
+}
+
+/** A JSON reply of any shape, for envelopes the server should never send. */
+export function jsonReply(body: unknown, contentType = 'application/json; charset=utf-8'): FakeReply {
+  return { contentType, body: JSON.stringify(body) };
 }
 
 /** The requests the stand-in received with this method and path. */
@@ -75,11 +78,13 @@ export function requestsTo(
   return standIn.requests.filter((r) => r.method === method && r.path === path);
 }
 
-/** The requests under "/api" (of one method, if given), their paths without the "/api" prefix. */
-export function apiRequests(method?: string, standIn: StandIn = runningStandIn()): RecordedRequest[] {
+/** The paths and form fields of the requests the stand-in received under "/api", in order. */
+export function apiCalls(
+  standIn: StandIn = runningStandIn(),
+): Array<{ path: string; form: Array<[string, string]> }> {
   return standIn.requests
-    .filter((r) => r.path.startsWith('/api/') && (method === undefined || r.method === method))
-    .map((r) => ({ ...r, path: r.path.slice(4) }));
+    .filter((r) => r.path.startsWith('/api/'))
+    .map((r) => ({ path: r.path, form: r.form }));
 }
 
 export function formOf(request: RecordedRequest): Record<string, string> {

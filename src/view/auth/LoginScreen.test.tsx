@@ -1,19 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../navigation/Navigator';
 import { installFakeAppSettings } from '../../platform/appSettings';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
 import { installFakePreferences } from '../../platform/preferences';
+import { appRoutes, openRoute } from '../../test/appRoutes';
+import { renderPage } from '../../test/render';
+import { apiCalls, reply, standInForFile } from '../../test/standIn';
 import { INCOMPLETE_LOGIN } from './accountScreen';
-import { apiCalls, openScreen, testRoutes, withStandIn } from './accountTesting';
 import { LoginScreen } from './LoginScreen';
 
-const standIn = withStandIn();
+const standIn = standInForFile();
 
 async function signIn(userName: string, password: string) {
   const user = userEvent.setup();
-  const opened = await openScreen('/loginScreen', 'Login');
+  const opened = await openRoute('/loginScreen', 'Login');
   await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), userName);
   await user.type(within(opened.view).getByLabelText('PASSWORD'), password);
   await user.click(within(opened.view).getByRole('button', { name: 'LOGIN' }));
@@ -22,7 +23,7 @@ async function signIn(userName: string, password: string) {
 
 describe('login screen', () => {
   it('opened by its route starts with both fields empty', async () => {
-    const { view } = await openScreen('/loginScreen', 'Login');
+    const { view } = await openRoute('/loginScreen', 'Login');
     expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('');
     expect(within(view).getByLabelText('PASSWORD')).toHaveValue('');
     expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveAttribute('inputmode', 'numeric');
@@ -30,7 +31,7 @@ describe('login screen', () => {
   });
 
   it('opened with a user name shows it, with the password empty and hidden', () => {
-    render(<NavigatorHost routes={testRoutes} initial={<LoginScreen userName="081100000003" />} />);
+    renderPage(<LoginScreen userName="081100000003" />, { routes: appRoutes });
     expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000003');
     expect(screen.getByLabelText('PASSWORD')).toHaveValue('');
     expect(screen.getByLabelText('PASSWORD')).toHaveAttribute('type', 'password');
@@ -49,7 +50,7 @@ describe('login screen', () => {
       expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
       expect(names()).toEqual(['/loginScreen', '/DashboardAdministrator']);
 
-      const xdata = [...standIn().store.sessions.keys()];
+      const xdata = [...standIn.store.sessions.keys()];
       expect(xdata).toHaveLength(1);
       expect(writes.mock.calls.map(([key]) => key)).toEqual([
         'username',
@@ -110,10 +111,7 @@ describe('login screen', () => {
   ])('a reply of code 200 %s is a failure that writes nothing', async (_case, data) => {
     const prefs = installFakePreferences();
     const writes = vi.spyOn(prefs, 'set');
-    standIn().override('POST', '/api/login', {
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 200, status: 'success', message: 'Login Berhasil', data }),
-    });
+    standIn.override('POST', '/api/login', reply(200, data, 'Login Berhasil'));
     const { names } = await signIn('081100000003', 'user123');
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(INCOMPLETE_LOGIN);
     expect(writes).not.toHaveBeenCalled();
@@ -126,7 +124,7 @@ describe('login screen', () => {
     );
     await signIn('081100000002', 'pengelola123');
     await screen.findByRole('main', { name: 'Home' });
-    const [xdata] = standIn().store.sessions.keys();
+    const [xdata] = standIn.store.sessions.keys();
     const written = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(written).not.toContain('pengelola123');
     expect(written).not.toContain(xdata);
@@ -153,13 +151,13 @@ describe('location step', () => {
     );
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(settings.opened).toBe(1);
-    expect(standIn().requests).toEqual([]);
+    expect(standIn.requests).toEqual([]);
     expect(names()).toEqual(['/loginScreen']);
 
     location.permission = 'granted';
     await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
     await screen.findByRole('main', { name: 'Home' });
-    expect(apiCalls(standIn())).toEqual([
+    expect(apiCalls()).toEqual([
       {
         path: '/api/login',
         form: [
@@ -176,7 +174,7 @@ describe('location step', () => {
     await screen.findByRole('alertdialog', { name: 'Please Confirm' });
     await act(() => stack.back());
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(standIn().requests).toEqual([]);
+    expect(standIn.requests).toEqual([]);
   });
 
   it.each<PermissionStatus>(['granted', 'permanentlyDenied'])(
@@ -186,7 +184,7 @@ describe('location step', () => {
       await signIn('081100000001', 'admin123');
       await screen.findByRole('main', { name: 'Home' });
       expect(screen.queryByRole('alertdialog', { name: 'Please Confirm' })).toBeNull();
-      expect(apiCalls(standIn()).map((call) => call.path)).toEqual(['/api/login']);
+      expect(apiCalls().map((call) => call.path)).toEqual(['/api/login']);
     },
   );
 });
