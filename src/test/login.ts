@@ -34,8 +34,9 @@ export function loginRecord(role: Role, extra: Record<string, string> = {}): Rec
 }
 
 /**
- * Signs a role in: fresh fake preferences holding its login record (for a visitor only `extra`).
- * Gives the record and the store, to look inside after the screen has written to it.
+ * Signs a role in: fresh fake preferences holding its login record. For a visitor the store holds
+ * only `extra`, written as given (also a record the stand-in never issued). Gives the record and
+ * the store, to look inside after the screen has written to it.
  */
 export function signInAs(
   role: Role,
