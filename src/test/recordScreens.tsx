@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { type HomeScreens, plugHomeScreens } from '../view/Administrator/Widget/homeOpeners';
-import { type DetailScreens, plugDetailScreens } from '../view/User/ListData/detailOpeners';
+import { type HomeScreens, homeScreens, plugHomeScreens } from '../view/Administrator/Widget/homeOpeners';
+import { type DetailScreens, detailScreens, plugDetailScreens } from '../view/User/ListData/detailOpeners';
+import { quiet, standInRunning } from './standIn';
 
 type ScreenName = Exclude<keyof HomeScreens, 'MenuLeft'> | keyof DetailScreens;
 
@@ -36,8 +37,17 @@ export function recordScreens(names: readonly ScreenName[] = DETAIL_PAGES): void
     for (const name of names) (LIST_ONLY.has(name) ? details : home)[name] = page(name);
     unplug = [plugHomeScreens(home as HomeScreens), plugDetailScreens(details as DetailScreens)];
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Loads that end late may still open a screen: they end before the screens go.
+    if (standInRunning()) await quiet();
     for (const out of unplug) out();
     unplug = [];
   });
+}
+
+/** Takes every screen out of the openers for the current case; `recordScreens` puts them back after it. */
+export function unplugAllScreens(): void {
+  for (const table of [homeScreens, detailScreens] as Array<Record<string, unknown>>) {
+    for (const key of Object.keys(table)) delete table[key];
+  }
 }

@@ -11,6 +11,10 @@ export function runningStandIn(): StandIn {
   return current;
 }
 
+export function standInRunning(): boolean {
+  return current !== undefined;
+}
+
 /** Waits until the stand-in has received nothing for a while, so no late request lands in the next case's log. */
 export async function quiet(standIn: StandIn = runningStandIn()): Promise<void> {
   let seen = -1;
