@@ -12,11 +12,12 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { type RecordedRequest, type StandIn, startStandIn } from '../../devserver/server';
+import type { RecordedRequest } from '../../devserver/server';
 import { config, configure } from '../config';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeLocation } from '../platform/location';
 import { installFakePreferences, preferences } from '../platform/preferences';
+import { standInForFile } from '../test/standIn';
 import {
   apiLimits,
   decodeReply,
@@ -42,20 +43,10 @@ const STANDARD_HEADERS = [
 ];
 const LIST_HEADERS = ['x-where', 'x-order', 'x-offset', 'x-limit'] as const;
 
-let standIn: StandIn;
+const standIn = standInForFile();
 const defaultLimits = { ...apiLimits };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  configure({ apiBase: standIn.url });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.reset();
   Object.assign(apiLimits, defaultLimits);
 });
 

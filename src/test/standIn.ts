@@ -26,15 +26,25 @@ export async function quiet(standIn: StandIn = runningStandIn()): Promise<void> 
 
 /**
  * Runs the in-process stand-in for the cases of one file: started before them, with the app's
- * server, translation and exchange-rate addresses pointed at it, reset before each case, quiet
- * after each, and closed at the end. The value stands for the running stand-in.
+ * server, translation and exchange-rate addresses (and the translation key) pointed at it, reset
+ * before each case, quiet after each, and closed at the end. The value stands for the running stand-in.
  */
 export function standInForFile(): StandIn {
-  const saved = { apiBase: config.apiBase, translateBase: config.translateBase, ratesBase: config.ratesBase };
+  const saved = {
+    apiBase: config.apiBase,
+    translateBase: config.translateBase,
+    translateKey: config.translateKey,
+    ratesBase: config.ratesBase,
+  };
 
   beforeAll(async () => {
     current = await startStandIn();
-    configure({ apiBase: current.url, translateBase: current.url, ratesBase: current.url });
+    configure({
+      apiBase: current.url,
+      translateBase: current.url,
+      translateKey: current.settings.translateKey,
+      ratesBase: current.url,
+    });
   });
   afterAll(async () => {
     configure(saved);
