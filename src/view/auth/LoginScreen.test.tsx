@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeAppSettings } from '../../platform/appSettings';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
-import { installFakePreferences } from '../../platform/preferences';
 import { appRoutes, openRoute } from '../../test/appRoutes';
+import { SAMPLE_ACCOUNTS, signInAs } from '../../test/login';
 import { renderPage } from '../../test/render';
 import { apiCalls, reply, standInForFile } from '../../test/standIn';
 import { INCOMPLETE_LOGIN } from './accountScreen';
 import { LoginScreen } from './LoginScreen';
+
+const { Admin, Pengelola, User } = SAMPLE_ACCOUNTS;
 
 const standIn = standInForFile();
 
@@ -31,20 +33,20 @@ describe('login screen', () => {
   });
 
   it('opened with a user name shows it, with the password empty and hidden', () => {
-    renderPage(<LoginScreen userName="081100000003" />, { routes: appRoutes });
-    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000003');
+    renderPage(<LoginScreen userName={User.username} />, { routes: appRoutes });
+    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue(User.username);
     expect(screen.getByLabelText('PASSWORD')).toHaveValue('');
     expect(screen.getByLabelText('PASSWORD')).toHaveAttribute('type', 'password');
   });
 
   it.each([
-    ['Admin', '081100000001', 'admin123', 'Admin Dinas Pariwisata'],
-    ['Pengelola', '081100000002', 'pengelola123', 'Lalu Ahmad Zaini'],
-    ['User', '081100000003', 'user123', 'Baiq Nurul Aini'],
+    ['Admin', Admin.username, Admin.password, Admin.name],
+    ['Pengelola', Pengelola.username, Pengelola.password, Pengelola.name],
+    ['User', User.username, User.password, User.name],
   ])(
     'a signed-in %s gets the login record, in order, and lands on the home',
     async (role, number, password, name) => {
-      const prefs = installFakePreferences();
+      const { store: prefs } = signInAs('visitor');
       const writes = vi.spyOn(prefs, 'set');
       const { names } = await signIn(number, password);
       expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
@@ -75,27 +77,27 @@ describe('login screen', () => {
   );
 
   it('a wrong password shows the server message in "Informasi", keeps the texts and writes nothing', async () => {
-    const prefs = installFakePreferences();
-    const { view, names, user } = await signIn('081100000001', 'salah123');
+    const { store: prefs } = signInAs('visitor');
+    const { view, names, user } = await signIn(Admin.username, 'salah123');
     const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
     expect(dialog).toHaveTextContent('Nomor Whatsapp Atau Password Salah');
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(names()).toEqual(['/loginScreen']);
-    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000001');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue(Admin.username);
     expect(within(view).getByLabelText('PASSWORD')).toHaveValue('salah123');
     expect({ ...prefs.plain.snapshot(), ...prefs.secure.snapshot() }).toEqual({});
 
     // Another try with the right password goes through.
     await user.clear(within(view).getByLabelText('PASSWORD'));
-    await user.type(within(view).getByLabelText('PASSWORD'), 'admin123');
+    await user.type(within(view).getByLabelText('PASSWORD'), Admin.password);
     await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
   });
 
   const complete = {
-    Username: '081100000003',
+    Username: User.username,
     Status: 'User',
-    Nama: 'Baiq Nurul Aini',
+    Nama: User.name,
     Lastlogin: '2026-12-20 10:05:44',
     'X-Data': 'f00d',
     Icon: '-',
@@ -109,10 +111,10 @@ describe('login screen', () => {
     ['with data null', null],
     ['with data a list', [complete]],
   ])('a reply of code 200 %s is a failure that writes nothing', async (_case, data) => {
-    const prefs = installFakePreferences();
+    const { store: prefs } = signInAs('visitor');
     const writes = vi.spyOn(prefs, 'set');
     standIn.override('POST', '/api/login', reply(200, data, 'Login Berhasil'));
-    const { names } = await signIn('081100000003', 'user123');
+    const { names } = await signIn(User.username, User.password);
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(INCOMPLETE_LOGIN);
     expect(writes).not.toHaveBeenCalled();
     expect(names()).toEqual(['/loginScreen', 'dialog:info']);
@@ -122,11 +124,11 @@ describe('login screen', () => {
     const lines = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
       vi.spyOn(console, level as 'log').mockImplementation(() => {}),
     );
-    await signIn('081100000002', 'pengelola123');
+    await signIn(Pengelola.username, Pengelola.password);
     await screen.findByRole('main', { name: 'Home' });
     const [xdata] = standIn.store.sessions.keys();
     const written = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-    expect(written).not.toContain('pengelola123');
+    expect(written).not.toContain(Pengelola.password);
     expect(written).not.toContain(xdata);
   });
 });
@@ -135,7 +137,7 @@ describe('location step', () => {
   it('with the permission denied asks in a dialog and sends nothing, each time until it is granted', async () => {
     const location = installFakeLocation({ permission: 'denied' });
     const settings = installFakeAppSettings();
-    const { view, names, user } = await signIn('081100000003', 'user123');
+    const { view, names, user } = await signIn(User.username, User.password);
 
     const dialog = await screen.findByRole('alertdialog', { name: 'Please Confirm' });
     expect(dialog).toHaveAccessibleDescription("Allow App to access this device's location?");
@@ -161,8 +163,8 @@ describe('location step', () => {
       {
         path: '/api/login',
         form: [
-          ['Username', '081100000003'],
-          ['Password', 'user123'],
+          ['Username', User.username],
+          ['Password', User.password],
         ],
       },
     ]);
@@ -170,7 +172,7 @@ describe('location step', () => {
 
   it('the back key closes the dialog without sending', async () => {
     installFakeLocation({ permission: 'denied' });
-    const { stack } = await signIn('081100000003', 'user123');
+    const { stack } = await signIn(User.username, User.password);
     await screen.findByRole('alertdialog', { name: 'Please Confirm' });
     await act(() => stack.back());
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -181,7 +183,7 @@ describe('location step', () => {
     'with the permission %s signs in at once',
     async (permission) => {
       installFakeLocation({ permission });
-      await signIn('081100000001', 'admin123');
+      await signIn(Admin.username, Admin.password);
       await screen.findByRole('main', { name: 'Home' });
       expect(screen.queryByRole('alertdialog', { name: 'Please Confirm' })).toBeNull();
       expect(apiCalls().map((call) => call.path)).toEqual(['/api/login']);

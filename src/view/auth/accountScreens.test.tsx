@@ -6,11 +6,14 @@ import type { StandIn } from '../../../devserver/server';
 import { config } from '../../config';
 import { installFakeAppShell } from '../../platform/appShell';
 import { appRoutes, openRoute } from '../../test/appRoutes';
+import { SAMPLE_ACCOUNTS } from '../../test/login';
 import { fieldNames } from '../../test/queries';
 import { advance, fakeTimers, renderPage } from '../../test/render';
 import { apiCalls, jsonReply, standInForFile } from '../../test/standIn';
 import { NO_MESSAGE } from './accountScreen';
 import { termsPage } from './syarat';
+
+const { Inactive, Pengelola, User } = SAMPLE_ACCOUNTS;
 
 const standIn = standInForFile();
 
@@ -35,14 +38,14 @@ const screens: ScreenCase[] = [
     route: '/loginScreen',
     page: 'Login',
     fields: [
-      ['NOMOR WHATSHAP', '081100000003'],
-      ['PASSWORD', 'user123'],
+      ['NOMOR WHATSHAP', User.username],
+      ['PASSWORD', User.password],
     ],
     submit: 'LOGIN',
     path: '/api/login',
     form: [
-      ['Username', '081100000003'],
-      ['Password', 'user123'],
+      ['Username', User.username],
+      ['Password', User.password],
     ],
     notice: null,
     next: { route: '/DashboardAdministrator', page: 'Home' },
@@ -74,13 +77,13 @@ const screens: ScreenCase[] = [
     route: '/aktivasiAkunScreen',
     page: 'Aktivasi Akun',
     fields: [
-      ['NOMOR WHATSHAP', '081100000004'],
+      ['NOMOR WHATSHAP', Inactive.username],
       ['KODE AKTIVASI', '135790'],
     ],
     submit: 'AKTIVASI',
     path: '/api/aktivasi',
     form: [
-      ['Username', '081100000004'],
+      ['Username', Inactive.username],
       ['KodeAktivasi', '135790'],
     ],
     notice: 'Registrasi Berhasil, Silahkan Login Dengan Nomor Hp Dan Password Yang Di Daftarkan',
@@ -90,10 +93,10 @@ const screens: ScreenCase[] = [
   {
     route: '/LupaPassword',
     page: 'Lupa Password',
-    fields: [['USERNAME', '081100000002']],
+    fields: [['USERNAME', Pengelola.username]],
     submit: 'KODE RESTART PASSWORD',
     path: '/api/password',
-    form: [['Username', '081100000002']],
+    form: [['Username', Pengelola.username]],
     notice: 'Silahkan Masukan Kode Restart Password',
     next: { route: '/GantiPassword', page: 'Ganti Password' },
     handedOn: true,
@@ -102,18 +105,18 @@ const screens: ScreenCase[] = [
     route: '/GantiPassword',
     page: 'Ganti Password',
     fields: [
-      ['NOMOR WHATSHAP', '081100000002'],
+      ['NOMOR WHATSHAP', Pengelola.username],
       ['KODE RESTART PASSWORD', '246802'],
       ['PASSWORD', 'baru12345'],
       ['KONFIRMASI PASSWORD', 'baru12345'],
     ],
     submit: 'CHANGE PASSWORD',
     prepare: () => {
-      findAccount(standIn.store, '081100000002')!.KodePassword = '246802';
+      findAccount(standIn.store, Pengelola.username)!.KodePassword = '246802';
     },
     path: '/api/password/change',
     form: [
-      ['Username', '081100000002'],
+      ['Username', Pengelola.username],
       ['Password', 'baru12345'],
       ['CPassword', 'baru12345'],
       ['KodePassword', '246802'],
@@ -178,7 +181,7 @@ describe('the wait before the next screen', () => {
     fakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const opened = await openOnTop('/aktivasiAkunScreen', 'Aktivasi Akun');
-    await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), '081100000004');
+    await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), Inactive.username);
     await user.type(within(opened.view).getByLabelText('KODE AKTIVASI'), '135790');
     await user.click(within(opened.view).getByRole('button', { name: 'AKTIVASI' }));
     await screen.findByRole('status');
@@ -355,7 +358,7 @@ describe('a reply that is not a success', () => {
     setup(standIn);
     const user = userEvent.setup();
     const { view, names } = await openRoute('/aktivasiAkunScreen', 'Aktivasi Akun');
-    await user.type(within(view).getByLabelText('NOMOR WHATSHAP'), '081100000004');
+    await user.type(within(view).getByLabelText('NOMOR WHATSHAP'), Inactive.username);
     await user.type(within(view).getByLabelText('KODE AKTIVASI'), '000000');
     await user.click(within(view).getByRole('button', { name: 'AKTIVASI' }));
 
@@ -365,7 +368,7 @@ describe('a reply that is not a success', () => {
     expect(screen.queryByRole('status')).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(names()).toEqual(['/aktivasiAkunScreen']);
-    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000004');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue(Inactive.username);
     expect(within(view).getByLabelText('KODE AKTIVASI')).toHaveValue('000000');
   });
 
