@@ -6,6 +6,7 @@ import { config } from '../../config';
 import type { RouteTable } from '../../navigation/PageStack';
 import { installFakeAppShell } from '../../platform/appShell';
 import { installFakePush } from '../../platform/push';
+import { sampleDetailTexts } from '../../test/detailTexts';
 import { MANAGER, type Role, SAMPLE_ACCOUNTS, signInAs } from '../../test/login';
 import { opened, recordScreens, unplugAllScreens } from '../../test/recordScreens';
 import { renderPage } from '../../test/render';
@@ -279,25 +280,7 @@ describe('where the taps lead', () => {
     if (args !== undefined) expect(opened).toEqual([{ name: pushed, args: args ?? undefined }]);
   });
 
-  const detail = (id: number) => {
-    const r = standIn.store.userdestinasi.find((row) => row.ID === id)!;
-    return {
-      id: String(r.ID),
-      nama: r.Nama,
-      destinasiId: String(r.TmDestinasiId),
-      deskripsi: expect.not.stringContaining('<'),
-      alamat: r.Alamat,
-      rating: r.Rating,
-      kategori: r.Kategori,
-      lat: r.Lat,
-      lng: r.Lng,
-      fasilitas: r.Fasilitas,
-      gambar: r.Gambar,
-      jamBuka: r.JamBuka ?? 'null',
-      jamTutup: r.JamTutup ?? 'null',
-      video: r.Video ?? 'null',
-    };
-  };
+  const detail = (id: number) => sampleDetailTexts(id, { deskripsi: expect.not.stringContaining('<') });
 
   it.each([
     { section: 'Jelajo Populer', card: 'Pantai Tanjung Bias', pushed: 'JelajoDetail', args: () => detail(1) },

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { sampleDetailTexts } from '../../test/detailTexts';
 import { DIARY, type Role, signInAs, USER } from '../../test/login';
 import { opened, recordScreens } from '../../test/recordScreens';
 import { renderPage, stubRoutes } from '../../test/render';
@@ -12,23 +13,15 @@ const standIn = standInForFile();
 recordScreens(['HotelWidget']);
 
 function argsOf(id: number, changes: Partial<DestinationScreenArgs> = {}): DestinationScreenArgs {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    judul: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: 'Deskripsi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambarall: row.Gambar,
-    jambuka: row.JamBuka ?? 'null',
-    jamtutup: row.JamTutup ?? 'null',
-    ...changes,
-  };
+  const {
+    nama,
+    gambar,
+    jamBuka,
+    jamTutup,
+    video: _,
+    ...texts
+  } = sampleDetailTexts(id, { deskripsi: 'Deskripsi.' });
+  return { ...texts, judul: nama, gambarall: gambar, jambuka: jamBuka, jamtutup: jamTutup, ...changes };
 }
 
 /** Signs `who` in and opens the screen over a start page, as an opener pushes it. */

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { config } from '../../../config';
 import { installFakeMapApps } from '../../../platform/mapApps';
+import { sampleDetailTexts } from '../../../test/detailTexts';
 import { DIARY, MANAGER, type Role, signInAs, USER } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -19,26 +20,8 @@ const standIn = standInForFile();
 const PAGES: Record<string, ComponentType<DetailTexts>> = { JelajoDetail, HotelDetail, DefaultDetail };
 
 /** The texts an opener passes for a destination of the stand-in, with changes. */
-function textsOf(id: number, changes: Partial<DetailTexts> = {}): DetailTexts {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: 'Deskripsi destinasi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
-    jamBuka: row.JamBuka ?? 'null',
-    jamTutup: row.JamTutup ?? 'null',
-    video: row.Video ?? 'null',
-    ...changes,
-  };
-}
+const textsOf = (id: number, changes: Partial<DetailTexts> = {}) =>
+  sampleDetailTexts(id, { deskripsi: 'Deskripsi destinasi.', ...changes });
 
 /** Signs `who` in and opens a page over a start page, as an opener pushes it. */
 async function openPage(

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
+import { sampleDetailTexts } from '../../../test/detailTexts';
 import { type Role, signInAs, USER } from '../../../test/login';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
@@ -13,27 +14,21 @@ import { TourDetail } from './TourDetail';
 const standIn = standInForFile();
 
 function eventTexts(id: number, changes: Partial<EventTexts> = {}): EventTexts {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
+  const {
+    jamBuka: _open,
+    jamTutup: _close,
+    video: _video,
+    ...texts
+  } = sampleDetailTexts(id, {
     deskripsi: 'Deskripsi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
     ...changes,
-  };
+  });
+  return texts;
 }
 
 function tourTexts(id: number): TourTexts {
-  const { destinasiId: _, ...texts } = eventTexts(id);
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return { ...texts, jamBuka: row.JamBuka ?? 'null', jamTutup: row.JamTutup ?? 'null', video: '' };
+  const { destinasiId: _, ...texts } = sampleDetailTexts(id, { deskripsi: 'Deskripsi.', video: '' });
+  return texts;
 }
 
 /** Signs `who` in and opens a page over a start page; gives the page once it shows, by its name. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '../../../models/html';
+import { sampleDetailTexts } from '../../../test/detailTexts';
 import { type Role, signInAs, USER, USER_LINES } from '../../../test/login';
 import { cardNames } from '../../../test/queries';
 import { opened, recordScreens } from '../../../test/recordScreens';
@@ -245,26 +246,8 @@ describe('pull-to-refresh', () => {
 });
 
 describe('a card', () => {
-  const texts = (id: number) => {
-    const r = standIn.store.userdestinasi.find((row) => row.ID === id)!;
-    return {
-      id: String(r.ID),
-      nama: r.Nama,
-      destinasiId: String(r.TmDestinasiId),
-      deskripsi: parseHtmlString(r.Diskripsi),
-      alamat: r.Alamat,
-      rating: r.Rating,
-      kategori: r.Kategori,
-      lat: r.Lat,
-      lng: r.Lng,
-      fasilitas: r.Fasilitas,
-      gambar: r.Gambar,
-      jamBuka: r.JamBuka ?? 'null',
-      jamTutup: r.JamTutup ?? 'null',
-      video: '',
-    };
-  };
-  const without = (record: Record<string, string>, ...keys: string[]) =>
+  const texts = (id: number) => sampleDetailTexts(id, { video: '' });
+  const without = (record: object, ...keys: string[]) =>
     Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 
   it.each([
