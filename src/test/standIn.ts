@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../devserver/server';
-import { startStandIn } from '../../devserver/server';
+import { standInForTests } from '../../devserver/testHelpers';
 import { config, configure } from '../config';
 
 let current: StandIn | undefined;
@@ -36,36 +36,25 @@ export function standInForFile(): StandIn {
     translateKey: config.translateKey,
     ratesBase: config.ratesBase,
   };
-
-  beforeAll(async () => {
-    current = await startStandIn();
-    configure({
-      apiBase: current.url,
-      translateBase: current.url,
-      translateKey: current.settings.translateKey,
-      ratesBase: current.url,
-    });
+  const standIn = standInForTests({
+    started(running) {
+      current = running;
+      configure({
+        apiBase: running.url,
+        translateBase: running.url,
+        translateKey: running.settings.translateKey,
+        ratesBase: running.url,
+      });
+    },
+    closing() {
+      configure(saved);
+      current = undefined;
+    },
   });
-  afterAll(async () => {
-    configure(saved);
-    await current?.close();
-    current = undefined;
-  });
-  beforeEach(() => current?.reset());
   afterEach(async () => {
     if (current) await quiet(current);
   });
-
-  return new Proxy({} as StandIn, {
-    get(_target, key) {
-      const running = runningStandIn();
-      const value = Reflect.get(running, key);
-      return typeof value === 'function' ? value.bind(running) : value;
-    },
-    set(_target, key, value) {
-      return Reflect.set(runningStandIn(), key, value);
-    },
-  });
+  return standIn;
 }
 
 export interface FakeReply {
