@@ -5,6 +5,16 @@ import { openHome, SAMPLE_ACCOUNTS, shootScrolled, shot, signIn } from './screen
 const shootDetail = (page: Page, detail: Locator, name: string) =>
   shootScrolled(page, detail.locator(':scope > header + div'), name);
 
+/** Opens the most popular attraction's page from the home's first section. */
+async function openBeach(page: Page, home: Locator): Promise<Locator> {
+  await home
+    .getByRole('region', { name: 'Jelajo Populer' })
+    .getByRole('button', { name: 'Pantai Tanjung Bias' })
+    .first()
+    .click();
+  return page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+}
+
 /** The picture the top carousel shows, by the number in its name. */
 async function carouselPicture(detail: Locator): Promise<string> {
   return detail
@@ -20,12 +30,7 @@ async function carouselPicture(detail: Locator): Promise<string> {
 test.describe('destination detail pages', () => {
   test('an attraction: pictures swipe, the gallery opens full screen, map and reviews', async ({ page }) => {
     const home = await openHome(page);
-    await home
-      .getByRole('region', { name: 'Jelajo Populer' })
-      .getByRole('button', { name: 'Pantai Tanjung Bias' })
-      .first()
-      .click();
-    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const detail = await openBeach(page, home);
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
     await expect(detail.getByText('Jam Buka : 07:00 ~ 18:00')).toBeVisible();
@@ -124,12 +129,7 @@ test.describe('destination detail pages', () => {
     const counted = page.waitForResponse((reply) =>
       reply.url().includes(`/api/keranjang/${SAMPLE_ACCOUNTS.User.username}`),
     );
-    await home
-      .getByRole('region', { name: 'Jelajo Populer' })
-      .getByRole('button', { name: 'Pantai Tanjung Bias' })
-      .first()
-      .click();
-    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const detail = await openBeach(page, home);
     const rows = ((await (await counted).json()) as { data: unknown[] }).data.length;
     await expect(page.getByRole('button', { name: `Keranjang (${rows})` })).toBeVisible();
 
