@@ -16,7 +16,8 @@ import type { RecordedRequest } from '../../devserver/server';
 import { config, configure } from '../config';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeLocation } from '../platform/location';
-import { installFakePreferences, preferences } from '../platform/preferences';
+import { preferences } from '../platform/preferences';
+import { signInAs } from '../test/login';
 import { standInForFile } from '../test/standIn';
 import {
   apiLimits,
@@ -164,7 +165,7 @@ describe('MyApi', () => {
       ['a visitor', {}, 'null'],
       ['a signed-in user', { xdata: 'XD-0812-abc' }, 'XD-0812-abc'],
     ])('X-Data for %s', async (_, stored: Record<string, string>, expected) => {
-      installFakePreferences(stored);
+      signInAs('visitor', stored);
       await new MyApi().getData({}, '/opendata/destinasi');
       expect(onlyApiCall().headers['x-data']).toBe(expected);
     });
