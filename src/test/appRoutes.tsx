@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { RouteTable } from '../navigation/PageStack';
 import { routes } from '../routes';
 import { HOME_ROUTE } from '../view/auth/splashScreen';
 import { type Rendered, renderPage } from './render';
 
 /** The app's routes plus a home page (its own screen comes later) that tests can see arrive. */
-export const appRoutes: Record<string, () => ReactNode> = {
+export const appRoutes: RouteTable = {
   ...routes,
   [HOME_ROUTE]: () => <main aria-label="Home">home</main>,
 };

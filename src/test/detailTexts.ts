@@ -1,5 +1,5 @@
+import type { DetailTexts } from '../models/detailTexts';
 import { parseHtmlString } from '../models/html';
-import type { DetailTexts } from '../view/Administrator/Widget/homeOpeners';
 import { runningStandIn } from './standIn';
 
 /**

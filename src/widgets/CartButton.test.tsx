@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { CartLogin } from '../service/loginRecord';
 import {
   ADMIN,
   DIARY,
@@ -15,14 +16,7 @@ import {
 } from '../test/login';
 import { renderPage } from '../test/render';
 import { standInForFile } from '../test/standIn';
-import {
-  CART_VARIANTS,
-  CartButton,
-  type CartLogin,
-  type CartScreen,
-  cartLook,
-  useKeranjang,
-} from './CartButton';
+import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } from './CartButton';
 
 const standIn = standInForFile();
 

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { sampleDetailTexts } from '../../test/detailTexts';
 import { DIARY, type Role, signInAs, USER } from '../../test/login';
 import { opened, recordScreens } from '../../test/recordScreens';
 import { renderPage, stubRoutes } from '../../test/render';
 import { quiet, standInForFile } from '../../test/standIn';
-import type { DestinationScreenArgs } from './ListData/detailOpeners';
 import { UserDetailDestinasiScreen } from './userDetailDestinasiScreen';
 
 const standIn = standInForFile();

@@ -2,12 +2,12 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ROUTE_NAMES } from '../../../routes';
+import { overrideScreens } from '../../../navigation/screenTable';
+import { ROUTE_NAMES, routes } from '../../../routes';
 import { SAMPLE_ACCOUNTS, signInAs } from '../../../test/login';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { DashboardAdministrator } from '../DashboardAdministrator';
-import { plugHomeScreens } from './homeOpeners';
 import { MenuLeft } from './MenuLeft';
 
 const standIn = standInForFile();
@@ -193,7 +193,7 @@ describe('header', () => {
 describe('"Keluar" on the home', () => {
   let unplug: () => void = () => {};
   beforeEach(() => {
-    unplug = plugHomeScreens({ MenuLeft });
+    unplug = overrideScreens({ MenuLeft: routes.MenuLeft });
   });
   afterEach(async () => {
     // The home's loads end before the menu is taken out.

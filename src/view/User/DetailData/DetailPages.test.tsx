@@ -555,19 +555,15 @@ describe('closing the page', () => {
 
 describe('the openers', () => {
   it.each([
-    ['jelajoDetail', 'JelajoDetail', 1],
-    ['hotelDetail', 'HotelDetail', 8],
-    ['defaultDetail', 'DefaultDetail', 5],
-  ] as const)("the home's %s opens %s", async (opener, page, id) => {
-    await import('../../../routes');
-    const { homeOpeners } = await import('../../Administrator/Widget/homeOpeners');
-    const { stack } = renderPage(<main aria-label="Start" />);
+    ['JelajoDetail', 1],
+    ['HotelDetail', 8],
+    ['DefaultDetail', 5],
+  ] as const)('the screen table opens %s', async (page, id) => {
+    const { routes: screens } = await import('../../../routes');
+    const { stack } = renderPage(<main aria-label="Start" />, { routes: screens });
     const texts = textsOf(id);
-    const nav = {
-      push: (element: React.ReactNode, options?: { name?: string }) => stack.push(element, options),
-    } as unknown as Parameters<(typeof homeOpeners)[typeof opener]>[0];
     act(() => {
-      void homeOpeners[opener](nav, texts);
+      void stack.openScreen(page, texts);
     });
     expect(await screen.findByRole('main', { name: texts.nama })).toBeInTheDocument();
     expect(stack.getSnapshot().map((e) => e.name)).toEqual([undefined, page]);

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
+import type { EventTexts, TourTexts } from '../../../navigation/screenTypes';
 import { sampleDetailTexts } from '../../../test/detailTexts';
 import { type Role, signInAs, USER } from '../../../test/login';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
-import type { EventTexts, TourTexts } from '../ListData/detailOpeners';
 import { EventDetail } from './EventDetail';
 import { TourDetail } from './TourDetail';
 
