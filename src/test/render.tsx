@@ -3,9 +3,12 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { NavigatorHost } from '../navigation/Navigator';
 import type { PageStack, RouteTable } from '../navigation/PageStack';
+import { screenBuilder } from '../navigation/screenTable';
+import { routes as appScreens } from '../routes';
 
-/** Plain pages for the routes screens open that a test only needs to see arrive. */
+/** The app's screens, with plain pages for the routes a test only needs to see arrive. */
 export const stubRoutes: RouteTable = {
+  ...appScreens,
   ...Object.fromEntries(
     ['/UserKeranjang', '/DiaryKeranjang', '/ListHistori', '/Diary'].map((route) => [
       route,
@@ -30,11 +33,17 @@ export interface Rendered {
   names(): Array<string | undefined>;
 }
 
+/** A page of a named screen opened without values, an override first, as a stack builds it. */
+function buildScreen(routes: RouteTable, name: string): ReactNode {
+  const make = screenBuilder(routes, name) as ((values: unknown) => ReactNode) | undefined;
+  return make?.(undefined);
+}
+
 /** Renders a page (or the page of a route name) in a navigator and hands out its stack. */
 export function renderPage(page: ReactNode | string, options: RenderOptions = {}): Rendered {
   const routes = options.routes ?? stubRoutes;
   const name = typeof page === 'string' ? page : options.name;
-  const element = typeof page === 'string' ? (routes[page] as (() => ReactNode) | undefined)?.() : page;
+  const element = typeof page === 'string' ? buildScreen(routes, page) : page;
   let stack: PageStack | undefined;
   render(
     <NavigatorHost

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -63,9 +63,9 @@ describe.each([
     picker.next = [picture('a.jpg'), picture('b.jpg')];
     await chooseFrom('Dari Gallery');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(preview()).toBe('blob:http://127.0.0.1/a.jpg');
+    await waitFor(() => expect(preview()).toBe('blob:http://127.0.0.1/a.jpg'));
     await chooseFrom('Dari Kamera');
-    expect(preview()).toBe('blob:http://127.0.0.1/b.jpg');
+    await waitFor(() => expect(preview()).toBe('blob:http://127.0.0.1/b.jpg'));
     expect(picker.sources).toEqual(['gallery', 'camera']);
     expect(released).toEqual(['blob:http://127.0.0.1/a.jpg']);
   });
@@ -75,13 +75,14 @@ describe.each([
     open(page());
     picker.next = [picture('a.jpg')];
     await chooseFrom('Dari Gallery');
+    await waitFor(() => expect(preview()).toBe('blob:http://127.0.0.1/a.jpg'));
     picker.failure = new Error('no camera');
     await chooseFrom('Dari Kamera');
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('no camera')));
     expect(preview()).toBe('blob:http://127.0.0.1/a.jpg');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('no camera'));
     picker.failure = null;
     await chooseFrom('Dari Kamera');
-    expect(preview()).toBeNull();
+    await waitFor(() => expect(preview()).toBeNull());
     expect(screen.getByText('Anda belum memilih gambar')).toBeInTheDocument();
     expect(released).toEqual(['blob:http://127.0.0.1/a.jpg']);
   });
@@ -105,6 +106,7 @@ describe.each([
     act(() => stack.pop());
     picker.next = [picture('a.jpg')];
     await chooseFrom('Dari Gallery');
+    await waitFor(() => expect(preview()).not.toBeNull());
     await user.type(screen.getByRole('textbox', { name: 'USERNAME' }), 'Pantai');
     act(() => stack.pop());
     expect(released).toEqual(['blob:http://127.0.0.1/a.jpg']);
@@ -201,14 +203,16 @@ describe('the add-destination-for-account form', () => {
         .getAllByRole('img')
         .map((img) => img.getAttribute('src')?.split('/').at(-1));
     await user.click(pick);
-    expect(shown()).toEqual(names);
+    await waitFor(() => expect(shown()).toEqual(names));
     await user.click(pick);
+    await waitFor(() => expect(picker.nextMany).toHaveLength(1));
     picker.failure = new Error('gallery gone');
     await user.click(pick);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('gallery gone')));
     expect(shown()).toEqual(names);
     picker.failure = null;
     await user.click(pick);
-    expect(shown()).toEqual([...names, '5.jpg', '1.jpg']);
+    await waitFor(() => expect(shown()).toEqual([...names, '5.jpg', '1.jpg']));
     expect(released).toEqual([]);
     act(() => stack.pop());
     expect(released.sort()).toEqual(
