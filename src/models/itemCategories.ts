@@ -221,3 +221,18 @@ export function itemFormRefusal(
   );
   return short ? DATE_TOO_SHORT : null;
 }
+
+/** The names of a category's four screens in the screen table. */
+export function itemScreenNames(word: ItemCategoryWord) {
+  return {
+    list: `List${word}DetailDestinasi`,
+    form: `InputData${word}DetailDestinasiAkun`,
+    facilities: `InputFasilitas${word}DetailDestinasiAkun`,
+    images: `InputGambar${word}DetailDestinasiAkun`,
+  } as const;
+}
+
+/** The item list that a destination type code opens; any code outside "2" to "9" opens the hotel's. */
+export function itemListScreen(kode: string) {
+  return itemScreenNames(itemCategoryOf(kode).word).list;
+}
