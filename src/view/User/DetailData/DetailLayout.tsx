@@ -7,7 +7,7 @@ import { Carousel } from '../../../widgets/Carousel';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { CategoryGrid } from '../../../widgets/CategoryGrid';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { StarRating, starValue } from '../../../widgets/StarRating';
+import { StarRating } from '../../../widgets/StarRating';
 import styles from './DetailLayout.module.css';
 import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
 import { DetailPageState, type DetailTexts, hoursOf, type Marker } from './detailData';
@@ -124,7 +124,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
     ),
     rating: () => (
       <section className={`${styles.card} ${styles.ratingCard}`} aria-label="Rating">
-        <StarRating rating={starValue(texts.rating)} size={20} />
+        <StarRating rating={texts.rating} size={20} whole />
         {marker && (
           <button type="button" className={styles.pin} aria-label={t('menuju')} onClick={openMaps}>
             <PinIcon className={styles.pinIcon} />

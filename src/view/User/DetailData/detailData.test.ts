@@ -193,8 +193,9 @@ describe('the gallery row and the review stars', () => {
     [0, 0, 0],
     [2, 2, 0],
     [3, 3, 0],
-    [4, 3, 1],
-    [5, 3, 2],
+    [4, 3, 2],
+    [5, 3, 3],
+    [9, 3, 7],
   ])('%i pictures show %i thumbnails, the last marked +%i', (count, shown, more) => {
     const addresses = Array.from({ length: count }, (_, i) => `p${i}.jpg`);
     expect(galleryRow(addresses)).toEqual({ shown: addresses.slice(0, shown), more });
