@@ -147,12 +147,17 @@ describe('a result card', () => {
   it.each([
     { open: '08.00', close: '08.00', line: 'Buka 24 Jam', allDay: true },
     { open: '08.00', close: '17.00', line: 'Jam Buka : 08.00 ~ 17.00', allDay: false },
+    { open: null, close: null, line: null, allDay: false },
+    { open: '08.00', close: undefined, line: null, allDay: false },
+    { open: '', close: '17.00', line: null, allDay: false },
   ])('shows the hours $open to $close as "$line"', async ({ open, close, line, allDay }) => {
     replyRows([priced(1, 5000, 0, { JamBuka: open, JamTutup: close })]);
     openExplore({ ...full }, { bahasa: 'en' });
     await page();
-    const hours = await screen.findByText(line);
-    expect(hours.hasAttribute('data-all-day')).toBe(allDay);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const shown = cards()[0].querySelector('p.hours');
+    expect(shown?.textContent ?? null).toBe(line);
+    if (line) expect(shown?.hasAttribute('data-all-day')).toBe(allDay);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
+import { hoursLine } from '../../../models/detailTexts';
 import { useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { en } from '../../../service/translate';
@@ -10,7 +11,7 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { StarRating } from '../../../widgets/StarRating';
 import styles from './DetailLayout.module.css';
 import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
-import { DetailPageState, type DetailTexts, hoursOf, type Marker } from './detailData';
+import { DetailPageState, type DetailTexts, type Marker } from './detailData';
 import { ClockIcon, PinIcon } from './detailIcons';
 import { Gallery } from './GalleryCard';
 import { ItemCard } from './itemCards';
@@ -133,16 +134,14 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
       </section>
     ),
     info: () => {
-      const hours = hoursOf(texts.jamBuka, texts.jamTutup);
+      const hours = hoursLine(texts.jamBuka, texts.jamTutup, { allDay: t('allDay'), hours: t('hours') });
       return (
         <section className={styles.card} aria-label="Informasi">
           <h2 className={styles.name}>{texts.nama}</h2>
           {hours && (
             <p className={styles.hours} data-all-day={hours.allDay || undefined}>
               <ClockIcon className={styles.hoursIcon} />
-              <span>
-                {hours.allDay ? t('allDay') : `${t('hours')} : ${texts.jamBuka} ~ ${texts.jamTutup}`}
-              </span>
+              <span>{hours.text}</span>
             </p>
           )}
           <p className={styles.address}>{texts.alamat}</p>

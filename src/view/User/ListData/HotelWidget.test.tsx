@@ -308,8 +308,9 @@ describe('a card', () => {
   });
 
   it.each([
-    { list: 'HotelWidget', bahasa: 'id', nama: 'Pantai Sembalun Biru', hours: 'Buka 24 Jam' },
-    { list: 'HotelWidget', bahasa: 'en', nama: 'Pantai Sembalun Biru', hours: 'Open 24 hours' },
+    { list: 'HotelWidget', bahasa: 'id', nama: 'Pantai Sembalun Biru', hours: null },
+    { list: 'HotelWidget', bahasa: 'id', nama: 'Danau Biru Lorambi', hours: 'Buka 24 Jam', same: true },
+    { list: 'HotelWidget', bahasa: 'en', nama: 'Danau Biru Lorambi', hours: 'Open 24 hours', same: true },
     { list: 'HotelWidget', bahasa: 'id', nama: 'Bukit Seger Lorambi', hours: 'Jam Buka : 05:00 ~ 18:30' },
     {
       list: 'HotelWidget',
@@ -318,15 +319,23 @@ describe('a card', () => {
       hours: 'Opening hours : 05:00 ~ 18:30',
     },
     { list: 'EventWidget', bahasa: 'id', nama: 'Lorambi Jazz Senja', hours: null },
-  ] as const)('$nama in $list ("$bahasa") shows the hours $hours', async ({ list, bahasa, nama, hours }) => {
-    openList(list, { bahasa });
-    await shown(list);
-    const card = screen.getByRole('button', { name: nama }).closest('article')!;
-    const line = card.querySelector('p.hours');
-    expect(line?.textContent ?? null).toBe(hours);
-    expect(within(card).getByRole('list', { name: 'Kategori' })).toBeInTheDocument();
-    expect(card.textContent).not.toMatch(/Rp\.|Gratis/);
-  });
+  ] as { list: ListName; bahasa: string; nama: string; hours: string | null; same?: boolean }[])(
+    '$nama in $list ("$bahasa") shows the hours $hours',
+    async ({ list, bahasa, nama, hours, same }) => {
+      if (same) {
+        const row = standIn().store.userdestinasi.find((r) => r.Nama === nama)!;
+        row.JamBuka = '00:00';
+        row.JamTutup = '00:00';
+      }
+      openList(list, { bahasa });
+      await shown(list);
+      const card = screen.getByRole('button', { name: nama }).closest('article')!;
+      const line = card.querySelector('p.hours');
+      expect(line?.textContent ?? null).toBe(hours);
+      expect(within(card).getByRole('list', { name: 'Kategori' })).toBeInTheDocument();
+      expect(card.textContent).not.toMatch(/Rp\.|Gratis/);
+    },
+  );
 });
 
 describe('the cart button', () => {
