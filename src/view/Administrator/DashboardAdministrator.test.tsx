@@ -491,7 +491,8 @@ describe('sections that fail', () => {
     expect(within(region('Destinasi')).queryAllByRole('button')).toEqual([]);
     const slide = within(region('Slide')).getByRole('img', { name: 'Slide 1' });
     expect(slide).toHaveAttribute('data-broken', 'true');
-    expect(within(region('Slide')).queryByRole('button')).toBeNull();
+    await userEvent.click(within(region('Slide')).getByRole('button', { name: 'Slide 1' }));
+    expect(opened).toEqual([{ name: 'Show', args: '' }]);
   });
 
   it('ends a section at a record it cannot read, keeping the ones before it', async () => {
@@ -545,7 +546,8 @@ describe('placeholders and odd values', () => {
     const slides = region('Slide');
     expect(within(slides).getAllByRole('img')).toHaveLength(1);
     expect(within(slides).getByRole('img')).toHaveAttribute('data-broken', 'true');
-    expect(within(slides).queryByRole('button')).toBeNull();
+    await userEvent.click(within(slides).getByRole('button', { name: 'Slide 1' }));
+    expect(opened).toEqual([{ name: 'Show', args: '' }]);
   });
 
   it.each([

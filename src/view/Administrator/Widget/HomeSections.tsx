@@ -33,18 +33,16 @@ export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonl
     );
     return {
       key: `${slide.id}-${index}`,
-      node:
-        slide.link === '' ? (
-          picture
-        ) : (
-          <button
-            type="button"
-            className={styles.slideButton}
-            onClick={() => void nav.openScreen('Show', { url: slide.link })}
-          >
-            {picture}
-          </button>
-        ),
+      // Every slide opens its link; one without a link (the placeholder too) opens an empty frame.
+      node: (
+        <button
+          type="button"
+          className={styles.slideButton}
+          onClick={() => void nav.openScreen('Show', { url: slide.link })}
+        >
+          {picture}
+        </button>
+      ),
     };
   });
   return <Carousel className={styles.slides} slides={pages} label="Slide" aspectRatio={2} dots />;

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '../../../models/html';
+import { preferences } from '../../../platform/preferences';
 import { DashboardAdministrator } from '../../Administrator/DashboardAdministrator';
 import {
   cardNames,
@@ -231,6 +232,18 @@ describe('pull-to-refresh', () => {
     expect(orders('2')).toEqual(['jarak asc, destinasi desc', 'rating desc', 'rating desc']);
     expect(screen.getByRole('button', { name: 'Hapus rating desc' })).toBeInTheDocument();
     expect(standIn().requests.filter((r) => r.path === `/api/keranjang/${USER}`)).toHaveLength(2);
+  });
+
+  it('counts the cart with the login values the refresh has just read', async () => {
+    vi.spyOn(NumberGenerator.prototype, 'slowNumbers').mockResolvedValue();
+    openList('HotelWidget', loginRecord(standIn(), 'User'));
+    await shown('HotelWidget');
+    await preferences.set('diaryKode', 'DL-20261220-0007');
+    pull();
+    await waitFor(() =>
+      expect(standIn().requests.map((r) => r.path)).toContain('/api/keranjang/diarycount/DL-20261220-0007'),
+    );
+    expect(standIn().requests.filter((r) => r.path.startsWith('/api/keranjang'))).toHaveLength(2);
   });
 
   it.each([
