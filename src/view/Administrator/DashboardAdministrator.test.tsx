@@ -431,6 +431,18 @@ describe('where the taps lead', () => {
     expect(opened).toEqual(expected);
   });
 
+  it.each([
+    ['Buat Diari Liburan', 'diary.png'],
+    ['Kedamir', 'kedamir.png'],
+  ])('draws the banner "%s" as its picture alone', async (name, picture) => {
+    renderHome();
+    await home();
+    const banner = screen.getByRole('button', { name });
+    const img = within(banner).getByRole('img', { name });
+    expect(img.getAttribute('src')).toContain(picture);
+    expect(banner.textContent).toBe('');
+  });
+
   it('opens the link of the slide tapped', async () => {
     renderHome();
     await home();
