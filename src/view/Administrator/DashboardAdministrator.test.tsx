@@ -443,6 +443,18 @@ describe('where the taps lead', () => {
     expect(banner.textContent).toBe('');
   });
 
+  it.each([
+    ['id', 'Berita Terkini', /sepuluh desa\.\nPeserta belajar/],
+    ['en', 'Latest News', /\.\n\S/],
+  ])('keeps the paragraphs of a news body apart in "%s"', async (bahasa, section, joined) => {
+    renderHome(loginRecord('visitor', bahasa));
+    await home();
+    await sectionsFilled([section]);
+    const card = within(region(section)).getByRole('button', { name: /Pelatihan Pemandu Wisata/ });
+    await waitFor(() => expect(card.querySelector('.newsBody')?.textContent).toMatch(joined));
+    expect(card.querySelector('.newsBody')?.textContent).not.toMatch(/\.[A-Z]/);
+  });
+
   it('opens the link of the slide tapped', async () => {
     renderHome();
     await home();
