@@ -242,6 +242,19 @@ describe('what the home reads, by login record and language', () => {
 });
 
 describe('price range and "Filter"', () => {
+  it('has price sliders from 0 to 100000 in steps of 10', async () => {
+    renderHome();
+    await home();
+    for (const slider of screen.getAllByRole('slider')) {
+      expect([slider.getAttribute('min'), slider.getAttribute('max'), slider.getAttribute('step')]).toEqual([
+        '0',
+        '100000',
+        '10',
+      ]);
+    }
+    expect(screen.getAllByRole('slider')).toHaveLength(2);
+  });
+
   it.each([
     [null, 'Rp. 0 ~ Rp. 100.000 >='],
     ['50000', 'Rp. 0 ~ Rp. 50.000'],

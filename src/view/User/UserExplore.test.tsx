@@ -307,7 +307,14 @@ describe('its own filter block', () => {
     await user.click(screen.getByRole('button', { name: 'Destinasi Favorit' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hotel' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-    fireEvent.change(screen.getByRole('slider', { name: 'Harga tertinggi' }), { target: { value: '25000' } });
+    for (const slider of screen.getAllByRole('slider')) {
+      expect([slider.getAttribute('min'), slider.getAttribute('max'), slider.getAttribute('step')]).toEqual([
+        '0',
+        '100000',
+        '10',
+      ]);
+    }
+    fireEvent.change(screen.getByRole('slider', { name: 'Harga tertinggi' }), { target: { value: '25003' } });
     expect(screen.getByText('Rp. 0 ~ Rp. 25.000')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
 
