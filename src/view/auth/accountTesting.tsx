@@ -5,9 +5,9 @@ import type { StandIn } from '../../../devserver/server';
 import { config, configure } from '../../config';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
+import { HOME_ROUTE } from '../../navigation/routeNames';
 import { routes } from '../../routes';
 import { TopNotice } from '../../widgets/TopNotice';
-import { HOME_ROUTE } from './splashScreen';
 
 /** The app's routes plus a home page (its own screen comes later) that tests can see arrive. */
 export const testRoutes: RouteTable = {

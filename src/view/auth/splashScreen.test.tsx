@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack } from '../../navigation/PageStack';
+import { HOME_ROUTE } from '../../navigation/routeNames';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
 import { installFakePreferences } from '../../platform/preferences';
-import { HOME_ROUTE, SplashScreen } from './splashScreen';
+import { SplashScreen } from './splashScreen';
 
 function Home() {
   return <main aria-label="Home">home</main>;
