@@ -179,6 +179,36 @@ describe('the road of one request', () => {
   });
 });
 
+describe('the list options of every section', () => {
+  const SECTIONS = [
+    { member: null, open: '/opendata/slider', order: 'id desc', limit: '5' },
+    { member: '/destinasi', open: '/opendata/destinasi', order: 'urut asc', limit: 'null' },
+    { member: '/userdestinasi/destinasi/2', open: null, order: 'rating desc', limit: '5' },
+    { member: '/userdestinasi/destinasi/5', open: null, order: 'rating desc', limit: '5' },
+    { member: '/userdestinasi/destinasi/3', open: null, order: 'jarak asc', limit: '5' },
+    { member: '/userdestinasi/destinasi/4', open: null, order: 'jarak asc, rating desc', limit: '5' },
+    { member: '/berita', open: null, order: 'id desc', limit: '5' },
+  ];
+  const cases = (['visitor', 'User'] as const).flatMap((role) =>
+    SECTIONS.map(({ member, open, order, limit }) => {
+      const publicPath = open ?? `/opendata${member}`;
+      return { role, path: `/api${role === 'User' && member ? member : publicPath}`, order, limit };
+    }),
+  );
+
+  it.each(cases)(
+    'a $role asks $path with Order "$order" and Limit $limit',
+    async ({ role, path, order, limit }) => {
+      renderHome(loginRecord(role));
+      await home();
+      await waitFor(() => expect(standIn.requests.some((r) => r.path === path)).toBe(true));
+      const calls = standIn.requests.filter((r) => r.path === path);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers).toMatchObject({ 'x-order': order, 'x-limit': limit, 'x-offset': 'null' });
+    },
+  );
+});
+
 describe('what the home reads, by login record and language', () => {
   const open = [
     '/api/opendata/slider',
