@@ -1,13 +1,13 @@
 import { EventModel } from '../ModelData/EventModel';
-import { openDetail } from './detailOpeners';
 import {
   detailTextsOf,
-  HOTEL_SORT_KEYS,
   ListDataScreen,
   type ListKind,
   type ListScreenProps,
   type ListSession,
-} from './HotelWidget';
+} from './destinationList';
+import { openDetail } from './detailOpeners';
+import { HOTEL_SORT_KEYS } from './HotelWidget';
 
 /** The category list's keys, then the events' start and end. */
 export const EVENT_SORT_KEYS = [
