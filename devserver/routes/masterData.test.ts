@@ -36,7 +36,7 @@ async function call(
   if (file) {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields ?? {})) form.append(key, value);
-    form.append('Icon', new Blob([file], { type: 'application/octet-stream' }), 'foto.jpg');
+    form.append('Icon', new Blob([new Uint8Array(file)], { type: 'application/octet-stream' }), 'foto.jpg');
     body = form;
   } else if (fields && method !== 'GET') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';

@@ -1,4 +1,5 @@
 import { UserExploreModel } from '../../../models/UserExploreModel';
+import { newLoginValues } from '../../../service/loginRecord';
 import {
   ListDataScreen,
   type ListKind,
@@ -18,7 +19,7 @@ export const HOTEL_SORT_KEYS = [
   'rating desc',
 ] as const;
 
-const hotelSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+const hotelSession: ListSession = newLoginValues();
 
 /** The destinations of a category, nearest first, each card opening the detail page of its type. */
 export const HOTEL_LIST: ListKind = {

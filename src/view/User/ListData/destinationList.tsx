@@ -1,25 +1,27 @@
 import { rowsOf } from '../../../models/convert';
+import { detailTexts } from '../../../models/detailTexts';
 import type { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
-import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../../service/loginRecord';
 import { en, type Language } from '../../../service/translate';
-import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
 import { ListShell, ListState } from '../../../widgets/ListShell';
 import styles from './destinationList.module.css';
-import { type DetailTexts, openDetail } from './detailOpeners';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
 /** The login values a list screen reads when it starts, kept for every opening of that screen. */
-export interface ListSession {
-  status: string | null;
-  username: string | null;
-  bahasa: string;
-  diaryKode: string | null;
-}
+export type ListSession = LoginValues;
 
 /** Where the category list and the event list differ; everything else they share. */
 export interface ListKind {
@@ -63,41 +65,22 @@ export function listRequest(typeCode: string, chosen: readonly string[], default
   };
 }
 
-/** The 14 texts of a detail page from a row; this list never passes video links. */
-export function detailTextsOf(row: UserExploreModel): DetailTexts {
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: row.Diskripsi,
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
-    jamBuka: row.JamBuka,
-    jamTutup: row.JamTutup,
-    video: '',
-  };
-}
-
 /** The detail page of a row by its type code: "2" and "5" attractions and villages, "4" hotels, "8" tours. */
 export function openByType(nav: Navigator, row: UserExploreModel): Promise<unknown> {
-  const texts = detailTextsOf(row);
+  // The lists never pass video links.
+  const texts = detailTexts({ ...row, Video: '' });
   switch (String(row.TmDestinasiId)) {
     case '2':
     case '5':
-      return openDetail(nav, 'JelajoDetail', texts);
+      return nav.openScreen('JelajoDetail', texts);
     case '4':
-      return openDetail(nav, 'HotelDetail', texts);
+      return nav.openScreen('HotelDetail', texts);
     case '8': {
       const { destinasiId: _typeCode, ...tour } = texts;
-      return openDetail(nav, 'TourDetail', tour);
+      return nav.openScreen('TourDetail', tour);
     }
     default:
-      return openDetail(nav, 'DefaultDetail', texts);
+      return nav.openScreen('DefaultDetail', texts);
   }
 }
 
@@ -120,12 +103,7 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     const { session } = this.kind;
-    this.setState(() => {
-      session.status = account.role;
-      session.username = account.userName;
-      session.bahasa = account.language;
-      session.diaryKode = account.diaryKode;
-    });
+    this.setState(() => takeAccount(session, account));
     console.log(session.username);
     void runLoader(() => this._fetchDatasOpen());
     if (this.cartLogin) {
@@ -134,12 +112,7 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
     }
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = {
-        role: session.status,
-        userName: session.username,
-        diaryKode: session.diaryKode,
-        language: session.bahasa,
-      };
+      this.cartLogin = cartLoginOf(session);
     });
   }
 
