@@ -40,13 +40,23 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Signs the sample "User" in through the login screen; the app lands on a fresh home, which it gives. */
-export async function signIn(page: Page): Promise<Locator> {
+/** The sample members of the stand-in and their passwords. */
+const MEMBERS = {
+  User: ['081100000003', 'user123'],
+  Pengelola: ['081100000002', 'pengelola123'],
+  Admin: ['081100000001', 'admin123'],
+} as const;
+
+export type Member = keyof typeof MEMBERS;
+
+/** Signs a sample member in through the login screen; the app lands on a fresh home, which it gives. */
+export async function signIn(page: Page, member: Member = 'User'): Promise<Locator> {
   const home = await openHome(page);
   await openRoute(page, '/loginScreen');
   const login = page.getByRole('main', { name: 'Login' });
-  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
-  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+  const [userName, password] = MEMBERS[member];
+  await login.getByLabel('NOMOR WHATSHAP').fill(userName);
+  await login.getByLabel('PASSWORD', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'LOGIN' }).click();
   await expect(login).toBeHidden({ timeout: 15_000 });
   await expect(home).toBeVisible();
