@@ -8,6 +8,7 @@ export interface DestinasiRow {
   Destinasi: string;
   Icon: string;
   Urut: number;
+  UpdatedAt: string;
 }
 
 /** A registered destination. `JamBuka`, `JamTutup` and `Video` may be missing. */
@@ -104,6 +105,7 @@ export interface AduanRow {
   ID: number;
   Aduan: string;
   CreatedAt: string;
+  UpdatedAt: string;
 }
 
 /** One picture of a destination's gallery, in the folder "userdestinasi". */
@@ -125,7 +127,39 @@ export interface RatingRow {
   CreatedAt: string;
 }
 
-/** The tables seeded from `fixtures/<name>.json`. */
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+  UpdatedAt: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+  UpdatedAt: string;
+}
+
+/** A destination category, of the destination type `TmDestinasiId`; its icon in the folder "kategori". */
+export interface KategoriRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  TmDestinasiId: number;
+  UpdatedAt: string;
+}
+
+/** A news category; its icon in the folder "kategori". */
+export interface KategoriBeritaRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
   userdestinasi: UserDestinasiRow[];
@@ -137,11 +171,23 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+  kategori: KategoriRow[];
+  kategoriberita: KategoriBeritaRow[];
+}
+
+/** A picture sent to the server, kept in memory. */
+export interface StoredPicture {
+  contentType: string;
+  data: Buffer;
 }
 
 export interface Store extends Tables {
   /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
   sessions: Map<string, string>;
+  /** Pictures uploaded since the last reset, by "folder/file name". */
+  pictures: Map<string, StoredPicture>;
 }
 
 const tableNames: Array<keyof Tables> = [
@@ -155,7 +201,14 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'kecamatan',
+  'desa',
+  'kategori',
+  'kategoriberita',
 ];
+
+/** Master tables whose fixtures live in `fixtures/master/`. */
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori', 'kategoriberita']);
 
 let seedCache: Tables | undefined;
 
@@ -163,7 +216,9 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = inDevserver('fixtures', `${name}.json`);
+      const file = masterTables.has(name)
+        ? inDevserver('fixtures', 'master', `${name}.json`)
+        : inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;
@@ -174,13 +229,14 @@ function seed(): Tables {
 }
 
 export function createStore(): Store {
-  return { ...seed(), sessions: new Map() };
+  return { ...seed(), sessions: new Map(), pictures: new Map() };
 }
 
 /** Puts the fixture data back into the same store object, so references held by tests stay live. */
 export function reseedStore(store: Store): void {
   Object.assign(store, seed());
   store.sessions.clear();
+  store.pictures.clear();
 }
 
 /**

@@ -23,6 +23,47 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKecamatan',
+  ),
+  '/ListMasterDesa': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListMasterDesa'),
+  '/ListMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterDestinasi',
+  ),
+  '/ListMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriDestinasi',
+  ),
+  '/ListMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriBerita',
+  ),
+  '/ListSlider': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListSlider'),
+  '/ListNomorAduan': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListNomorAduan'),
+  '/InputMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKecamatan',
+  ),
+  '/InputMasterDesa': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDesa',
+  ),
+  '/InputMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDestinasi',
+  ),
+  '/InputMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriDestinasi',
+  ),
+  '/InputMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriBerita',
+  ),
+  '/InputSlider': lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputSlider'),
+  InputNomorAduan: lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputNomorAduan'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
 

@@ -7,6 +7,7 @@ import { detailArea } from './detail';
 import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
+import { masterDataArea } from './masterData';
 import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   destinasiArea,
   detailArea,
   homeArea,
+  masterDataArea,
   accountArea,
   cartArea,
   pushArea,

@@ -68,6 +68,8 @@ export interface FormConfig {
    * information dialog ("" refuses without a word).
    */
   validate?: (values: FormValues) => string | null;
+  /** Shown when a refusal carries no `message`; by default nothing is. */
+  fallback?: string;
   /** After a successful save, once the form has become the edit of the saved record. */
   onSaved?: (reply: Envelope, saved: { id: string | undefined; created: boolean }) => void;
 }
@@ -193,8 +195,10 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
         return;
       }
       const { id, picture } = form;
-      const reply = await submitRequest(nav, () =>
-        sendForm(config.path, id, formFieldsOf(config, values), picture),
+      const reply = await submitRequest(
+        nav,
+        () => sendForm(config.path, id, formFieldsOf(config, values), picture),
+        { fallback: config.fallback },
       );
       if (!reply) return;
       const created = id === undefined;
