@@ -125,6 +125,8 @@ export interface RatingRow {
   Rating: number;
   Koment: string;
   CreatedAt: string;
+  /** Whether the review is shown to visitors; administrators switch it. */
+  Aktive: boolean;
 }
 
 /** A district of the regency. */

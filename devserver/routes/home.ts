@@ -2,6 +2,7 @@ import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
 import { type Context, Refusal, type Router } from '../router';
 import type { BeritaRow, SliderRow, UserDestinasiRow } from '../store';
+import { shownNews } from './news';
 
 const slideOrder: OrderKeys<SliderRow> = { id: (row) => row.ID };
 const destinationOrder: OrderKeys<UserDestinasiRow> = {
@@ -69,7 +70,11 @@ export const homeArea = (router: Router): void => {
   });
 
   const news = (ctx: Context) =>
-    ctx.ok(listRows(ctx, ctx.store.berita, { order: newsOrder, defaultOrder: 'id desc' }));
+    ctx.ok(
+      listRows(ctx, ctx.store.berita, { order: newsOrder, defaultOrder: 'id desc' }).map((row) =>
+        shownNews(row, ctx.store),
+      ),
+    );
   router.get('/api/opendata/berita', news);
   router.get('/api/berita', (ctx) => {
     requireMember(ctx);

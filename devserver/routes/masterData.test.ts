@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { apiCall, formCall, type TestReply } from '../testHelpers';
 
 let standIn: StandIn;
 
@@ -15,34 +15,12 @@ const ADMIN = '081100000001';
 const MANAGER = '081100000002';
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-interface Reply {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-async function call(
+function call(
   method: string,
   path: string,
-  {
-    user = ADMIN,
-    fields,
-    file,
-  }: { user?: string | null; fields?: Record<string, string>; file?: Buffer } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { 'X-Order': 'id desc' };
-  if (user) headers['X-Data'] = standIn.signIn(user);
-  let body: BodyInit | undefined;
-  if (file) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields ?? {})) form.append(key, value);
-    form.append('Icon', new Blob([new Uint8Array(file)], { type: 'application/octet-stream' }), 'foto.jpg');
-    body = form;
-  } else if (fields && method !== 'GET') {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(fields).toString();
-  }
-  return (await apiCall(standIn, path, { method, headers, body })).json();
+  { user = ADMIN, ...rest }: { user?: string | null; fields?: Record<string, string>; file?: Buffer } = {},
+): Promise<TestReply> {
+  return formCall(standIn, method, path, { user, ...rest });
 }
 
 const rows = async (path: string) => (await call('GET', path)).data as Array<Record<string, unknown>>;
@@ -148,7 +126,7 @@ describe('the master tables', () => {
     const picture = await fetch(`${standIn.url}/getimage/destinasi/${icon}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
-    const home = (await apiCall(standIn, '/opendata/destinasi')).json() as Promise<Reply>;
+    const home = (await apiCall(standIn, '/opendata/destinasi')).json() as Promise<TestReply>;
     expect((await home).data).toContainEqual(
       expect.objectContaining({ ID: 4, Destinasi: 'Penginapan', Icon: icon }),
     );
@@ -171,7 +149,7 @@ describe('the master tables', () => {
     });
     const open = (await (
       await apiCall(standIn, '/opendata/aduan', { headers: { 'X-Order': 'a.created_at desc' } })
-    ).json()) as Reply;
+    ).json()) as TestReply;
     expect((open.data as Array<{ Aduan: string }>)[0].Aduan).toBe('6281234567890');
   });
 

@@ -176,23 +176,28 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | null 
 let pictureCount = 0;
 
 /**
- * Keeps the picture sent under "Icon" and gives the file name the stand-in chose for it; undefined
- * when the save carries none. The sent file name is never used.
+ * Keeps the picture sent under "Icon" in `folder` and gives the file name the stand-in chose for it
+ * (`stem`, a counter and the kind's ending); undefined when the save carries none. The sent file
+ * name is never used.
  */
-function keepPicture(ctx: Context, table: MasterTable, id: number): string | undefined {
+export function storeIcon(ctx: Context, folder: string | undefined, stem: string): string | undefined {
   const upload = ctx.uploads.find((file) => file.field === 'Icon');
   if (!upload) return undefined;
-  if (!table.folder) throw new Refusal(400, 'Data Ini Tidak Memiliki Gambar');
+  if (!folder) throw new Refusal(400, 'Data Ini Tidak Memiliki Gambar');
   const kind = pictureKind(upload.data);
   if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
   pictureCount++;
-  const file = `${table.name}-${id}-${Date.now().toString(36)}${pictureCount}.${kind.ext}`;
-  ctx.store.pictures.set(`${table.folder}/${file}`, { contentType: kind.type, data: upload.data });
+  const file = `${stem}-${Date.now().toString(36)}${pictureCount}.${kind.ext}`;
+  ctx.store.pictures.set(`${folder}/${file}`, { contentType: kind.type, data: upload.data });
   return file;
 }
 
+function keepPicture(ctx: Context, table: MasterTable, id: number): string | undefined {
+  return storeIcon(ctx, table.folder, `${table.name}-${id}`);
+}
+
 /** Refuses everyone but a signed-in administrator. */
-function requireAdmin(ctx: Context): void {
+export function requireAdmin(ctx: Context): void {
   const member = requireMember(ctx);
   if (findAccount(ctx.store, member)?.Status !== 'Admin') throw new Refusal(403, 'Akses Ditolak');
 }
