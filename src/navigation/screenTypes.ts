@@ -68,6 +68,18 @@ export interface MasterFormValues {
   picture?: string;
 }
 
+/**
+ * The news form: opened by its route it creates an item; given the item's `ID` (as text) it edits
+ * it, starting from its title, its body, its category's `ID` as text and its picture's address.
+ */
+export interface BeritaFormValues {
+  id?: string;
+  berita?: string;
+  isi?: string;
+  kategoriId?: string;
+  picture?: string;
+}
+
 /** Named routes that may also be given values when one screen opens them. */
 interface NamedWithValues {
   '/loginScreen': AccountValues;
@@ -79,13 +91,15 @@ interface NamedWithValues {
   '/InputMasterKategoriDestinasi': MasterFormValues | undefined;
   '/InputMasterKategoriBerita': MasterFormValues | undefined;
   '/InputSlider': MasterFormValues | undefined;
+  '/InputBerita': BeritaFormValues | undefined;
 }
 
 /** The account steps that follow another and take the user name typed there. */
 export type AccountRoute = '/loginScreen' | '/aktivasiAkunScreen' | '/GantiPassword';
 
 /** The screens that edit a master record: the six form routes and the complaint-number form. */
-export type MasterFormScreen = Exclude<keyof NamedWithValues, AccountRoute> | 'InputNomorAduan';
+export type MasterFormScreen =
+  Exclude<keyof NamedWithValues, AccountRoute | '/InputBerita'> | 'InputNomorAduan';
 
 /** Screens without a route name and what each must be given. */
 interface ValueScreens {

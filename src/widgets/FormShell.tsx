@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
@@ -45,6 +46,20 @@ export type FieldConfig = {
   /** The value is the chosen item's; a value that is none of the items shows the hint. */
   | { kind: 'select'; options: readonly Choice[] }
 );
+
+/** What a save refused without a `message` shows. */
+export const SAVE_FAILED = 'Gagal Menyimpan Data';
+
+/** The load of a form's choices: the whole table, newest first. */
+export const CHOICES_ORDER = { Order: 'id desc' } as const;
+
+/** The choices of a drop-down from the records of its table: the `ID` as value, the item key as text. */
+export function choicesOf(data: unknown, item: string): Choice[] {
+  if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
+  return data
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
+}
 
 /** The file part a picked picture is sent under, on create and on edit alike. */
 export const PICTURE_PART = 'Icon';

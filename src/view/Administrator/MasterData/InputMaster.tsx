@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { RecordError, valueText } from '../../../models/convert';
 import { isComplaintNumber } from '../../../models/masterData';
 import { webAddress } from '../../../models/webAddress';
 import { useNavigator } from '../../../navigation/Navigator';
@@ -8,11 +7,14 @@ import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
 import { decodeReply, MyApi } from '../../../service/api';
 import {
+  CHOICES_ORDER,
   type Choice,
+  choicesOf,
   type FieldConfig,
   type FormConfig,
   FormShell,
   type FormValues,
+  SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
 
@@ -46,12 +48,6 @@ export interface MasterFormConfig {
   /** The form only edits: its values always fill it. */
   editOnly?: boolean;
 }
-
-/** What a save refused without a `message` shows. */
-export const SAVE_FAILED = 'Gagal Menyimpan Data';
-
-/** The load of a form's choices: the whole table, newest first. */
-export const CHOICES_ORDER = { Order: 'id desc' } as const;
 
 /** The seven master forms, each a configuration of the one form screen. */
 export const masterForms = {
@@ -136,14 +132,6 @@ export const masterForms = {
 } as const satisfies Record<string, MasterFormConfig>;
 
 export type MasterFormName = keyof typeof masterForms;
-
-/** The choices of a drop-down from the records of its table: the `ID` as value, the item key as text. */
-export function choicesOf(data: unknown, item: string): Choice[] {
-  if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
-  return data
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
-}
 
 /** The texts a form starts with: the handed-over name and choice on edit, nothing on create. */
 export function initialValues(config: MasterFormConfig, values: MasterFormValues): Record<string, string> {

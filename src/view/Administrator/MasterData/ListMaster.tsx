@@ -9,16 +9,21 @@ import {
   ModelMasterKategoriBerita,
   ModelMasterKategoriDestinasi,
 } from '../../../models/masterData';
-import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import type { Navigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
 import type { MasterFormScreen, MasterFormValues } from '../../../navigation/screenTypes';
-import { MyApi, pathSegment } from '../../../service/api';
+import { MyApi } from '../../../service/api';
 import { expectOk } from '../../../service/loader';
-import { AppBar } from '../../../widgets/AppBar';
-import { confirmRowAction, ListShell, ListState } from '../../../widgets/ListShell';
+import {
+  AdminList,
+  confirmDelete,
+  ICONS,
+  RowIcon,
+  adminListStyles as styles,
+} from '../../../widgets/AdminList';
+import { ListState } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import styles from './ListMaster.module.css';
 
 /** Where the seven master lists differ; everything else they share. */
 export interface MasterListConfig<M> {
@@ -178,35 +183,7 @@ export class _ListMasterState<M> extends ListState<M> {
 
 /** Asks to confirm the delete of record `id`; on success the fresh list replaces the question. */
 function _showMyDialog<M>(nav: Navigator, config: MasterListConfig<M>, id: number): Promise<void> {
-  return confirmRowAction(nav, {
-    title: 'Hapus Data',
-    message: 'Anda Yakin Mengehapus Data Ini ?',
-    fallback: 'Gagal Menghapus Data',
-    send: () => deleteData(config, String(id)),
-    done: (dialog) => {
-      dialog.remove(dialog.routeId);
-      void nav.pushNamed(config.route);
-    },
-  });
-}
-
-/** Sends the delete of one record, giving the reply text. */
-export function deleteData<M>(config: MasterListConfig<M>, id: string): Promise<string> {
-  return new MyApi().deleteData({ Delete: '-' }, `${config.path}/${pathSegment(id)}`);
-}
-
-const EDIT_ICON =
-  'M3 10h11v2H3v-2Zm0-4h11v2H3V6Zm0 8h7v2H3v-2Zm15.01-3.13.71-.71a1 1 0 0 1 1.41 0l.71.71a1 1 0 0 1 0 1.41l-.71.71-2.12-2.12Zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12Z';
-const DELETE_ICON =
-  'M14.12 10.47 12 12.59l-2.13-2.12-1.41 1.41L10.59 14l-2.12 2.12 1.41 1.41L12 15.41l2.12 2.12 1.41-1.41L13.41 14l2.12-2.12-1.41-1.41ZM15.5 4l-1-1h-5l-1 1H5v2h14V4h-3.5ZM6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12ZM8 9h8v10H8V9Z';
-const ADD_ICON = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z';
-
-function Glyph({ path, size }: { path: string; size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
+  return confirmDelete(nav, config.path, String(id), config.route);
 }
 
 /** One row: the avatar, the title and subtitle, the edit icon and (where the list deletes) the delete icon. */
@@ -227,26 +204,20 @@ function itemStyleWidget<M>(nav: Navigator, config: MasterListConfig<M>, record:
         <span className={styles.title}>{title}</span>
         {config.subtitle && <span className={styles.subtitle}>{config.subtitle(record)}</span>}
       </span>
-      <button
-        type="button"
-        className={styles.icon}
-        aria-label={`Ubah ${title}`}
+      <RowIcon
+        label={`Ubah ${title}`}
+        icon={ICONS.edit}
         onClick={() => {
           const [screen, values] = editOf(config, record);
           void nav.openScreen(screen, values);
         }}
-      >
-        <Glyph path={EDIT_ICON} size={25} />
-      </button>
+      />
       {config.deletable && (
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label={`Hapus ${title}`}
+        <RowIcon
+          label={`Hapus ${title}`}
+          icon={ICONS.delete}
           onClick={() => void _showMyDialog(nav, config, id)}
-        >
-          <Glyph path={DELETE_ICON} size={25} />
-        </button>
+        />
       )}
     </article>
   );
@@ -254,27 +225,13 @@ function itemStyleWidget<M>(nav: Navigator, config: MasterListConfig<M>, record:
 
 /** The one master list screen, drawn from its configuration. */
 export function ListMaster<M>({ config }: { config: MasterListConfig<M> }) {
-  const nav = useNavigator();
   const state = useScreenState((redraw) => new _ListMasterState(config, redraw));
-  const add = config.add;
   return (
-    <ListShell
+    <AdminList
       state={state}
       title={config.title}
-      appBar={<AppBar title={config.title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />}
-      row={(record) => itemStyleWidget(nav, config, record)}
-      floating={
-        add && (
-          <button
-            type="button"
-            className={styles.add}
-            aria-label="Tambah Data"
-            onClick={() => void nav.pushNamed(add)}
-          >
-            <Glyph path={ADD_ICON} size={30} />
-          </button>
-        )
-      }
+      add={config.add}
+      row={(record, nav) => itemStyleWidget(nav, config, record)}
     />
   );
 }
