@@ -1,19 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoute, shot, signIn, top } from './screens';
+import { fromMenu, openRoute, shot, signIn, top } from './screens';
 
 const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
-
-/** Opens a master list from the administrator's side menu of the home on top; gives the list. */
-async function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
-  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-  const list = top(page, title);
-  await expect(list.getByRole('heading', { name: title })).toBeVisible();
-  return list;
-}
 
 /** Saves the form on top and gives the fresh list it opens. */
 async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', title: string): Promise<Locator> {

@@ -51,7 +51,7 @@ function _showMyDialogSwitch(nav: Navigator, id: string, toActive: boolean): Pro
 function itemStyleWidget(nav: Navigator, record: ModelRating) {
   const active = record.Aktive;
   return (
-    <article className={adminListStyles.row} aria-label={record.Koment}>
+    <article className={styles.row} aria-label={record.Koment}>
       <span
         className={styles.avatar}
         data-active={active || undefined}
