@@ -8,6 +8,7 @@ export interface DestinasiRow {
   Destinasi: string;
   Icon: string;
   Urut: number;
+  UpdatedAt: string;
 }
 
 /** A registered destination. `JamBuka`, `JamTutup` and `Video` may be missing. */
@@ -104,6 +105,7 @@ export interface AduanRow {
   ID: number;
   Aduan: string;
   CreatedAt: string;
+  UpdatedAt: string;
 }
 
 /** One picture of a destination's gallery, in the folder "userdestinasi". */
@@ -123,9 +125,43 @@ export interface RatingRow {
   Rating: number;
   Koment: string;
   CreatedAt: string;
+  /** Whether the review is shown to visitors; administrators switch it. */
+  Aktive: boolean;
 }
 
-/** The tables seeded from `fixtures/<name>.json`. */
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+  UpdatedAt: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+  UpdatedAt: string;
+}
+
+/** A destination category, of the destination type `TmDestinasiId`; its icon in the folder "kategori". */
+export interface KategoriRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  TmDestinasiId: number;
+  UpdatedAt: string;
+}
+
+/** A news category; its icon in the folder "kategori". */
+export interface KategoriBeritaRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
   userdestinasi: UserDestinasiRow[];
@@ -137,6 +173,10 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+  kategori: KategoriRow[];
+  kategoriberita: KategoriBeritaRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -209,7 +249,14 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'kecamatan',
+  'desa',
+  'kategori',
+  'kategoriberita',
 ];
+
+/** Master tables whose fixtures live in `fixtures/master/`. */
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori', 'kategoriberita']);
 
 let seedCache: Tables | undefined;
 
@@ -217,7 +264,9 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = inDevserver('fixtures', `${name}.json`);
+      const file = masterTables.has(name)
+        ? inDevserver('fixtures', 'master', `${name}.json`)
+        : inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;

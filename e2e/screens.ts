@@ -172,3 +172,15 @@ export async function shootScrolled(
   }
   await body.evaluate((el) => el.scrollTo(0, 0));
 }
+
+/** Opens an administrators' list from the side menu of the home on top; gives the list. */
+export async function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
+  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+  const list = top(page, title);
+  await expect(list.getByRole('heading', { name: title })).toBeVisible();
+  return list;
+}

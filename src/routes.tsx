@@ -64,8 +64,52 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKecamatan',
+  ),
+  '/InputMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKecamatan',
+  ),
+  '/ListMasterDesa': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListMasterDesa'),
+  '/InputMasterDesa': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDesa',
+  ),
+  '/ListMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterDestinasi',
+  ),
+  '/InputMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDestinasi',
+  ),
+  '/ListMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriDestinasi',
+  ),
+  '/InputMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriDestinasi',
+  ),
+  '/ListMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriBerita',
+  ),
+  '/InputMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriBerita',
+  ),
+  '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
+  '/InputBerita': lazyScreen(() => import('./view/Administrator/Berita/InputBerita'), 'InputBerita'),
+  '/ListSlider': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListSlider'),
+  '/InputSlider': lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputSlider'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
+  '/ListRating': lazyScreen(() => import('./view/Administrator/Rating/ListRating'), 'ListRating'),
+  '/ListNomorAduan': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListNomorAduan'),
+  InputNomorAduan: lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputNomorAduan'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),

@@ -8,6 +8,7 @@ import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
 import { itemsArea } from './items';
+import { masterDataArea } from './masterData';
 import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
@@ -24,6 +25,7 @@ export const areas: Area[] = [
   detailArea,
   itemsArea,
   homeArea,
+  masterDataArea,
   accountArea,
   cartArea,
   pushArea,

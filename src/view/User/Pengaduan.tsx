@@ -14,11 +14,13 @@ export const ADUAN_REQUEST = { path: '/opendata/aduan', options: { Order: 'a.cre
 export const NOT_INSTALLED = 'whatsapp no installed';
 
 /**
- * The WhatsApp link of a complaint: the number's first character becomes "+62", and the rest of the
- * number and the message go percent-encoded, so line breaks, "&" and "#" arrive as typed.
+ * The WhatsApp link of a complaint: the number's first character becomes "+62" (a number kept with
+ * its country code "62" keeps it as it is), and the rest of the number and the message go
+ * percent-encoded, so line breaks, "&" and "#" arrive as typed.
  */
 export function whatsappLink(number: string, message: string): string {
-  return `whatsapp://send?phone=+62${encodeURIComponent(number.slice(1))}&text=${encodeURIComponent(message)}`;
+  const local = number.startsWith('62') ? number.slice(2) : number.slice(1);
+  return `whatsapp://send?phone=+62${encodeURIComponent(local)}&text=${encodeURIComponent(message)}`;
 }
 
 /** A complaint sent through WhatsApp to the number the administrators keep. */

@@ -393,6 +393,7 @@ describe('whole stars', () => {
         Nama: 'Lalu Ahmad',
         Rating: review,
         Koment: 'Bagus',
+        Aktive: true,
         CreatedAt: '',
       },
     ];
@@ -547,8 +548,8 @@ describe('the type grid', () => {
     [10, 'Agenda Liburan', '/Diary', undefined],
   ])('the tile %i (%s) opens %s', async (_id, tile, target, args) => {
     standIn.store.destinasi.push(
-      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9 },
-      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10 },
+      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9, UpdatedAt: '' },
+      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10, UpdatedAt: '' },
     );
     const { main, names } = await openPage('JelajoDetail', textsOf(1));
     const grid = within(main).getByRole('region', { name: 'Destinasi' });
