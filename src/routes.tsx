@@ -3,6 +3,7 @@ import type { RouteTable } from './navigation/PageStack';
 import { type DetailTexts, plugHomeScreens } from './view/Administrator/Widget/homeOpeners';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 import type { DetailBeritaProps } from './view/User/DetailBerita';
+import { plugOrderScreens } from './view/User/orderOpeners';
 
 /** Every named route of the app, in its fixed order; a name is registered once its screen exists. */
 export const ROUTE_NAMES = [
@@ -72,6 +73,16 @@ const UserDetailDestinasiScreen = lazyScreen<object, 'UserDetailDestinasiScreen'
   () => import('./view/User/userDetailDestinasiScreen'),
   'UserDetailDestinasiScreen',
 );
+const UserKeranjang = lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang');
+const DiaryKeranjang = lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang');
+const UserSendWaScreen = lazyScreen<{ group: string }, 'UserSendWaScreen'>(
+  () => import('./view/User/userSendWaScreen'),
+  'UserSendWaScreen',
+);
+const DiaryCheckout = lazyScreen<{ group: string }, 'DiaryCheckout'>(
+  () => import('./view/User/Diary/DiaryCheckout'),
+  'DiaryCheckout',
+);
 const Pengaduan = lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan');
 const MoneyChanger = lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger');
 
@@ -87,7 +98,15 @@ export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNod
   '/DashboardAdministrator': () => <DashboardAdministrator />,
   '/Pengaduan': () => <Pengaduan />,
   '/MoneyChanger': () => <MoneyChanger />,
+  '/UserKeranjang': () => <UserKeranjang />,
+  '/DiaryKeranjang': () => <DiaryKeranjang />,
 };
+
+// The cart, diary and order screens opened with values.
+plugOrderScreens({
+  UserSendWaScreen: (group) => <UserSendWaScreen group={group} />,
+  DiaryCheckout: (group) => <DiaryCheckout group={group} />,
+});
 
 const Show = lazyScreen<{ url: string }, 'Show'>(() => import('./view/User/WebView/Show'), 'Show');
 const ListBerita = lazyScreen<object, 'ListBerita'>(() => import('./view/User/ListBerita'), 'ListBerita');

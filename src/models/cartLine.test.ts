@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, cartLineTexts, isHeaderRow, isMessageItem } from './cartLine';
+import { cartLineTexts, isHeaderRow, isMessageItem } from './cartLine';
+import { amountOf, moneyText } from './money';
 
 describe('cart line kinds', () => {
   it.each<[unknown, boolean, boolean]>([
@@ -42,5 +43,13 @@ describe('cart line texts', () => {
     ['12abc', Number.NaN],
   ])('the amount %o reads %d', (text, amount) => {
     expect(amountOf(text)).toBe(amount);
+  });
+
+  it.each([
+    ['150000', 'Rp. ', 'Rp. 150.000'],
+    ['100000', 'Rp.', 'Rp.100.000'],
+    ['gratis', 'Rp. ', 'Rp. gratis'],
+  ] as const)('%s in money reads %s…', (text, prefix, shown) => {
+    expect(moneyText(text, prefix)).toBe(shown);
   });
 });

@@ -47,8 +47,3 @@ export function isHeaderRow(line: unknown): boolean {
 export function isMessageItem(line: unknown): boolean {
   return fieldsOf(line).Ur === 2;
 }
-
-/** An amount's text read as a decimal number; NaN when it holds none. */
-export function amountOf(text: string): number {
-  return /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text) ? Number(text) : Number.NaN;
-}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../../devserver/server';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
-import { installFakePreferences } from '../../platform/preferences';
+import { type FakePreferences, installFakePreferences } from '../../platform/preferences';
 import { quiet, standInForFile } from '../../test/standIn';
 import { type HomeScreens, plugHomeScreens } from '../Administrator/Widget/homeOpeners';
 import { type DetailScreens, plugDetailScreens } from './ListData/detailOpeners';
@@ -78,12 +78,16 @@ const routes: RouteTable = {
 };
 
 /** Renders a screen as the first page of a navigator, with the given login record stored. */
-export function renderScreen(element: ReactNode, prefs: Record<string, string> = {}) {
-  installFakePreferences(prefs);
+export function renderScreen(
+  element: ReactNode,
+  prefs: Record<string, string> = {},
+  table: RouteTable = routes,
+): { names: () => Array<string | undefined>; store: FakePreferences } {
+  const store = installFakePreferences(prefs);
   let stack: PageStack | undefined;
   render(
     <NavigatorHost
-      routes={routes}
+      routes={table}
       initial={element}
       initialName="first"
       onStack={(s) => {
@@ -91,7 +95,7 @@ export function renderScreen(element: ReactNode, prefs: Record<string, string> =
       }}
     />,
   );
-  return { names: () => stack?.getSnapshot().map((entry) => entry.name) ?? [] };
+  return { names: () => stack?.getSnapshot().map((entry) => entry.name) ?? [], store };
 }
 
 export function requestsTo(standIn: StandIn, method: string, path: string): RecordedRequest[] {

@@ -1,5 +1,5 @@
-import { amountOf, cartLineTexts, isMessageItem } from '../../models/cartLine';
-import { formatRupiah } from '../../models/money';
+import { cartLineTexts, isMessageItem } from '../../models/cartLine';
+import { amountOf, formatRupiah } from '../../models/money';
 
 const RULE = '*------------------------------*';
 

@@ -1,0 +1,310 @@
+import { useEffect, useRef, useState } from 'react';
+import { type CartLineTexts, cartLineTexts, isHeaderRow } from '../../models/cartLine';
+import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { preferences } from '../../platform/preferences';
+import { MyApi, pathSegment } from '../../service/api';
+import { LOAD_FAILED, runLoader } from '../../service/loader';
+import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import { decodeReply } from '../../service/reply';
+import { en } from '../../service/translate';
+import { CartHeaderRow, CartItemRow } from '../../widgets/cartRows';
+import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { loadingPage } from '../../widgets/loadingPage';
+import frame from '../../widgets/pageFrame.module.css';
+import { TitleBar } from '../../widgets/TitleBar';
+import { busySend } from './busySend';
+import styles from './keranjang.module.css';
+import { _getDataAkun, fetchLines, type Profile } from './orderData';
+import { orderOpeners } from './orderOpeners';
+
+/** Where the two carts differ. */
+export interface KeranjangKind {
+  title: string;
+  /** The open diary's cart: its lines, its checkout and its close block. */
+  diary: boolean;
+  /** Notes for an address, district and village the profile lacks. */
+  notes: { alamat: string; kecamatan: string; desa: string };
+}
+
+export const USER_KERANJANG: KeranjangKind = {
+  title: 'Keranjang',
+  diary: false,
+  notes: { alamat: 'Alamat Masih Kosong', kecamatan: 'Kecamatan Masih Kosong', desa: 'Desa Masih Kosong' },
+};
+
+export const DIARY_KERANJANG: KeranjangKind = {
+  title: 'Diari Liburan',
+  diary: true,
+  notes: {
+    alamat: '* Alamat Masih Kosong',
+    kecamatan: '* Kecamatan Masih Kosong',
+    desa: '* Desa Masih Kosong',
+  },
+};
+
+/** The lines request of a cart; null where there is nothing to ask (the diary cart without a diary). */
+export function linesPath(
+  kind: KeranjangKind,
+  account: Pick<Account, 'userName' | 'diaryKode'>,
+): string | null {
+  if (!kind.diary) return `/keranjang/getot/${pathSegment(account.userName)}`;
+  return account.diaryKode ? `/keranjang/diary/${pathSegment(account.diaryKode)}` : null;
+}
+
+/** The quantity a plus or minus sends, or null when the shown quantity is not a whole number. */
+export function nextQty(qty: string, step: 1 | -1): string | null {
+  if (!/^\d+$/.test(qty.trim())) return null;
+  return String(Number(qty) + step);
+}
+
+interface CartState {
+  loading: boolean;
+  account: Account | null;
+  lines: readonly unknown[];
+  /** Whether the lines on screen are the server's: offered checkouts and the close block need them. */
+  linesState: 'waiting' | 'loaded' | 'failed';
+  profile: Profile | null;
+}
+
+/** The buyer card: the name, the three address lines (or their notes) and "Perbarui Alamat". */
+function BuyerCard({
+  kind,
+  account,
+  profile,
+  onUpdate,
+}: {
+  kind: KeranjangKind;
+  account: Account;
+  profile: Profile | null;
+  onUpdate: () => void;
+}) {
+  const lang = account.language;
+  const line = (value: string | null | undefined, note: string) =>
+    value === null || value === undefined ? (
+      <p className={styles.note}>{en(note, lang)}</p>
+    ) : (
+      <p className={styles.addressLine}>{value}</p>
+    );
+  return (
+    <section className={styles.card} aria-label="Pemesan">
+      <p className={styles.buyerName}>{(account.name ?? '').toUpperCase()}</p>
+      <hr className={styles.divider} />
+      {line(profile?.Alamat, kind.notes.alamat)}
+      {line(profile?.NamaKecamatan, kind.notes.kecamatan)}
+      {line(profile?.NamaDesa, kind.notes.desa)}
+      <hr className={styles.divider} />
+      <div className={styles.buyerActions}>
+        <button type="button" className={styles.redButton} disabled={profile === null} onClick={onUpdate}>
+          {en('Perbarui Alamat', lang)}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The cart of the signed-in account (or of the open vacation diary): its lines grouped by
+ * destination, each group's checkout, quantities up and down, and removing a line.
+ */
+export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
+  const nav = useNavigator();
+  const [state, setState] = useState<CartState>({
+    loading: true,
+    account: null,
+    lines: [],
+    linesState: 'waiting',
+    profile: null,
+  });
+  const live = useRef(true);
+  const busy = useRef(false);
+  const update = (change: (now: CartState) => CartState) => {
+    if (live.current) setState(change);
+  };
+
+  const _fetchDatas = async (account: Account) => {
+    const path = linesPath(kind, account);
+    if (path === null) {
+      // No diary open: nothing to ask, and an empty cart that may be closed.
+      update((now) => ({ ...now, linesState: 'loaded' }));
+      return;
+    }
+    try {
+      const lines = await fetchLines(path);
+      update((now) => ({ ...now, lines, linesState: 'loaded', loading: false }));
+    } catch (error) {
+      update((now) => ({ ...now, linesState: 'failed', loading: false }));
+      throw error;
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cart starts once per opening
+  useEffect(() => {
+    live.current = true;
+    const _getAkun = async () => {
+      const account = await readAccount(SCREEN_KEYS);
+      update((now) => ({ ...now, account }));
+      console.log('='.repeat(29));
+      console.log(account.userName);
+      if (!account.userName) {
+        // _fetchDatasOpen and _getDataAkunOpen: nothing is asked.
+        update((now) => ({ ...now, lines: [], linesState: 'loaded', profile: null, loading: false }));
+        return;
+      }
+      const userName = account.userName;
+      void runLoader(() => _fetchDatas(account));
+      void runLoader(async () => {
+        try {
+          const profile = await _getDataAkun(userName);
+          update((now) => ({ ...now, profile, loading: false }));
+        } finally {
+          update((now) => ({ ...now, loading: false }));
+        }
+      });
+    };
+    void runLoader(_getAkun);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const { account } = state;
+  const lang = account?.language ?? 'id';
+  const title = en(kind.title, lang);
+  if (state.loading || !account) return loadingPage(title);
+
+  /** One change behind the busy dialog, held until the new list has arrived; taps meanwhile are ignored. */
+  const change = (send: () => Promise<string>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void runLoader(async () => {
+      try {
+        await busySend(nav, async () => {
+          const text = await send();
+          if (decodeReply(text).code === 200) await runLoader(() => _fetchDatas(account));
+          return text;
+        });
+      } finally {
+        busy.current = false;
+      }
+    });
+  };
+
+  const tambahData = (detailId: string, qty: string) => {
+    const next = nextQty(qty, 1);
+    if (next !== null)
+      change(() => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+  };
+  const deleteData = (detailId: string) =>
+    change(() => new MyApi().deleteData({ Delete: '-' }, `/keranjang/${pathSegment(detailId)}`));
+  const kurangData = (detailId: string, qty: string) => {
+    if (qty === '1') {
+      deleteData(detailId);
+      return;
+    }
+    const next = nextQty(qty, -1);
+    if (next !== null)
+      change(() => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+  };
+
+  const closeData = async () => {
+    const key = new DialogKey();
+    void Dialogs.loading(nav, key);
+    await preferences.remove(PREF.diaryKode);
+    key.close();
+    await nav.pushNamed('/DashboardAdministrator');
+  };
+
+  const checkout = (texts: CartLineTexts) => (
+    <button
+      type="button"
+      className={styles.redButton}
+      onClick={() =>
+        void (kind.diary
+          ? orderOpeners.diaryCheckout(nav, texts.trsUsersId)
+          : orderOpeners.userSendWaScreen(nav, texts.trsUsersId))
+      }
+    >
+      {kind.diary ? en('Checkout Dan Atur Jadwal', lang) : 'Checkout'}
+    </button>
+  );
+
+  const itemStyleKeranjang = (line: unknown, index: number) => {
+    const texts = cartLineTexts(line);
+    return (
+      <li key={index} className={styles.row}>
+        {isHeaderRow(line) ? (
+          <CartHeaderRow texts={texts} action={checkout(texts)} />
+        ) : (
+          <CartItemRow
+            texts={texts}
+            actions={{
+              kurang: () => kurangData(texts.trsUsersDetailId, texts.qty),
+              tambah: () => tambahData(texts.trsUsersDetailId, texts.qty),
+              hapus: () => deleteData(texts.trsUsersDetailId),
+            }}
+          />
+        )}
+      </li>
+    );
+  };
+
+  const linesCard = () => {
+    if (state.linesState === 'failed') {
+      return <p className={styles.empty}>{en(LOAD_FAILED, lang)}</p>;
+    }
+    if (state.lines.length === 0) return <p className={styles.empty}>{en('Keranjang Masih Kosong', lang)}</p>;
+    return <ul className={styles.rows}>{state.lines.map(itemStyleKeranjang)}</ul>;
+  };
+
+  const closeBlock = () => {
+    if (!kind.diary || state.linesState !== 'loaded') return null;
+    if (state.lines.length === 0) {
+      return (
+        <button type="button" className={styles.closeButton} onClick={() => void closeData()}>
+          {en('Tutup Diari Liburan', lang)}
+        </button>
+      );
+    }
+    return (
+      <p className={styles.closeHint}>
+        {en('Checkout Atau Hapus Data Pesanan Untuk Menutup Buku Diari Liburan Anda', lang)}
+      </p>
+    );
+  };
+
+  return (
+    <main className={frame.page} aria-label={title}>
+      <TitleBar title={title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />
+      <div className={`${frame.scroll} ${styles.body}`}>
+        {account.userName ? (
+          <>
+            <BuyerCard
+              kind={kind}
+              account={account}
+              profile={state.profile}
+              onUpdate={() => void openAccountForm(nav, account, state.profile)}
+            />
+            <section className={styles.card} aria-label={en('Detail Pesanan', lang)}>
+              {linesCard()}
+            </section>
+            {closeBlock()}
+          </>
+        ) : (
+          <p className={styles.signedOut}>{en('Anda Belum Login', lang)}</p>
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** "Perbarui Alamat": the account form in the cart's place, editing the signed-in account. */
+function openAccountForm(nav: Navigator, account: Account, profile: Profile | null) {
+  if (!profile || !account.userName) return Promise.resolve(undefined);
+  return orderOpeners.inputRegistrasiAkun(nav, {
+    id: profile.ID,
+    username: account.userName,
+    status: account.role,
+    nama: account.name,
+    destinasiId: profile.TmDestinasiId ?? 'null',
+  });
+}
