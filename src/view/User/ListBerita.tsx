@@ -6,11 +6,10 @@ import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
-import { TitleBar } from '../../widgets/TitleBar';
-import { DetailBerita } from './DetailBerita';
 import styles from './ListBerita.module.css';
 
 /** What the list asks the server for: every news item, the newest first. */
@@ -26,16 +25,13 @@ export function itemBeritaWidget(nav: Navigator, record: BeritaModel) {
         className={styles.card}
         aria-label={record.Berita}
         onClick={() =>
-          void nav.push(
-            <DetailBerita
-              id={String(record.ID)}
-              judul={record.Berita}
-              gambar={gambar}
-              kategori={record.Kategori}
-              createdAt={record.CreatedAt}
-            />,
-            { name: 'DetailBerita' },
-          )
+          void nav.openScreen('DetailBerita', {
+            id: String(record.ID),
+            judul: record.Berita,
+            gambar,
+            kategori: record.Kategori,
+            createdAt: record.CreatedAt,
+          })
         }
       >
         <span className={styles.pictureBox}>
@@ -105,7 +101,12 @@ export function ListBerita() {
   }
   return (
     <main className={frame.page} aria-label={title}>
-      <TitleBar title={title} onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')} />
+      <AppBar
+        arrow="filled"
+        longTitle="spill"
+        title={title}
+        onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')}
+      />
       <div className={styles.scroll}>
         {listed.rows.length > 0 && (
           <ul className={styles.list}>{listed.rows.map((record) => itemBeritaWidget(nav, record))}</ul>

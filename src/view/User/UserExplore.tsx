@@ -1,40 +1,42 @@
-import { useEffect, useReducer, useState } from 'react';
 import { readRow, rowsOf } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { formatRupiah } from '../../models/money';
 import { UserExploreModel } from '../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { useScreenState } from '../../navigation/screenState';
+import type { DestinationScreenArgs, ExploreArgs } from '../../navigation/screenTypes';
 import { preferences } from '../../platform/preferences';
-import { decodeReply, MyApi } from '../../service/api';
-import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
-import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import { MyApi } from '../../service/api';
+import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  PREF,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../service/loginRecord';
 import { en } from '../../service/translate';
-import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
-import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { AppBar } from '../../widgets/AppBar';
+import { CartButton, useKeranjang } from '../../widgets/CartButton';
+import { Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
-import { PageAppBar } from '../../widgets/PageAppBar';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
-import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
+import { submitRequest } from '../../widgets/submit';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
 
 // The login values of the explore results, kept for every opening of the screen and read by its
 // builders; each opening reads the record again when it starts.
-let status: string | null = null;
-let username: string | null = null;
-let bahasa = 'id';
-let diaryKode: string | null = null;
+const login: LoginValues = newLoginValues();
 
-export interface UserExploreProps {
-  /** The chosen destination-type names joined by "|"; empty when none is chosen. */
-  param: string;
-  /** The price range's ends as whole numbers in decimal text. */
-  min: string;
-  max: string;
-}
+/** The chosen destination-type names joined by "|" (empty when none), the price range's ends as texts. */
+export type UserExploreProps = ExploreArgs;
 
 /** What the results ask the server for. */
 export function exploreRequest({ param, min, max }: UserExploreProps) {
@@ -131,23 +133,22 @@ export class _UserExploreState extends FilterState {
 
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
-    status = account.role;
-    username = account.userName;
-    bahasa = account.language;
-    diaryKode = account.diaryKode;
-    console.log(username);
+    takeAccount(login, account);
+    console.log(login.username);
     void runLoader(() => this._fetchDatasOpen());
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+      this.cartLogin = cartLoginOf(login);
     });
     void runLoader(() => this._fetchDatasDestinasiOpen());
   }
 
   async _fetchDatasOpen(): Promise<void> {
     const { path, fields, options } = exploreRequest(this.args);
-    const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    const reply = expectOk(
+      await new MyApi().postViewData(fields, options, path),
+      en(LOAD_FAILED, login.bahasa),
+    );
     for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
       this.setState(() => {
         this.rows = [...this.rows, row];
@@ -159,8 +160,10 @@ export class _UserExploreState extends FilterState {
   }
 
   async _fetchDatasDestinasiOpen(): Promise<void> {
-    const reply = decodeReply(await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    const reply = expectOk(
+      await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'),
+      en(LOAD_FAILED, login.bahasa),
+    );
     for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
       this.setState(() => {
         this.names = [...this.names, name];
@@ -174,18 +177,15 @@ export class _UserExploreState extends FilterState {
       void Dialogs.popUp(nav, 'Anda Harus Login Terlebih Dahulu');
       return;
     }
-    const dialog = new DialogKey();
-    void Dialogs.loading(nav, dialog);
-    const text = await new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang');
-    dialog.close();
-    const reply = decodeReply(text);
-    if (reply.code === 200) await this.recount();
-    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+    const reply = await submitRequest(nav, () =>
+      new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang'),
+    );
+    if (reply) await this.recount();
   }
 
   /** Opens a further explore page with this page's filter; the results here stay beneath it. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
-    return nav.push(<UserExplore {...filterArgs(this.chosen, this.range)} />, { name: 'UserExplore' });
+    return nav.openScreen('UserExplore', filterArgs(this.chosen, this.range));
   }
 }
 
@@ -230,7 +230,7 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
     <CardFrame
       key={key}
       label={`${row.Nama}, ${row.Produk}`}
-      onOpen={() => void openDetail(nav, 'UserDetailDestinasiScreen', destinationScreenArgs(row))}
+      onOpen={() => void nav.openScreen('UserDetailDestinasiScreen', destinationScreenArgs(row))}
     >
       <CardHead row={row} />
       <CardName name={row.Nama} />
@@ -256,24 +256,18 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
 /** The explore results for a set of destination types and a price range. */
 export function UserExplore({ param, min, max }: UserExploreProps) {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _UserExploreState({ param, min, max }, redraw));
+  const state = useScreenState((redraw) => new _UserExploreState({ param, min, max }, redraw));
   const cart = useKeranjang('UserExplore', state.cartLogin);
   state.recount = cart.recount;
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.loading && !cart.settled) {
     return loadingPage('Explore');
   }
 
-  const lang = bahasa;
+  const lang = login.bahasa;
   return (
     <main className={frame.layeredPage} aria-label="Explore">
-      <PageAppBar title={en('Explore', lang)} />
+      <AppBar title={en('Explore', lang)} />
       <div className={styles.body}>
         <DestinationFilter
           nav={nav}

@@ -11,12 +11,12 @@ import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/logi
 import { notificationService } from '../../service/NotificationService';
 import { en } from '../../service/translate';
 import { launchLink, WA_NOT_INSTALLED, waPhone, waSendLink } from '../../service/whatsapp';
+import { AppBar } from '../../widgets/AppBar';
 import { ReadOnlyLineRow } from '../../widgets/cartRows';
 import { Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import { useSnackBar } from '../../widgets/SnackBar';
-import { TitleBar } from '../../widgets/TitleBar';
 import { busySend } from './busySend';
 import styles from './checkout.module.css';
 import { FILL_IN_PROPERLY, NOT_SIGNED_IN } from './Diary/diaryChecks';
@@ -262,7 +262,7 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
 
   return (
     <main className={`${frame.page} ${styles.page}`} aria-label={title}>
-      <TitleBar title={title} onBack={() => void nav.pushNamed(kind.cartRoute)} />
+      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(kind.cartRoute)} />
       <div className={`${frame.scroll} ${styles.body}`}>
         <div className={styles.form}>
           {kind.diary ? (

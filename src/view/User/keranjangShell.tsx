@@ -7,15 +7,14 @@ import { LOAD_FAILED, runLoader } from '../../service/loader';
 import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { decodeReply } from '../../service/reply';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { CartHeaderRow, CartItemRow } from '../../widgets/cartRows';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
-import { TitleBar } from '../../widgets/TitleBar';
 import { busySend } from './busySend';
 import styles from './keranjang.module.css';
 import { _getDataAkun, fetchLines, type Profile } from './orderData';
-import { orderOpeners } from './orderOpeners';
 
 /** Where the two carts differ. */
 export interface KeranjangKind {
@@ -219,9 +218,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
       type="button"
       className={styles.redButton}
       onClick={() =>
-        void (kind.diary
-          ? orderOpeners.diaryCheckout(nav, texts.trsUsersId)
-          : orderOpeners.userSendWaScreen(nav, texts.trsUsersId))
+        void nav.openScreen(kind.diary ? 'DiaryCheckout' : 'UserSendWaScreen', { group: texts.trsUsersId })
       }
     >
       {kind.diary ? en('Checkout Dan Atur Jadwal', lang) : 'Checkout'}
@@ -274,7 +271,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
 
   return (
     <main className={frame.page} aria-label={title}>
-      <TitleBar title={title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />
+      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />
       <div className={`${frame.scroll} ${styles.body}`}>
         {account.userName ? (
           <>
@@ -300,7 +297,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
 /** "Perbarui Alamat": the account form in the cart's place, editing the signed-in account. */
 function openAccountForm(nav: Navigator, account: Account, profile: Profile | null) {
   if (!profile || !account.userName) return Promise.resolve(undefined);
-  return orderOpeners.inputRegistrasiAkun(nav, {
+  return nav.replaceScreen('InputRegistrasiAkun', {
     id: profile.ID,
     username: account.userName,
     status: account.role,

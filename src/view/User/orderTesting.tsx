@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import type { RouteTable } from '../../navigation/PageStack';
-import { type OrderScreens, plugOrderScreens } from './orderOpeners';
+import { overrideScreens } from '../../navigation/screenTable';
+import type { ScreenName } from '../../navigation/screenTypes';
 import { renderScreen } from './userTesting';
 
 /** The pages the cart, diary and order screens open, by the name they were opened under, with their values. */
@@ -22,11 +23,11 @@ export function recordOrderScreens(): void {
   let unplug: (() => void) | undefined;
   beforeEach(() => {
     openedPages.length = 0;
-    const page = (name: keyof OrderScreens) => (args: unknown) => {
+    const page = (name: ScreenName) => (args: unknown) => {
       openedPages.push({ name, args });
       return <main aria-label={name}>{JSON.stringify(args)}</main>;
     };
-    unplug = plugOrderScreens({
+    unplug = overrideScreens({
       UserSendWaScreen: page('UserSendWaScreen'),
       DiaryCheckout: page('DiaryCheckout'),
       DiaryDetail: page('DiaryDetail'),

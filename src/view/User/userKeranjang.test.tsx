@@ -116,7 +116,7 @@ describe('the ordinary cart', () => {
     const header = await row('Hotel Puri Senggigi Asri');
     await userEvent.click(within(header).getByRole('button', { name: 'Checkout' }));
     await screen.findByRole('main', { name: 'UserSendWaScreen' });
-    expect(openedPages).toEqual([{ name: 'UserSendWaScreen', args: '8' }]);
+    expect(openedPages).toEqual([{ name: 'UserSendWaScreen', args: { group: '8' } }]);
   });
 
   it('signed out: the notice only, and nothing is asked', async () => {
@@ -175,7 +175,7 @@ describe('the diary cart', () => {
     const page = screen.getByRole('main', { name: 'Diari Liburan' });
     await userEvent.click(within(header).getByRole('button', { name: 'Checkout Dan Atur Jadwal' }));
     await screen.findByRole('main', { name: 'DiaryCheckout' });
-    expect(openedPages).toEqual([{ name: 'DiaryCheckout', args: '15' }]);
+    expect(openedPages).toEqual([{ name: 'DiaryCheckout', args: { group: '15' } }]);
     expect(
       within(page).getByText('Checkout Atau Hapus Data Pesanan Untuk Menutup Buku Diari Liburan Anda'),
     ).toBeInTheDocument();

@@ -7,14 +7,16 @@ import {
   useIsCoveredByPage,
   useNavigator,
 } from '../../navigation/Navigator';
+import { HOME_ROUTE } from '../../navigation/routeNames';
+import type { AccountRoute } from '../../navigation/screenTypes';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
-import { decodeReply, type Envelope } from '../../service/reply';
+import type { Envelope } from '../../service/reply';
 import { AccountField, type AccountFieldKind } from '../../widgets/AccountField';
-import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { Dialogs } from '../../widgets/dialogs';
+import { submitRequest } from '../../widgets/submit';
 import { TopNotice } from '../../widgets/TopNotice';
 import styles from './accountScreen.module.css';
-import { HOME_ROUTE } from './splashScreen';
 import { termsPage } from './syarat';
 
 /** The wait between a success notice and the next screen. */
@@ -48,8 +50,7 @@ export type FormSource = FieldId | { fixed: string };
 
 /** The screen that follows a success, given the user name typed at submit time. */
 export interface NextScreen {
-  route: string;
-  build: (userName: string) => ReactNode;
+  route: AccountRoute;
 }
 
 export type SuccessStep =
@@ -86,14 +87,6 @@ export function formFields(
   );
 }
 
-/** The text to show for a reply that is not a success. */
-export function messageOf(reply: Envelope): string {
-  const { message } = reply;
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number') return String(message);
-  return NO_MESSAGE;
-}
-
 /** The `data` of a login reply when it holds all six members of the login record as texts. */
 export function loginData(data: unknown): Record<string, string> | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
@@ -126,7 +119,7 @@ function useNextScreenWait(nav: Navigator) {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (!nav.isCoveredByPage()) void nav.pushReplacement(next.build(userName), { name: next.route });
+        if (!nav.isCoveredByPage()) void nav.replaceScreen(next.route, { userName });
       }, NEXT_SCREEN_MS);
     },
     [nav, cancel],
@@ -171,7 +164,7 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
         return;
       }
       case 'replace':
-        void nav.pushReplacement(step.next.build(submittedName), { name: step.next.route });
+        void nav.replaceScreen(step.next.route, { userName: submittedName });
         return;
       case 'noticeThenReplace':
         TopNotice.show(step.notice);
@@ -186,17 +179,12 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
     try {
       if (config.beforeSubmit && !(await config.beforeSubmit(nav))) return;
       const values = latest.current;
-      const key = new DialogKey();
-      void Dialogs.loading(nav, key);
-      const text = await new MyApi(apiAddress()).postDataNoSetting(
-        formFields(config.form, values),
-        config.endpoint,
+      const reply = await submitRequest(
+        nav,
+        () => new MyApi(apiAddress()).postDataNoSetting(formFields(config.form, values), config.endpoint),
+        { fallback: NO_MESSAGE },
       );
-      const reply = decodeReply(text);
-      key.close();
-      if (!nav.isOnStack()) return;
-      if (reply.code === 200) succeed(reply, values.username);
-      else void Dialogs.popUp(nav, messageOf(reply));
+      if (reply) succeed(reply, values.username);
     } finally {
       busy.current = false;
     }
