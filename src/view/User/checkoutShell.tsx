@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { isMessageItem } from '../../models/cartLine';
 import { valueText } from '../../models/convert';
 import { date16, dateTimeText, reminderAt } from '../../models/dateTimeText';
-import { useNavigator } from '../../navigation/Navigator';
+import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { type PickedDateTime, pickDateTime } from '../../platform/pickers';
 import { preferences } from '../../platform/preferences';
 import { MyApi, pathSegment } from '../../service/api';
@@ -17,11 +18,11 @@ import { Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import { useSnackBar } from '../../widgets/SnackBar';
-import { busySend } from './busySend';
+import { submitRequest } from '../../widgets/submit';
 import styles from './checkout.module.css';
 import { FILL_IN_PROPERLY, NOT_SIGNED_IN } from './Diary/diaryChecks';
 import { _getDataAkun, _getDataPengelola, fetchLines, type Pengelola, type Profile } from './orderData';
-import { type Buyer, diaryMessage, orderMessage, orderParts } from './waMessage';
+import { type Buyer, diaryMessage, type OrderParts, orderMessage, orderParts } from './waMessage';
 
 /** A date field: its full date-time text, and the picked figures it was written from. */
 export interface DateField {
@@ -60,21 +61,6 @@ export const DIARY_CHECKOUT: CheckoutKind = {
   transactionPath: (group) => `/keranjang/diarytrasaksi/${pathSegment(group)}`,
 };
 
-interface CheckoutState {
-  loading: boolean;
-  sent: boolean;
-  account: Account | null;
-  lines: readonly unknown[];
-  linesState: 'waiting' | 'loaded' | 'failed';
-  profile: Profile | null;
-  pengelola: Pengelola | null;
-  /** The date field (ordinary) or the arrival field (diary). */
-  first: DateField;
-  /** The departure field (diary). */
-  second: DateField;
-  note: string;
-}
-
 /** The buyer block's values, or the message that says what is missing. */
 function buyerOf(account: Account, profile: Profile | null): Buyer | string {
   const lang = account.language;
@@ -102,6 +88,203 @@ function PickerField({ label, value, onPick }: { label: string; value: string; o
   );
 }
 
+/** The order as it will be sent, once everything it needs is there. */
+interface ReadyOrder {
+  parts: OrderParts;
+  first: string;
+  second: string;
+  buyer: Buyer;
+  phone: string;
+  manager: string;
+}
+
+/** The state of one opening of a checkout. */
+export class _CheckoutState extends ScreenState {
+  loading = true;
+  sent = false;
+  account: Account | null = null;
+  lines: readonly unknown[] = [];
+  linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
+  profile: Profile | null = null;
+  pengelola: Pengelola | null = null;
+  /** The date field (ordinary) or the arrival field (diary). */
+  first: DateField = EMPTY_FIELD;
+  /** The departure field (diary). */
+  second: DateField = EMPTY_FIELD;
+  note = '';
+  /** True while a send runs: further taps are ignored. */
+  private sending = false;
+
+  constructor(
+    readonly kind: CheckoutKind,
+    readonly group: string,
+    redraw: () => void,
+  ) {
+    super(redraw);
+  }
+
+  /** A load's result is in: it is kept and the page shows. */
+  private shown(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.loading = false;
+    });
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    this.setState(() => {
+      this.account = account;
+    });
+    if (!account.userName) {
+      this._fetchDatasOpen();
+    } else {
+      void runLoader(() => this._fetchDatas());
+      void runLoader(() => this._getDataAkun());
+    }
+    void runLoader(() => this._getDataPengelola());
+  }
+
+  _fetchDatasOpen(): void {
+    this.shown(() => {
+      this.lines = [];
+      this.linesState = 'loaded';
+    });
+  }
+
+  async _fetchDatas(): Promise<void> {
+    try {
+      const lines = await fetchLines(this.kind.linesPath(this.group));
+      this.shown(() => {
+        this.lines = lines;
+        this.linesState = 'loaded';
+      });
+    } catch (error) {
+      this.shown(() => {
+        this.linesState = 'failed';
+      });
+      throw error;
+    }
+  }
+
+  async _getDataAkun(): Promise<void> {
+    const profile = await _getDataAkun(this.account?.userName ?? '');
+    this.shown(() => {
+      this.profile = profile;
+    });
+  }
+
+  async _getDataPengelola(): Promise<void> {
+    const pengelola = await _getDataPengelola(this.group);
+    this.shown(() => {
+      this.pengelola = pengelola;
+    });
+  }
+
+  /** The date picker, then the time picker; both given, the field takes the date-time text. */
+  async pick(field: 'first' | 'second'): Promise<void> {
+    const picked = await pickDateTime();
+    if (picked) {
+      this.setState(() => {
+        this[field] = { text: dateTimeText(picked), picked };
+      });
+    }
+  }
+
+  setNote(text: string): void {
+    this.setState(() => {
+      this.note = text;
+    });
+  }
+
+  /** The send needs item rows of a list that did load. */
+  get canSend(): boolean {
+    return this.linesState === 'loaded' && this.lines.some(isMessageItem);
+  }
+
+  /** Checks what the order needs: the message of the first thing missing, or the order. */
+  private async prepare(account: Account): Promise<ReadyOrder | string> {
+    const lang = account.language;
+    const parts = orderParts(this.lines);
+    if (parts === null) return en(LOAD_FAILED, lang);
+    const first = date16(this.first.text);
+    const second = date16(this.second.text);
+    if (!this.kind.diary && first.length < 16) return en(FILL_IN_PROPERLY, lang);
+    const buyer = buyerOf(account, this.profile);
+    if (typeof buyer === 'string') return buyer;
+    if ((await preferences.get(PREF.xdata)) === null) return en(NOT_SIGNED_IN, lang);
+    const { pengelola } = this;
+    if (!pengelola?.NoWa || !pengelola.UserBy) return en(LOAD_FAILED, lang);
+    const phone = waPhone(pengelola.NoWa);
+    if (phone === null) return BAD_NUMBER;
+    if (
+      this.kind.diary &&
+      (first.length < 16 || second.length < 16 || second < first || !account.diaryKode)
+    ) {
+      return en(FILL_IN_PROPERLY, lang);
+    }
+    return { parts, first, second, buyer, phone, manager: pengelola.UserBy };
+  }
+
+  /** Registers the order and opens WhatsApp with its message; `notInstalled` when no app takes the link. */
+  async openwhatsapp(nav: Navigator, notInstalled: () => void): Promise<void> {
+    const { account } = this;
+    if (this.sent || this.sending || !account) return;
+    this.sending = true;
+    try {
+      const order = await this.prepare(account);
+      if (typeof order === 'string') {
+        void Dialogs.popUp(nav, order);
+        return;
+      }
+      const fields = this.kind.diary
+        ? {
+            TanggalMasuk: order.first,
+            TanggalKeluar: order.second,
+            TrsUsersId: this.group,
+            UserPengelola: order.manager,
+            KodeDiary: account.diaryKode,
+          }
+        : { Tanggal: order.first, Pesan: this.note, TrsUsersId: this.group, UserPengelola: order.manager };
+      const reply = await submitRequest(nav, () =>
+        new MyApi().postData(fields, this.kind.transactionPath(this.group)),
+      );
+      if (!reply) return;
+      const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
+        string,
+        unknown
+      >;
+      const arrival = this.first.picked;
+      if (this.kind.diary && arrival) {
+        void notificationService.showNotification(
+          order.parts.title,
+          `Jadwal Masuk : ${order.first}`,
+          reminderAt(arrival),
+        );
+      }
+      const message = this.kind.diary
+        ? diaryMessage(order.parts, {
+            kodeDiary: valueText(data.KodeDiary),
+            arrival16: order.first,
+            departure16: order.second,
+            buyer: order.buyer,
+          })
+        : orderMessage(order.parts, {
+            noNota: valueText(data.NoNota),
+            note: this.note,
+            date16: order.first,
+            buyer: order.buyer,
+          });
+      this.setState(() => {
+        this.sent = true;
+      });
+      if (!(await launchLink(waSendLink(order.phone, message)))) notInstalled();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
 /**
  * The checkout of one group of cart lines: the lines read-only, the date and note (or arrival and
  * departure), the order registered with the server and sent to the manager's WhatsApp.
@@ -111,54 +294,7 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
   const snack = useSnackBar();
   const noteId = useId();
   const note = useRef<HTMLTextAreaElement>(null);
-  const live = useRef(true);
-  const sending = useRef(false);
-  const [state, setState] = useState<CheckoutState>({
-    loading: true,
-    sent: false,
-    account: null,
-    lines: [],
-    linesState: 'waiting',
-    profile: null,
-    pengelola: null,
-    first: EMPTY_FIELD,
-    second: EMPTY_FIELD,
-    note: '',
-  });
-  const update = (change: (now: CheckoutState) => CheckoutState) => {
-    if (live.current) setState(change);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the checkout starts once per opening
-  useEffect(() => {
-    live.current = true;
-    const shown = (change: Partial<CheckoutState>) =>
-      update((now) => ({ ...now, ...change, loading: false }));
-    const _getAkun = async () => {
-      const account = await readAccount(SCREEN_KEYS);
-      update((now) => ({ ...now, account }));
-      const userName = account.userName;
-      if (!userName) {
-        // _fetchDatasOpen: nothing is asked.
-        shown({ lines: [], linesState: 'loaded' });
-      } else {
-        void runLoader(async () => {
-          try {
-            shown({ lines: await fetchLines(kind.linesPath(group)), linesState: 'loaded' });
-          } catch (error) {
-            shown({ linesState: 'failed' });
-            throw error;
-          }
-        });
-        void runLoader(async () => shown({ profile: await _getDataAkun(userName) }));
-      }
-      void runLoader(async () => shown({ pengelola: await _getDataPengelola(group) }));
-    };
-    void runLoader(_getAkun);
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const state = useScreenState((redraw) => new _CheckoutState(kind, group, redraw));
 
   // The note grows with its text, from six lines up.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
@@ -173,92 +309,7 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
   const lang = account?.language ?? 'id';
   const title = kind.title(lang);
   if (state.loading || !account) return loadingPage(title);
-
-  const pick = (field: 'first' | 'second') =>
-    void runLoader(async () => {
-      const picked = await pickDateTime();
-      if (picked) update((now) => ({ ...now, [field]: { text: dateTimeText(picked), picked } }));
-    });
-
-  const refuse = (message: string) => void Dialogs.popUp(nav, message);
-
-  /** Checks what the order needs; the message of the first thing missing, or what to send. */
-  const prepare = async () => {
-    const parts = orderParts(state.lines);
-    if (parts === null) return en(LOAD_FAILED, lang);
-    const first = date16(state.first.text);
-    const second = date16(state.second.text);
-    if (!kind.diary && first.length < 16) return en(FILL_IN_PROPERLY, lang);
-    const buyer = buyerOf(account, state.profile);
-    if (typeof buyer === 'string') return buyer;
-    if ((await preferences.get(PREF.xdata)) === null) return en(NOT_SIGNED_IN, lang);
-    const { pengelola } = state;
-    if (!pengelola?.NoWa || !pengelola.UserBy) return en(LOAD_FAILED, lang);
-    const phone = waPhone(pengelola.NoWa);
-    if (phone === null) return BAD_NUMBER;
-    if (kind.diary) {
-      if (first.length < 16 || second.length < 16 || second < first) return en(FILL_IN_PROPERLY, lang);
-      if (!account.diaryKode) return en(FILL_IN_PROPERLY, lang);
-    }
-    return { parts, first, second, buyer, phone, manager: pengelola.UserBy };
-  };
-
-  const openwhatsapp = async () => {
-    if (state.sent || sending.current) return;
-    sending.current = true;
-    try {
-      const order = await prepare();
-      if (typeof order === 'string') {
-        refuse(order);
-        return;
-      }
-      const fields = kind.diary
-        ? {
-            TanggalMasuk: order.first,
-            TanggalKeluar: order.second,
-            TrsUsersId: group,
-            UserPengelola: order.manager,
-            KodeDiary: account.diaryKode,
-          }
-        : { Tanggal: order.first, Pesan: state.note, TrsUsersId: group, UserPengelola: order.manager };
-      const reply = await busySend(nav, () => new MyApi().postData(fields, kind.transactionPath(group)));
-      if (!reply) return;
-      const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
-        string,
-        unknown
-      >;
-      let message: string;
-      if (kind.diary) {
-        const arrival = state.first.picked;
-        if (arrival) {
-          void notificationService.showNotification(
-            order.parts.title,
-            `Jadwal Masuk : ${order.first}`,
-            reminderAt(arrival),
-          );
-        }
-        message = diaryMessage(order.parts, {
-          kodeDiary: valueText(data.KodeDiary),
-          arrival16: order.first,
-          departure16: order.second,
-          buyer: order.buyer,
-        });
-      } else {
-        message = orderMessage(order.parts, {
-          noNota: valueText(data.NoNota),
-          note: state.note,
-          date16: order.first,
-          buyer: order.buyer,
-        });
-      }
-      update((now) => ({ ...now, sent: true }));
-      if (!(await launchLink(waSendLink(order.phone, message)))) snack.show(WA_NOT_INSTALLED);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const canSend = state.linesState === 'loaded' && state.lines.some(isMessageItem);
+  const pick = (field: 'first' | 'second') => void runLoader(() => state.pick(field));
 
   return (
     <main className={`${frame.page} ${styles.page}`} aria-label={title}>
@@ -290,10 +341,7 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
                   className={styles.input}
                   placeholder="Isi Pesan..."
                   value={state.note}
-                  onChange={(event) => {
-                    const text = event.target.value;
-                    update((now) => ({ ...now, note: text }));
-                  }}
+                  onChange={(event) => state.setNote(event.target.value)}
                 />
               </div>
             </>
@@ -324,8 +372,8 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
             type="button"
             className={styles.send}
             data-sent={state.sent || undefined}
-            disabled={!state.sent && !canSend}
-            onClick={() => void openwhatsapp()}
+            disabled={!state.sent && !state.canSend}
+            onClick={() => void state.openwhatsapp(nav, () => snack.show(WA_NOT_INSTALLED))}
           >
             {state.sent ? en('Sudah Melakukan Checkout', lang) : en('Kirim Pesan', lang)}
           </button>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { type CartLineTexts, cartLineTexts, isHeaderRow } from '../../models/cartLine';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { HOME_ROUTE } from '../../navigation/routeNames';
+import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { preferences } from '../../platform/preferences';
 import { MyApi, pathSegment } from '../../service/api';
 import { LOAD_FAILED, runLoader } from '../../service/loader';
@@ -12,7 +13,7 @@ import { CartHeaderRow, CartItemRow } from '../../widgets/cartRows';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
-import { busySend } from './busySend';
+import { submitRequest } from '../../widgets/submit';
 import styles from './keranjang.module.css';
 import { _getDataAkun, fetchLines, type Profile } from './orderData';
 
@@ -56,15 +57,6 @@ export function nextQty(qty: string, step: 1 | -1): string | null {
   return String(Number(qty) + step);
 }
 
-interface CartState {
-  loading: boolean;
-  account: Account | null;
-  lines: readonly unknown[];
-  /** Whether the lines on screen are the server's: offered checkouts and the close block need them. */
-  linesState: 'waiting' | 'loaded' | 'failed';
-  profile: Profile | null;
-}
-
 /** The buyer card: the name, the three address lines (or their notes) and "Perbarui Alamat". */
 function BuyerCard({
   kind,
@@ -102,116 +94,147 @@ function BuyerCard({
 }
 
 /**
+ * The state of one opening of a cart. The lines are replaced whole by each load that succeeds and
+ * never emptied before a reload; the profile stays null until its load succeeds.
+ */
+export class _KeranjangState extends ScreenState {
+  loading = true;
+  account: Account | null = null;
+  lines: readonly unknown[] = [];
+  /** Whether the lines on screen are the server's: offered checkouts and the close block need them. */
+  linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
+  profile: Profile | null = null;
+  /** True while a change and the reload after it run: further taps are ignored. */
+  private busy = false;
+
+  constructor(
+    readonly kind: KeranjangKind,
+    redraw: () => void,
+  ) {
+    super(redraw);
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    this.setState(() => {
+      this.account = account;
+    });
+    console.log('='.repeat(29));
+    console.log(account.userName);
+    if (!account.userName) {
+      this._fetchDatasOpen();
+      return;
+    }
+    void runLoader(() => this._fetchDatas());
+    void runLoader(() => this._getDataAkun());
+  }
+
+  /** Signed out: an empty cart, no profile, nothing asked. */
+  _fetchDatasOpen(): void {
+    this.setState(() => {
+      this.lines = [];
+      this.linesState = 'loaded';
+      this.profile = null;
+      this.loading = false;
+    });
+  }
+
+  async _fetchDatas(): Promise<void> {
+    const path = this.account ? linesPath(this.kind, this.account) : null;
+    if (path === null) {
+      // No diary open: nothing to ask, and an empty cart that may be closed.
+      this.setState(() => {
+        this.linesState = 'loaded';
+      });
+      return;
+    }
+    try {
+      const lines = await fetchLines(path);
+      this.setState(() => {
+        this.lines = lines;
+        this.linesState = 'loaded';
+        this.loading = false;
+      });
+    } catch (error) {
+      this.setState(() => {
+        this.linesState = 'failed';
+        this.loading = false;
+      });
+      throw error;
+    }
+  }
+
+  async _getDataAkun(): Promise<void> {
+    try {
+      const profile = await _getDataAkun(this.account?.userName ?? '');
+      this.setState(() => {
+        this.profile = profile;
+      });
+    } finally {
+      this.setState(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** One change behind the busy dialog, held until the new list has arrived. */
+  private change(nav: Navigator, send: () => Promise<string>): void {
+    if (this.busy) return;
+    this.busy = true;
+    void runLoader(async () => {
+      try {
+        await submitRequest(nav, async () => {
+          const text = await send();
+          if (decodeReply(text).code === 200) await runLoader(() => this._fetchDatas());
+          return text;
+        });
+      } finally {
+        this.busy = false;
+      }
+    });
+  }
+
+  tambahData(nav: Navigator, detailId: string, qty: string): void {
+    const next = nextQty(qty, 1);
+    if (next !== null)
+      this.change(nav, () => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+  }
+
+  kurangData(nav: Navigator, detailId: string, qty: string): void {
+    if (qty === '1') {
+      this.deleteData(nav, detailId);
+      return;
+    }
+    const next = nextQty(qty, -1);
+    if (next !== null)
+      this.change(nav, () => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+  }
+
+  deleteData(nav: Navigator, detailId: string): void {
+    this.change(nav, () => new MyApi().deleteData({ Delete: '-' }, `/keranjang/${pathSegment(detailId)}`));
+  }
+
+  /** Ends the open diary on this device (nothing is sent) and opens the home. */
+  async closeData(nav: Navigator): Promise<void> {
+    const key = new DialogKey();
+    void Dialogs.loading(nav, key);
+    await preferences.remove(PREF.diaryKode);
+    key.close();
+    await nav.pushNamed(HOME_ROUTE);
+  }
+}
+
+/**
  * The cart of the signed-in account (or of the open vacation diary): its lines grouped by
  * destination, each group's checkout, quantities up and down, and removing a line.
  */
 export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
   const nav = useNavigator();
-  const [state, setState] = useState<CartState>({
-    loading: true,
-    account: null,
-    lines: [],
-    linesState: 'waiting',
-    profile: null,
-  });
-  const live = useRef(true);
-  const busy = useRef(false);
-  const update = (change: (now: CartState) => CartState) => {
-    if (live.current) setState(change);
-  };
-
-  const _fetchDatas = async (account: Account) => {
-    const path = linesPath(kind, account);
-    if (path === null) {
-      // No diary open: nothing to ask, and an empty cart that may be closed.
-      update((now) => ({ ...now, linesState: 'loaded' }));
-      return;
-    }
-    try {
-      const lines = await fetchLines(path);
-      update((now) => ({ ...now, lines, linesState: 'loaded', loading: false }));
-    } catch (error) {
-      update((now) => ({ ...now, linesState: 'failed', loading: false }));
-      throw error;
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the cart starts once per opening
-  useEffect(() => {
-    live.current = true;
-    const _getAkun = async () => {
-      const account = await readAccount(SCREEN_KEYS);
-      update((now) => ({ ...now, account }));
-      console.log('='.repeat(29));
-      console.log(account.userName);
-      if (!account.userName) {
-        // _fetchDatasOpen and _getDataAkunOpen: nothing is asked.
-        update((now) => ({ ...now, lines: [], linesState: 'loaded', profile: null, loading: false }));
-        return;
-      }
-      const userName = account.userName;
-      void runLoader(() => _fetchDatas(account));
-      void runLoader(async () => {
-        try {
-          const profile = await _getDataAkun(userName);
-          update((now) => ({ ...now, profile, loading: false }));
-        } finally {
-          update((now) => ({ ...now, loading: false }));
-        }
-      });
-    };
-    void runLoader(_getAkun);
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  const state = useScreenState((redraw) => new _KeranjangState(kind, redraw));
   const { account } = state;
   const lang = account?.language ?? 'id';
   const title = en(kind.title, lang);
   if (state.loading || !account) return loadingPage(title);
-
-  /** One change behind the busy dialog, held until the new list has arrived; taps meanwhile are ignored. */
-  const change = (send: () => Promise<string>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void runLoader(async () => {
-      try {
-        await busySend(nav, async () => {
-          const text = await send();
-          if (decodeReply(text).code === 200) await runLoader(() => _fetchDatas(account));
-          return text;
-        });
-      } finally {
-        busy.current = false;
-      }
-    });
-  };
-
-  const tambahData = (detailId: string, qty: string) => {
-    const next = nextQty(qty, 1);
-    if (next !== null)
-      change(() => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
-  };
-  const deleteData = (detailId: string) =>
-    change(() => new MyApi().deleteData({ Delete: '-' }, `/keranjang/${pathSegment(detailId)}`));
-  const kurangData = (detailId: string, qty: string) => {
-    if (qty === '1') {
-      deleteData(detailId);
-      return;
-    }
-    const next = nextQty(qty, -1);
-    if (next !== null)
-      change(() => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
-  };
-
-  const closeData = async () => {
-    const key = new DialogKey();
-    void Dialogs.loading(nav, key);
-    await preferences.remove(PREF.diaryKode);
-    key.close();
-    await nav.pushNamed('/DashboardAdministrator');
-  };
 
   const checkout = (texts: CartLineTexts) => (
     <button
@@ -235,9 +258,9 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
           <CartItemRow
             texts={texts}
             actions={{
-              kurang: () => kurangData(texts.trsUsersDetailId, texts.qty),
-              tambah: () => tambahData(texts.trsUsersDetailId, texts.qty),
-              hapus: () => deleteData(texts.trsUsersDetailId),
+              kurang: () => state.kurangData(nav, texts.trsUsersDetailId, texts.qty),
+              tambah: () => state.tambahData(nav, texts.trsUsersDetailId, texts.qty),
+              hapus: () => state.deleteData(nav, texts.trsUsersDetailId),
             }}
           />
         )}
@@ -257,7 +280,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
     if (!kind.diary || state.linesState !== 'loaded') return null;
     if (state.lines.length === 0) {
       return (
-        <button type="button" className={styles.closeButton} onClick={() => void closeData()}>
+        <button type="button" className={styles.closeButton} onClick={() => void state.closeData(nav)}>
           {en('Tutup Diari Liburan', lang)}
         </button>
       );
@@ -271,7 +294,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
 
   return (
     <main className={frame.page} aria-label={title}>
-      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />
+      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(HOME_ROUTE)} />
       <div className={`${frame.scroll} ${styles.body}`}>
         {account.userName ? (
           <>
