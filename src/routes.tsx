@@ -27,6 +27,9 @@ export const routes = {
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
   '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
   '/DiaryKeranjang': lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang'),
+  '/DiaryList': lazyScreen(() => import('./view/User/Diary/DiaryList'), 'DiaryList'),
+  '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
+  '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
@@ -46,6 +49,8 @@ export const routes = {
   ),
   UserSendWaScreen: lazyScreen(() => import('./view/User/userSendWaScreen'), 'UserSendWaScreen'),
   DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
+  DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),
+  DetailHistori: lazyScreen(() => import('./view/Administrator/HIstori/DetailHistori'), 'DetailHistori'),
   // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
   MenuLeft: (values) => <MenuLeft {...values} />,
 } satisfies ScreenTable;

@@ -75,6 +75,10 @@ export interface DetailHistoriArgs {
   TrsUsersId: string;
   Username: string;
   Nama: string;
+  /** The order's manager, who (with an administrator) may mark it done. */
+  UserPengelola: string;
+  /** The order's status when the list was read. */
+  Status: string;
 }
 
 /** An account step that follows another is given the user name typed there. */

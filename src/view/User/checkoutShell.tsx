@@ -22,6 +22,7 @@ import { submitRequest } from '../../widgets/submit';
 import styles from './checkout.module.css';
 import { FILL_IN_PROPERLY, NOT_SIGNED_IN } from './Diary/diaryChecks';
 import { _getDataAkun, _getDataPengelola, fetchLines, type Pengelola, type Profile } from './orderData';
+import { PickerField } from './PickerField';
 import { type Buyer, diaryMessage, type OrderParts, orderMessage, orderParts } from './waMessage';
 
 /** A date field: its full date-time text, and the picked figures it was written from. */
@@ -75,17 +76,6 @@ function buyerOf(account: Account, profile: Profile | null): Buyer | string {
     kecamatan: profile.NamaKecamatan,
     desa: profile.NamaDesa,
   };
-}
-
-/** A read-only field that opens the date and then the time picker. */
-function PickerField({ label, value, onPick }: { label: string; value: string; onPick: () => void }) {
-  const id = useId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id}>{label}</label>
-      <input id={id} readOnly value={value} className={styles.input} onClick={onPick} />
-    </div>
-  );
 }
 
 /** The order as it will be sent, once everything it needs is there. */

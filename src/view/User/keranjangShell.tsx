@@ -14,6 +14,7 @@ import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import { submitRequest } from '../../widgets/submit';
+import { ADDRESS_NOTES, type AddressNotes, BuyerCard } from './BuyerCard';
 import styles from './keranjang.module.css';
 import { _getDataAkun, fetchLines, type Profile } from './orderData';
 
@@ -23,14 +24,10 @@ export interface KeranjangKind {
   /** The open diary's cart: its lines, its checkout and its close block. */
   diary: boolean;
   /** Notes for an address, district and village the profile lacks. */
-  notes: { alamat: string; kecamatan: string; desa: string };
+  notes: AddressNotes;
 }
 
-export const USER_KERANJANG: KeranjangKind = {
-  title: 'Keranjang',
-  diary: false,
-  notes: { alamat: 'Alamat Masih Kosong', kecamatan: 'Kecamatan Masih Kosong', desa: 'Desa Masih Kosong' },
-};
+export const USER_KERANJANG: KeranjangKind = { title: 'Keranjang', diary: false, notes: ADDRESS_NOTES };
 
 export const DIARY_KERANJANG: KeranjangKind = {
   title: 'Diari Liburan',
@@ -55,42 +52,6 @@ export function linesPath(
 export function nextQty(qty: string, step: 1 | -1): string | null {
   if (!/^\d+$/.test(qty.trim())) return null;
   return String(Number(qty) + step);
-}
-
-/** The buyer card: the name, the three address lines (or their notes) and "Perbarui Alamat". */
-function BuyerCard({
-  kind,
-  account,
-  profile,
-  onUpdate,
-}: {
-  kind: KeranjangKind;
-  account: Account;
-  profile: Profile | null;
-  onUpdate: () => void;
-}) {
-  const lang = account.language;
-  const line = (value: string | null | undefined, note: string) =>
-    value === null || value === undefined ? (
-      <p className={styles.note}>{en(note, lang)}</p>
-    ) : (
-      <p className={styles.addressLine}>{value}</p>
-    );
-  return (
-    <section className={styles.card} aria-label="Pemesan">
-      <p className={styles.buyerName}>{(account.name ?? '').toUpperCase()}</p>
-      <hr className={styles.divider} />
-      {line(profile?.Alamat, kind.notes.alamat)}
-      {line(profile?.NamaKecamatan, kind.notes.kecamatan)}
-      {line(profile?.NamaDesa, kind.notes.desa)}
-      <hr className={styles.divider} />
-      <div className={styles.buyerActions}>
-        <button type="button" className={styles.redButton} disabled={profile === null} onClick={onUpdate}>
-          {en('Perbarui Alamat', lang)}
-        </button>
-      </div>
-    </section>
-  );
 }
 
 /**
@@ -298,12 +259,18 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
       <div className={`${frame.scroll} ${styles.body}`}>
         {account.userName ? (
           <>
-            <BuyerCard
-              kind={kind}
-              account={account}
-              profile={state.profile}
-              onUpdate={() => void openAccountForm(nav, account, state.profile)}
-            />
+            <BuyerCard name={account.name} profile={state.profile} notes={kind.notes} lang={lang}>
+              <div className={styles.buyerActions}>
+                <button
+                  type="button"
+                  className={styles.redButton}
+                  disabled={state.profile === null}
+                  onClick={() => void openAccountForm(nav, account, state.profile)}
+                >
+                  {en('Perbarui Alamat', lang)}
+                </button>
+              </div>
+            </BuyerCard>
             <section className={styles.card} aria-label={en('Detail Pesanan', lang)}>
               {linesCard()}
             </section>
