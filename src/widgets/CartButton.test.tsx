@@ -66,13 +66,14 @@ const settled = () =>
   waitFor(() => expect(screen.getByRole('main', { name: 'host' }).dataset.settled).toBe('true'));
 
 /** Signs the account in on the stand-in and stores what the screen would read. */
-function signIn(login: CartLogin): void {
+function signIn(login: CartLogin) {
   const values: Record<string, string> = {};
   if (login.userName) {
     values.username = login.userName;
     values.xdata = standIn.signIn(login.userName);
   }
-  installFakePreferences(values);
+  if (login.diaryKode) values.diaryKode = login.diaryKode;
+  return installFakePreferences(values);
 }
 
 function cartRequests() {
@@ -185,6 +186,19 @@ describe('CartButton on the ten screens', () => {
 
     await userEvent.click(button!);
     expect(await screen.findByRole('main', { name: seen.route })).toBeInTheDocument();
+  });
+
+  it.each<[string, CartLogin, string | null, string]>([
+    ['closed since the screen started', userInDiary, null, 'UserKeranjang'],
+    ['opened since the screen started', user, DIARY, 'DiaryKeranjang'],
+  ])('follows a diary %s', async (_label, login, now, route) => {
+    const store = signIn(login);
+    open('JelajoDetail', login);
+    await settled();
+    if (now === null) await store.remove('diaryKode');
+    else await store.set('diaryKode', now);
+    await userEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('main', { name: route })).toBeInTheDocument();
   });
 
   it('sends the event list its own order', () => {

@@ -8,7 +8,7 @@ import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../../navigation/PageStack';
 import { overrideScreens } from '../../../navigation/screenTable';
 import { installFakeMapApps } from '../../../platform/mapApps';
-import { installFakePreferences } from '../../../platform/preferences';
+import { installFakePreferences, preferences } from '../../../platform/preferences';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { DefaultDetail } from './DefaultDetail';
 import type { DetailTexts } from './detailData';
@@ -272,6 +272,40 @@ describe('adding to the cart', () => {
     expect(busy()).toBeNull();
     expect(posts()).toEqual([]);
   });
+
+  it.each<[string, Record<string, string>, string | null, string, Array<[string, string]>]>([
+    [
+      'closed',
+      { diaryKode: DIARY },
+      null,
+      '/keranjang',
+      [
+        ['TrsUsersDetailId', '101'],
+        ['Qty', '1'],
+      ],
+    ],
+    [
+      'opened',
+      {},
+      DIARY,
+      '/keranjang/diary',
+      [
+        ['TrsUsersDetailId', '101'],
+        ['Qty', '1'],
+        ['KodeDiary', DIARY],
+      ],
+    ],
+  ])(
+    'adds to the cart of the diary as it is now, one %s since the page started',
+    async (_case, extra, now, path, form) => {
+      await openPage('JelajoDetail', textsOf(1), loginOf('User', extra));
+      await screen.findByRole('button', { name: /^Keranjang/ });
+      if (now === null) await preferences.remove('diaryKode');
+      else await preferences.set('diaryKode', now);
+      await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
+      await waitFor(() => expect(posts()).toEqual([{ path, form }]));
+    },
+  );
 
   it.each([
     [
