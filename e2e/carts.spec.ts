@@ -1,38 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { shot, signIn, top } from './screens';
+import { noteOpenedLinks, openedWhatsapp, openMenu, pickDateTime, shot, signIn, top } from './screens';
 
-test.beforeEach(async ({ context }) => {
-  // No outside site is reachable here: the addresses the app hands to the browser are only noted.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-});
-
-/** The WhatsApp address the app opened last, its phone and its whole message decoded. */
-async function openedWhatsapp(page: Page): Promise<{ address: string; phone: string; text: string }> {
-  const opened = await page.waitForFunction(() =>
-    (window as unknown as { __opened: string[] }).__opened.at(-1),
-  );
-  const url = new URL(String(await opened.jsonValue()));
-  return {
-    address: url.origin + url.pathname,
-    phone: url.searchParams.get('phone') ?? '',
-    text: url.searchParams.get('text') ?? '',
-  };
-}
-
-/** Picks a date and a time in the platform pickers a field opens. */
-async function pickDateTime(page: Page, field: Locator, day: string, time: string): Promise<void> {
-  await field.click();
-  await page.locator('input[data-picker="date"]').fill(day);
-  await page.locator('input[data-picker="time"]').fill(time);
-  await expect(field).toHaveValue(`${day} ${time}:00.000`);
-}
+test.beforeEach(({ context }) => noteOpenedLinks(context));
 
 /** Opens the attraction from the home and adds one piece of an item; gives the page. */
 async function addFromDetail(page: Page, home: Locator, item: string): Promise<Locator> {
@@ -125,11 +94,20 @@ test.describe('carts and WhatsApp checkout', () => {
 
   test('the same through an open diary, with arrival and departure', async ({ page }) => {
     await signIn(page);
-    // The sample diary of the "User" is opened on this device, and the app started again.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.diaryKode', 'DL-20261220-0007'));
-    await page.reload();
+    // The sample diary of the "User" is opened on this device from the diary list.
+    await (await openMenu(page)).getByRole('button', { name: 'Diari Liburan' }).click();
+    await top(page, 'Daftar Diari Liburan')
+      .getByRole('button', { name: 'Buka Diari Liburan DL-20261220-0007' })
+      .click();
+    await page
+      .getByRole('alertdialog', { name: 'Buka Diari Liburan' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    const opened = page.getByRole('dialog', { name: 'Informasi' });
+    await expect(opened).toContainText('Sukses Membuka Buku Diary Silahkan Pilih Destinasi Jelajo');
+    await opened.getByRole('button', { name: 'OK' }).click();
     const home = top(page, 'Beranda');
-    await expect(home).toBeVisible({ timeout: 15_000 });
+    await expect(home).toBeVisible();
     await addFromDetail(page, home, 'Sewa Gazebo Tepi Pantai');
     await page
       .getByRole('button', { name: /^Keranjang \(\d+\)$/ })

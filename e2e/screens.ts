@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { fakePermissions } from './fakePermissions';
 
 /** Where the screenshots go. */
@@ -40,15 +40,67 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Signs the sample "User" in through the login screen; the app lands on a fresh home, which it gives. */
-export async function signIn(page: Page): Promise<Locator> {
+/**
+ * Signs a sample account in through the login screen (the "User" unless told otherwise); the app
+ * lands on a fresh home, which it gives.
+ */
+export async function signIn(page: Page, userName = '081100000003', password = 'user123'): Promise<Locator> {
   const home = await openHome(page);
   await openRoute(page, '/loginScreen');
   const login = page.getByRole('main', { name: 'Login' });
-  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
-  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+  await login.getByLabel('NOMOR WHATSHAP').fill(userName);
+  await login.getByLabel('PASSWORD', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'LOGIN' }).click();
   await expect(login).toBeHidden({ timeout: 15_000 });
   await expect(home).toBeVisible();
   return home;
+}
+
+/**
+ * No outside site is reachable here: the addresses the app hands to the browser are only noted.
+ * (Routing requests instead would also skip the browser's cross-origin checks.)
+ */
+export async function noteOpenedLinks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The address the app opened last. */
+export async function lastOpened(page: Page): Promise<URL> {
+  const opened = await page.waitForFunction(() =>
+    (window as unknown as { __opened: string[] }).__opened.at(-1),
+  );
+  return new URL(String(await opened.jsonValue()));
+}
+
+/** The WhatsApp address the app opened last, its phone and its whole message decoded. */
+export async function openedWhatsapp(page: Page): Promise<{ address: string; phone: string; text: string }> {
+  const url = await lastOpened(page);
+  return {
+    address: url.origin + url.pathname,
+    phone: url.searchParams.get('phone') ?? '',
+    text: url.searchParams.get('text') ?? '',
+  };
+}
+
+/** Picks a date and then a time in the platform pickers a field opens. */
+export async function pickDateTime(page: Page, field: Locator, day: string, time: string): Promise<void> {
+  await field.click();
+  await page.locator('input[data-picker="date"]').fill(day);
+  await page.locator('input[data-picker="time"]').fill(time);
+  await expect(field).toHaveValue(`${day} ${time}:00.000`);
+}
+
+/** Opens the side menu of the home on top and gives it. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
 }
