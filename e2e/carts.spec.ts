@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { noteOpenedLinks, openedWhatsapp, openMenu, pickDateTime, shot, signIn, top } from './screens';
+import {
+  checkoutDiaryGroup,
+  noteOpenedLinks,
+  openedWhatsapp,
+  openMenu,
+  pickDateTime,
+  shot,
+  signIn,
+  top,
+} from './screens';
 
 test.beforeEach(({ context }) => noteOpenedLinks(context));
 
@@ -120,18 +129,13 @@ test.describe('carts and WhatsApp checkout', () => {
       cart.getByText('Checkout Atau Hapus Data Pesanan Untuk Menutup Buku Diari Liburan Anda'),
     ).toBeVisible();
     await shot(page, 'cart-diary');
-    await cart
-      .getByRole('article', { name: 'Pantai Tanjung Bias' })
-      .getByRole('button', { name: 'Checkout Dan Atur Jadwal' })
-      .click();
-
-    const checkout = top(page, 'Checkout Dan Atur Jadwal');
-    await expect(checkout.getByRole('button', { name: 'Kirim Pesan' })).toBeEnabled();
-    await pickDateTime(page, checkout.getByLabel('Waktu Kedatangan'), '2099-12-25', '09:00');
-    await pickDateTime(page, checkout.getByLabel('Waktu kepulangan'), '2099-12-25', '15:30');
-    await shot(page, 'checkout-diary');
-    await checkout.getByRole('button', { name: 'Kirim Pesan' }).click();
-    await expect(checkout.getByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeVisible();
+    const checkout = await checkoutDiaryGroup(
+      page,
+      'Pantai Tanjung Bias',
+      '2099-12-25 09:00',
+      '2099-12-25 15:30',
+      'checkout-diary',
+    );
 
     const sent = await openedWhatsapp(page);
     expect(sent.phone).toBe('+6281100000002');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  checkoutDiaryGroup,
   noteOpenedLinks,
   openedWhatsapp,
   openMenu,
@@ -57,16 +58,12 @@ test.describe('vacation diary and order history', () => {
 
     const cart = top(page, 'Diari Liburan');
     await expect(cart.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
-    await cart
-      .getByRole('article', { name: 'Pantai Tanjung Bias' })
-      .getByRole('button', { name: 'Checkout Dan Atur Jadwal' })
-      .click();
-    const checkout = top(page, 'Checkout Dan Atur Jadwal');
-    await expect(checkout.getByRole('button', { name: 'Kirim Pesan' })).toBeEnabled();
-    await pickDateTime(page, checkout.getByLabel('Waktu Kedatangan'), '2099-07-01', '09:00');
-    await pickDateTime(page, checkout.getByLabel('Waktu kepulangan'), '2099-07-01', '12:00');
-    await checkout.getByRole('button', { name: 'Kirim Pesan' }).click();
-    await expect(checkout.getByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeVisible();
+    const checkout = await checkoutDiaryGroup(
+      page,
+      'Pantai Tanjung Bias',
+      '2099-07-01 09:00',
+      '2099-07-01 12:00',
+    );
     const kode = (await openedWhatsapp(page)).text.split('\n')[6];
     expect(kode).toMatch(/^DL-\d{8}-\d{4}$/);
 

@@ -104,3 +104,30 @@ export async function openMenu(page: Page): Promise<Locator> {
   await expect(menu).toBeVisible();
   return menu;
 }
+
+/**
+ * From the diary cart on top: checks the group of `destination` out with an arrival and a departure
+ * ("2099-07-01 09:00"), optionally shooting the filled form; gives the checkout once it is sent.
+ */
+export async function checkoutDiaryGroup(
+  page: Page,
+  destination: string,
+  arrival: string,
+  departure: string,
+  shotName?: string,
+): Promise<Locator> {
+  await top(page, 'Diari Liburan')
+    .getByRole('article', { name: destination })
+    .getByRole('button', { name: 'Checkout Dan Atur Jadwal' })
+    .click();
+  const checkout = top(page, 'Checkout Dan Atur Jadwal');
+  await expect(checkout.getByRole('button', { name: 'Kirim Pesan' })).toBeEnabled();
+  const [arrivalDay, arrivalTime] = arrival.split(' ');
+  const [departureDay, departureTime] = departure.split(' ');
+  await pickDateTime(page, checkout.getByLabel('Waktu Kedatangan'), arrivalDay, arrivalTime);
+  await pickDateTime(page, checkout.getByLabel('Waktu kepulangan'), departureDay, departureTime);
+  if (shotName) await shot(page, shotName);
+  await checkout.getByRole('button', { name: 'Kirim Pesan' }).click();
+  await expect(checkout.getByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeVisible();
+  return checkout;
+}
