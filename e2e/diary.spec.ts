@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   checkoutDiaryGroup,
+  fillLogin,
+  type Member,
   noteOpenedLinks,
   openedWhatsapp,
   openMenu,
@@ -13,15 +15,12 @@ import {
 
 test.beforeEach(({ context }) => noteOpenedLinks(context));
 
-/** Signs out through the side menu and signs the given account in on a fresh home. */
-async function switchAccount(page: Page, userName: string, password: string): Promise<void> {
+/** Signs out through the side menu and signs a sample member in on a fresh home. */
+async function switchAccount(page: Page, member: Member): Promise<void> {
   await (await openMenu(page)).getByRole('button', { name: 'Keluar' }).click();
   await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
   await openRoute(page, '/loginScreen');
-  const login = top(page, 'Login');
-  await login.getByLabel('NOMOR WHATSHAP').fill(userName);
-  await login.getByLabel('PASSWORD', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await fillLogin(page, member);
   await expect(top(page, 'Beranda')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -93,7 +92,7 @@ test.describe('vacation diary and order history', () => {
     // The manager marks the order done.
     await timeline.getByRole('button', { name: 'Kembali' }).click();
     await top(page, 'Daftar Diari Liburan').getByRole('button', { name: 'Kembali' }).click();
-    await switchAccount(page, '081100000002', 'pengelola123');
+    await switchAccount(page, 'Pengelola');
     await (await openMenu(page)).getByRole('button', { name: 'Pesanan' }).click();
     const orders = top(page, 'Data Pesanan');
     const order = orders.getByRole('button', { name: /^INV-/ }).first();
@@ -116,7 +115,7 @@ test.describe('vacation diary and order history', () => {
 
     // The buyer sees it done.
     await fresh.getByRole('button', { name: 'Kembali' }).click();
-    await switchAccount(page, '081100000003', 'user123');
+    await switchAccount(page, 'User');
     await (await openMenu(page)).getByRole('button', { name: 'Histori Pesanan' }).click();
     const history = top(page, 'Data Pesanan');
     await expect(history.getByRole('button', { name: noNota })).toContainText('Sukses');

@@ -2,6 +2,9 @@ import { lazyScreen } from './navigation/screenTable';
 import type { ScreenTable } from './navigation/screenTypes';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 
+/** The destination item screens share one module: the four screens of eight categories. */
+const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemScreens');
+
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
 /**
@@ -23,13 +26,13 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
+  '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
-  '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
+  '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
   '/DiaryKeranjang': lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang'),
   '/DiaryList': lazyScreen(() => import('./view/User/Diary/DiaryList'), 'DiaryList'),
-  '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
-  '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
@@ -51,6 +54,48 @@ export const routes = {
   DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
   DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),
   DetailHistori: lazyScreen(() => import('./view/Administrator/HIstori/DetailHistori'), 'DetailHistori'),
+  // The item screens of the eight destination categories.
+  ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
+  InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),
+  InputFasilitasJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasJelajoDetailDestinasiAkun'),
+  InputGambarJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarJelajoDetailDestinasiAkun'),
+  ListUmkmDetailDestinasi: lazyScreen(itemScreens, 'ListUmkmDetailDestinasi'),
+  InputDataUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataUmkmDetailDestinasiAkun'),
+  InputFasilitasUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasUmkmDetailDestinasiAkun'),
+  InputGambarUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarUmkmDetailDestinasiAkun'),
+  ListHotelDetailDestinasi: lazyScreen(itemScreens, 'ListHotelDetailDestinasi'),
+  InputDataHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataHotelDetailDestinasiAkun'),
+  InputFasilitasHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasHotelDetailDestinasiAkun'),
+  InputGambarHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarHotelDetailDestinasiAkun'),
+  ListDesaDetailDestinasi: lazyScreen(itemScreens, 'ListDesaDetailDestinasi'),
+  InputDataDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataDesaDetailDestinasiAkun'),
+  InputFasilitasDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasDesaDetailDestinasiAkun'),
+  InputGambarDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarDesaDetailDestinasiAkun'),
+  ListBudayaDetailDestinasi: lazyScreen(itemScreens, 'ListBudayaDetailDestinasi'),
+  InputDataBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataBudayaDetailDestinasiAkun'),
+  InputFasilitasBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasBudayaDetailDestinasiAkun'),
+  InputGambarBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarBudayaDetailDestinasiAkun'),
+  ListEventDetailDestinasi: lazyScreen(itemScreens, 'ListEventDetailDestinasi'),
+  InputDataEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataEventDetailDestinasiAkun'),
+  InputFasilitasEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasEventDetailDestinasiAkun'),
+  InputGambarEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarEventDetailDestinasiAkun'),
+  ListTourDetailDestinasi: lazyScreen(itemScreens, 'ListTourDetailDestinasi'),
+  InputDataTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataTourDetailDestinasiAkun'),
+  InputFasilitasTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasTourDetailDestinasiAkun'),
+  InputGambarTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarTourDetailDestinasiAkun'),
+  ListTransportasiDetailDestinasi: lazyScreen(itemScreens, 'ListTransportasiDetailDestinasi'),
+  InputDataTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputDataTransportasiDetailDestinasiAkun',
+  ),
+  InputFasilitasTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputFasilitasTransportasiDetailDestinasiAkun',
+  ),
+  InputGambarTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputGambarTransportasiDetailDestinasiAkun',
+  ),
   // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
   MenuLeft: (values) => <MenuLeft {...values} />,
 } satisfies ScreenTable;

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
 import { type StandIn, startStandIn } from '../server';
-import { memberCall, SAMPLE } from '../testHelpers';
+import { memberCall } from '../testHelpers';
 
-const USER = SAMPLE.user;
-const MANAGER = SAMPLE.manager;
-const ADMIN = SAMPLE.admin;
-const OTHER = SAMPLE.other;
+const USER = SAMPLE_ACCOUNTS.User.username;
+const MANAGER = SAMPLE_ACCOUNTS.Pengelola.username;
+const ADMIN = SAMPLE_ACCOUNTS.Admin.username;
+const OTHER = SAMPLE_ACCOUNTS.Inactive.username;
 const DIARY = 'DL-20261220-0007';
 
 let standIn: StandIn;

@@ -9,6 +9,7 @@ import { diaryArea } from './diary';
 import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
+import { itemsArea } from './items';
 import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   translateArea,
   destinasiArea,
   detailArea,
+  itemsArea,
   homeArea,
   accountArea,
   cartArea,

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
+import { installFakeImagePicker } from '../platform/imagePicker';
 import { installFakeLinks } from '../platform/links';
 import { installFakeLocation } from '../platform/location';
 import { installFakeMapApps } from '../platform/mapApps';
@@ -10,6 +11,7 @@ import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePickers } from '../platform/pickers';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
+import { TopNotice } from '../widgets/TopNotice';
 
 // Screens wait on a real in-process server; on a loaded machine a reply can take more than the
 // default second to arrive.
@@ -26,8 +28,11 @@ beforeEach(() => {
   installFakeLinks();
   installFakeMapApps();
   installFakePickers();
+  installFakeImagePicker();
 });
 
 afterEach(() => {
   cleanup();
+  act(() => TopNotice.reset());
+  vi.useRealTimers();
 });

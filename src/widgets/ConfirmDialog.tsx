@@ -8,13 +8,13 @@ export interface ConfirmOptions<A extends string> {
   /** The text buttons, left to right; the one tapped is what the dialog gives back. */
   actions: readonly A[];
   /**
-   * Actions that leave the dialog open: each runs with the dialog's own navigator, so what it opens
-   * (the busy dialog, a message, the next screen) lies over the dialog.
+   * Actions that leave the dialog open and run with its own navigator, so what they open lies
+   * over it (a request behind "Confirm").
    */
-  keepOpen?: Partial<Record<A, (dialog: Navigator) => void>>;
+  stayOpen?: Partial<Record<A, (dialog: Navigator) => void>>;
 }
 
-function ConfirmPanel({ title, message, actions, keepOpen }: ConfirmOptions<string>) {
+function ConfirmPanel({ title, message, actions, stayOpen }: ConfirmOptions<string>) {
   const nav = useNavigator();
   const titleId = useId();
   const textId = useId();
@@ -40,7 +40,7 @@ function ConfirmPanel({ title, message, actions, keepOpen }: ConfirmOptions<stri
               type="button"
               className={styles.action}
               onClick={() => {
-                const run = keepOpen?.[action];
+                const run = stayOpen?.[action];
                 if (run) run(nav);
                 else nav.remove(nav.routeId, action);
               }}

@@ -4,21 +4,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeLinks } from '../../platform/links';
 import { installFakeLocalNotifications } from '../../platform/notifications';
 import { installFakePickers } from '../../platform/pickers';
+import { installFakePreferences } from '../../platform/preferences';
+import { DIARY, loginRecord, MANAGER, USER } from '../../test/login';
+import { renderPage } from '../../test/render';
+import { reply as envelope, formOf, requestsTo as requestsOn, standInForFile } from '../../test/standIn';
 import { DiaryCheckout } from './Diary/DiaryCheckout';
-import { renderOrderScreen } from './orderTesting';
 import { UserSendWaScreen } from './userSendWaScreen';
-import {
-  DIARY,
-  envelope,
-  formOf,
-  loginRecord,
-  MANAGER,
-  requestsTo,
-  standInForCases,
-  USER,
-} from './userTesting';
 
-const standIn = standInForCases();
+const stand = standInForFile();
+const standIn = () => stand;
 const savedZone = process.env.TZ;
 afterEach(() => {
   process.env.TZ = savedZone;
@@ -51,7 +45,7 @@ async function pickInto(
 describe('the ordinary checkout', () => {
   it('registers the order and opens WhatsApp with the whole message; the lines leave the cart', async () => {
     const links = installFakeLinks();
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await waitFor(async () => expect(await send()).toBeEnabled());
     const page = screen.getByRole('main', { name: 'Checkout Ke Whatshapp' });
     expect(within(page).getByRole('article', { name: 'Tiket Masuk Dewasa' })).toHaveTextContent(
@@ -64,7 +58,7 @@ describe('the ordinary checkout', () => {
     await userEvent.click(await send());
 
     expect(await screen.findByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeInTheDocument();
-    const posted = requestsTo(standIn(), 'POST', '/api/keranjang/trasaksi/1');
+    const posted = requestsOn('POST', '/api/keranjang/trasaksi/1');
     expect(posted.map(formOf)).toEqual([
       {
         Tanggal: '2027-01-15 10:30',
@@ -97,7 +91,7 @@ describe('the ordinary checkout', () => {
         '2027-01-15 10:30',
         '',
         '*Pemesan :* ',
-        'Tamu',
+        'Baiq Nurul Aini',
         USER,
         'Perumahan Griya Asri Blok C #7, Jl. Pejanggik',
         'Lorambi Kota',
@@ -108,21 +102,21 @@ describe('the ordinary checkout', () => {
 
     // The blue button does nothing more.
     await userEvent.click(screen.getByRole('button', { name: 'Sudah Melakukan Checkout' }));
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang/trasaksi/1')).toHaveLength(1);
+    expect(requestsOn('POST', '/api/keranjang/trasaksi/1')).toHaveLength(1);
   });
 
   it('sends one order however often "Kirim Pesan" is tapped', async () => {
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await waitFor(async () => expect(await send()).toBeEnabled());
     await pickInto('Tanggal', { year: 2027, month: 1, day: 15, hour: 10, minute: 30 });
     const button = await send();
     await userEvent.dblClick(button);
     await screen.findByRole('button', { name: 'Sudah Melakukan Checkout' });
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang/trasaksi/1')).toHaveLength(1);
+    expect(requestsOn('POST', '/api/keranjang/trasaksi/1')).toHaveLength(1);
   });
 
   it('leaves the field as it was when the time picker is dismissed', async () => {
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await send();
     await pickInto('Tanggal', null);
     expect(screen.getByLabelText('Tanggal')).toHaveValue('');
@@ -144,20 +138,20 @@ describe('the ordinary checkout', () => {
     ],
   ])('with %s says so and sends nothing', async (label, arrange, message) => {
     arrange();
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await waitFor(async () => expect(await send()).toBeEnabled());
     if (label !== 'no date picked')
       await pickInto('Tanggal', { year: 2027, month: 1, day: 15, hour: 10, minute: 30 });
-    await waitFor(() => expect(requestsTo(standIn(), 'GET', '/api/userdestinasi/1')).toHaveLength(1));
+    await waitFor(() => expect(requestsOn('GET', '/api/userdestinasi/1')).toHaveLength(1));
     await userEvent.click(await send());
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(message);
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang/trasaksi/1')).toEqual([]);
+    expect(requestsOn('POST', '/api/keranjang/trasaksi/1')).toEqual([]);
   });
 
   it("shows a refused order's message and stays ready to send", async () => {
     standIn().override('POST', '/api/keranjang/trasaksi/1', envelope(400, null, 'Stok tidak mencukupi'));
     const links = installFakeLinks();
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await waitFor(async () => expect(await send()).toBeEnabled());
     await pickInto('Tanggal', { year: 2027, month: 1, day: 15, hour: 10, minute: 30 });
     await userEvent.click(await send());
@@ -170,20 +164,20 @@ describe('the ordinary checkout', () => {
 
   it('offers no send after a failed lines load, nor for a group without items', async () => {
     standIn().override('GET', '/api/keranjang/checkout/1', envelope(500));
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     expect(await screen.findByText('Gagal Memuat Data Dari Server')).toBeInTheDocument();
     expect(await send()).toBeDisabled();
   });
 
   it('an empty group shows "Keranjang Masih Kosong" and cannot be sent', async () => {
-    renderOrderScreen(<UserSendWaScreen group="2" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="2" />, loginRecord('User'));
     expect(await screen.findByText('Keranjang Masih Kosong')).toBeInTheDocument();
     expect(await send()).toBeDisabled();
   });
 
   it('tells when WhatsApp is not installed, the order staying registered', async () => {
     installFakeLinks(false);
-    renderOrderScreen(<UserSendWaScreen group="1" />, loginRecord(standIn(), 'User'));
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
     await waitFor(async () => expect(await send()).toBeEnabled());
     await pickInto('Tanggal', { year: 2027, month: 1, day: 15, hour: 10, minute: 30 });
     await userEvent.click(await send());
@@ -192,7 +186,7 @@ describe('the ordinary checkout', () => {
   });
 
   it('signed out: an empty list and no lines or profile asked', async () => {
-    renderOrderScreen(<UserSendWaScreen group="1" />, {});
+    renderAs(<UserSendWaScreen group="1" />, {});
     expect(await screen.findByText('Keranjang Masih Kosong')).toBeInTheDocument();
     expect(standIn().requests.filter((r) => /keranjang|user\/by/.test(r.path))).toEqual([]);
   });
@@ -206,7 +200,7 @@ describe('the diary checkout', () => {
     process.env.TZ = 'Asia/Makassar';
     const links = installFakeLinks();
     const notifications = installFakeLocalNotifications();
-    renderOrderScreen(<DiaryCheckout group="15" />, loginRecord(standIn(), 'User', { diaryKode: DIARY }));
+    renderAs(<DiaryCheckout group="15" />, loginRecord('User', { diaryKode: DIARY }));
     await waitFor(async () => expect(await send()).toBeEnabled());
     expect(screen.getByRole('main', { name: 'Checkout Dan Atur Jadwal' })).toBeInTheDocument();
     await pickInto('Waktu Kedatangan', arrival);
@@ -214,7 +208,7 @@ describe('the diary checkout', () => {
     await userEvent.click(await send());
 
     await screen.findByRole('button', { name: 'Sudah Melakukan Checkout' });
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang/diarytrasaksi/15').map(formOf)).toEqual([
+    expect(requestsOn('POST', '/api/keranjang/diarytrasaksi/15').map(formOf)).toEqual([
       {
         TanggalMasuk: '2099-12-30 19:00',
         TanggalKeluar: '2099-12-30 23:00',
@@ -246,7 +240,7 @@ describe('the diary checkout', () => {
   });
 
   it('refuses a departure before the arrival', async () => {
-    renderOrderScreen(<DiaryCheckout group="15" />, loginRecord(standIn(), 'User', { diaryKode: DIARY }));
+    renderAs(<DiaryCheckout group="15" />, loginRecord('User', { diaryKode: DIARY }));
     await waitFor(async () => expect(await send()).toBeEnabled());
     await pickInto('Waktu Kedatangan', departure);
     await pickInto('Waktu kepulangan', arrival);
@@ -254,16 +248,19 @@ describe('the diary checkout', () => {
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(
       'Mohon Isi Data Dengan Benar',
     );
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang/diarytrasaksi/15')).toEqual([]);
+    expect(requestsOn('POST', '/api/keranjang/diarytrasaksi/15')).toEqual([]);
   });
 
   it('in English translates the departure label and not the arrival label', async () => {
-    renderOrderScreen(
-      <DiaryCheckout group="15" />,
-      loginRecord(standIn(), 'User', { diaryKode: DIARY, bahasa: 'en' }),
-    );
+    renderAs(<DiaryCheckout group="15" />, loginRecord('User', { diaryKode: DIARY, bahasa: 'en' }));
     expect(await screen.findByLabelText('Return time')).toBeInTheDocument();
     expect(screen.getByLabelText('Waktu Kedatangan')).toBeInTheDocument();
     expect(screen.getByRole('main', { name: 'Checkout And Schedule' })).toBeInTheDocument();
   });
 });
+
+/** Renders a screen as the first page of a navigator, with the login record stored. */
+function renderAs(element: React.ReactElement, prefs: Record<string, string> = {}) {
+  const store = installFakePreferences(prefs);
+  return { ...renderPage(element, { name: 'first' }), store };
+}

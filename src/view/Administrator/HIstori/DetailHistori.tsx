@@ -105,7 +105,7 @@ export class _DetailHistoriState extends ScreenState {
       title: 'Transaksi Sukses',
       message: 'Anda Yakin Menyelesaikan Transaksi Ini ?',
       actions: ['Confirm', 'Cancel'],
-      keepOpen: {
+      stayOpen: {
         Confirm: (dialog) =>
           void runLoader(async () => {
             const reply = await submitRequest(dialog, () =>

@@ -2,14 +2,18 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installFakePickers } from '../../../platform/pickers';
-import { openedPages, recordOrderScreens, renderOrderScreen } from '../orderTesting';
-import { DIARY, envelope, formOf, loginRecord, requestsTo, standInForCases } from '../userTesting';
+import { installFakePreferences } from '../../../platform/preferences';
+import { DIARY, loginRecord } from '../../../test/login';
+import { opened as openedPages, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
+import { reply as envelope, formOf, requestsTo as requestsOn, standInForFile } from '../../../test/standIn';
 import { DiaryDetail } from './DiaryDetail';
 import { DiaryInput } from './DiaryInput';
 import { DiaryList } from './DiaryList';
 
-const standIn = standInForCases();
-recordOrderScreens();
+const stand = standInForFile();
+const standIn = () => stand;
+recordScreens(['UserSendWaScreen', 'DiaryCheckout', 'DiaryDetail', 'DetailHistori', 'InputRegistrasiAkun']);
 
 const info = () => screen.findByRole('dialog', { name: 'Informasi' });
 
@@ -22,7 +26,7 @@ describe('the diary form', () => {
 
   it('creates the diary with 16-character times, opens it here and then the home', async () => {
     pickBoth([14, 30], [14, 31]);
-    const { store, names } = renderOrderScreen(<DiaryInput />, loginRecord(standIn(), 'User'));
+    const { store, names } = renderAs(<DiaryInput />, loginRecord('User'));
     await userEvent.click(await screen.findByLabelText('Tanggal Mulai Jelajo'));
     await waitFor(() =>
       expect(screen.getByLabelText('Tanggal Mulai Jelajo')).toHaveValue('2099-05-01 14:30:00.000'),
@@ -35,13 +39,13 @@ describe('the diary form', () => {
 
     const message = await info();
     expect(message).toHaveTextContent('Sukses Membuat Buku Diary Silahkan Pilih Destinasi Jelajo');
-    expect(requestsTo(standIn(), 'POST', '/api/diary/').map(formOf)).toEqual([
+    expect(requestsOn('POST', '/api/diary/').map(formOf)).toEqual([
       { TanggalMulai: '2099-05-01 14:30', TanggalAkhir: '2099-05-01 14:31' },
     ]);
     const created = standIn().store.diary.at(-1)!;
     expect(await store.get('diaryKode')).toBe(created.Kode);
     await userEvent.click(within(message).getByRole('button', { name: 'OK' }));
-    await screen.findByRole('main', { name: '/DashboardAdministrator' });
+    await screen.findByRole('main', { name: 'Beranda' });
     expect(names()).toEqual(['first', '/DashboardAdministrator']);
   });
 
@@ -53,11 +57,8 @@ describe('the diary form', () => {
     ['an end before the start', {}, [14, 29], 'Mohon Isi Data Dengan Benar'],
   ])('with %s says so and sends nothing', async (_label, who, end, message) => {
     if (end) pickBoth([14, 30], end);
-    const record =
-      who === 'visitor' || who === 'Pengelola'
-        ? loginRecord(standIn(), who)
-        : loginRecord(standIn(), 'User', who);
-    renderOrderScreen(<DiaryInput />, record);
+    const record = who === 'visitor' || who === 'Pengelola' ? loginRecord(who) : loginRecord('User', who);
+    renderAs(<DiaryInput />, record);
     const save = await screen.findByRole('button', { name: 'Simpan' });
     if (end) {
       await userEvent.click(screen.getByLabelText('Tanggal Mulai Jelajo'));
@@ -66,13 +67,13 @@ describe('the diary form', () => {
     }
     await userEvent.click(save);
     expect(await info()).toHaveTextContent(message);
-    expect(requestsTo(standIn(), 'POST', '/api/diary/')).toEqual([]);
+    expect(requestsOn('POST', '/api/diary/')).toEqual([]);
   });
 
   it("shows the server's message when it refuses", async () => {
     pickBoth([14, 30], [15, 0]);
     standIn().override('POST', '/api/diary/', envelope(500, null, 'Server sedang sibuk'));
-    const { store } = renderOrderScreen(<DiaryInput />, loginRecord(standIn(), 'User'));
+    const { store } = renderAs(<DiaryInput />, loginRecord('User'));
     await userEvent.click(await screen.findByLabelText('Tanggal Mulai Jelajo'));
     await userEvent.click(screen.getByLabelText('Tanggal Selesai Jelajo'));
     await waitFor(() => expect(screen.getByLabelText('Tanggal Selesai Jelajo')).not.toHaveValue(''));
@@ -84,16 +85,16 @@ describe('the diary form', () => {
 
 describe('the diary list', () => {
   it("lists the account's diaries with their dates", async () => {
-    renderOrderScreen(<DiaryList />, loginRecord(standIn(), 'User'));
+    renderAs(<DiaryList />, loginRecord('User'));
     const page = await screen.findByRole('main', { name: 'Daftar Diari Liburan' });
     const rows = await within(page).findAllByRole('article');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([DIARY, 'DL-20261105-0003']);
     expect(rows[0]).toHaveTextContent('2026-12-24 08:00 2026-12-28 18:00');
-    expect(requestsTo(standIn(), 'GET', '/api/diary')[0].headers['x-order']).toBe('a.created_at desc');
+    expect(requestsOn('GET', '/api/diary')[0].headers['x-order']).toBe('a.created_at desc');
   });
 
   it('asks before opening a diary; "Cancel" closes the question', async () => {
-    const { store } = renderOrderScreen(<DiaryList />, loginRecord(standIn(), 'User'));
+    const { store } = renderAs(<DiaryList />, loginRecord('User'));
     await userEvent.click(await screen.findByRole('button', { name: `Buka Diari Liburan ${DIARY}` }));
     const ask = await screen.findByRole('alertdialog', { name: 'Buka Diari Liburan' });
     expect(ask).toHaveTextContent('Anda Yakin Akan Menambah Data Di Diari Liburan Ini ?');
@@ -103,19 +104,19 @@ describe('the diary list', () => {
   });
 
   it('"Confirm" opens the diary here and, after the message, the home over the question', async () => {
-    const { store, names } = renderOrderScreen(<DiaryList />, loginRecord(standIn(), 'User'));
+    const { store, names } = renderAs(<DiaryList />, loginRecord('User'));
     await userEvent.click(await screen.findByRole('button', { name: `Buka Diari Liburan ${DIARY}` }));
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     const message = await info();
     expect(message).toHaveTextContent('Sukses Membuka Buku Diary Silahkan Pilih Destinasi Jelajo');
     expect(await store.get('diaryKode')).toBe(DIARY);
     await userEvent.click(within(message).getByRole('button', { name: 'OK' }));
-    await screen.findByRole('main', { name: '/DashboardAdministrator' });
+    await screen.findByRole('main', { name: 'Beranda' });
     expect(names()).toEqual(['first', 'dialog:confirm', '/DashboardAdministrator']);
   });
 
   it('"Confirm" while a diary is open, even this one, says so over the question', async () => {
-    const { store } = renderOrderScreen(<DiaryList />, loginRecord(standIn(), 'User'));
+    const { store } = renderAs(<DiaryList />, loginRecord('User'));
     await userEvent.click(await screen.findByRole('button', { name: `Buka Diari Liburan ${DIARY}` }));
     // Opened on another page after this list had started.
     await store.set('diaryKode', DIARY);
@@ -125,7 +126,7 @@ describe('the diary list', () => {
   });
 
   it("opens a diary's timeline", async () => {
-    renderOrderScreen(<DiaryList />, loginRecord(standIn(), 'User'));
+    renderAs(<DiaryList />, loginRecord('User'));
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Diari DL-20261105-0003' }));
     await screen.findByRole('main', { name: 'DiaryDetail' });
     expect(openedPages).toEqual([{ name: 'DiaryDetail', args: { kode: 'DL-20261105-0003' } }]);
@@ -134,7 +135,7 @@ describe('the diary list', () => {
 
 describe('the timeline', () => {
   it('shows each planned visit, the ones made in bold', async () => {
-    renderOrderScreen(<DiaryDetail kode="DL-20261105-0003" />, loginRecord(standIn(), 'User'));
+    renderAs(<DiaryDetail kode="DL-20261105-0003" />, loginRecord('User'));
     const timeline = await screen.findByRole('list', { name: 'DL-20261105-0003' });
     const entries = within(timeline).getAllByRole('listitem');
     expect(entries.map((entry) => entry.textContent)).toEqual([
@@ -149,3 +150,9 @@ describe('the timeline', () => {
     expect(screen.getByRole('main', { name: 'Time Line' })).toBeInTheDocument();
   });
 });
+
+/** Renders a screen as the first page of a navigator, with the login record stored. */
+function renderAs(element: React.ReactElement, prefs: Record<string, string> = {}) {
+  const store = installFakePreferences(prefs);
+  return { ...renderPage(element, { name: 'first' }), store };
+}

@@ -69,7 +69,7 @@ export class _DiaryListState extends ScreenState {
       title: 'Buka Diari Liburan',
       message: en('Anda Yakin Akan Menambah Data Di Diari Liburan Ini ?', this.language),
       actions: ['Confirm', 'Cancel'],
-      keepOpen: { Confirm: (dialog) => void runLoader(() => this.masukData(dialog, kode)) },
+      stayOpen: { Confirm: (dialog) => void runLoader(() => this.masukData(dialog, kode)) },
     });
   }
 }
