@@ -6,11 +6,10 @@ import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
-import { showConfirm } from '../../../widgets/ConfirmDialog';
 import { ReadOnlyLineRow } from '../../../widgets/cartRows';
+import { confirmRowAction } from '../../../widgets/ListShell';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
-import { submitRequest } from '../../../widgets/submit';
 import { ADDRESS_NOTES, BuyerCard } from '../../User/BuyerCard';
 import { _getDataAkun, _getDataPengelola, fetchLines, type Profile } from '../../User/orderData';
 import styles from './Histori.module.css';
@@ -100,20 +99,13 @@ export class _DetailHistoriState extends ScreenState {
   }
 
   /** Asks first; "Confirm" marks the order done, with the busy dialog and any message over the question. */
-  suksesData(nav: Navigator): Promise<unknown> {
-    return showConfirm(nav, {
+  suksesData(nav: Navigator): Promise<void> {
+    return confirmRowAction(nav, {
       title: 'Transaksi Sukses',
       message: 'Anda Yakin Menyelesaikan Transaksi Ini ?',
-      actions: ['Confirm', 'Cancel'],
-      stayOpen: {
-        Confirm: (dialog) =>
-          void runLoader(async () => {
-            const reply = await submitRequest(dialog, () =>
-              new MyApi().putData({ Status: SUKSES }, `/keranjang/sukses/${pathSegment(this.order.NoNota)}`),
-            );
-            if (reply) await dialog.pushNamed('/ListHistori');
-          }),
-      },
+      send: () =>
+        new MyApi().putData({ Status: SUKSES }, `/keranjang/sukses/${pathSegment(this.order.NoNota)}`),
+      done: (dialog) => void dialog.pushNamed('/ListHistori'),
     });
   }
 }

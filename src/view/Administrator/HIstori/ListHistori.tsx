@@ -1,14 +1,13 @@
 import { valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
-import { ScreenState, useScreenState } from '../../../navigation/screenState';
+import { useScreenState } from '../../../navigation/screenState';
 import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
-import { loadingPage } from '../../../widgets/loadingPage';
-import frame from '../../../widgets/pageFrame.module.css';
+import { ListShell, ListState } from '../../../widgets/ListShell';
 import styles from './Histori.module.css';
 
 /** One order as the list shows it: every value as text, a missing one as "null". */
@@ -41,33 +40,34 @@ export function orderRow(row: unknown): OrderRow {
 }
 
 /** The orders the signed-in account bought or serves, newest first. */
-export class _ListHistoriState extends ScreenState {
-  loading = true;
+export class _ListHistoriState extends ListState<OrderRow> {
   language = 'id';
-  rows: readonly OrderRow[] = [];
 
-  async _getAkun(): Promise<void> {
-    const account = await readAccount(SCREEN_KEYS);
-    this.setState(() => {
-      this.language = account.language;
-    });
-    // Signed out nothing is asked, and the spinner stays.
-    if (account.userName) {
-      const userName = account.userName;
-      void runLoader(() => this._fetchDatas(userName));
-    }
-  }
-
-  async _fetchDatas(userName: string): Promise<void> {
-    const reply = expectOk(
-      await new MyApi().getData({ Order: 'id desc' }, `/keranjang/trasaksi/${pathSegment(userName)}`),
+  constructor(redraw: () => void) {
+    const read = { userName: '' };
+    super(
+      redraw,
+      {
+        // A reply that is not a success leaves the spinner up.
+        fetch: async function* () {
+          const path = `/keranjang/trasaksi/${pathSegment(read.userName)}`;
+          const reply = expectOk(await new MyApi().getData({ Order: 'id desc' }, path));
+          if (!Array.isArray(reply.data)) throw new LoadError();
+          yield* reply.data.map(orderRow);
+        },
+      },
+      async (list) => {
+        const account = await readAccount(SCREEN_KEYS);
+        this.setState(() => {
+          this.language = account.language;
+        });
+        // Signed out nothing is asked, and the spinner stays.
+        if (account.userName) {
+          read.userName = account.userName;
+          void runLoader(() => list.reload());
+        }
+      },
     );
-    if (!Array.isArray(reply.data)) throw new LoadError();
-    const rows = reply.data.map(orderRow);
-    this.setState(() => {
-      this.rows = rows;
-      this.loading = false;
-    });
   }
 }
 
@@ -75,10 +75,9 @@ export function ListHistori() {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _ListHistoriState(redraw));
   const title = en('Data Pesanan', state.language);
-  if (state.loading) return loadingPage(title);
 
-  const itemStyleWidget = (row: OrderRow, index: number) => (
-    <li key={index}>
+  const itemStyleWidget = (row: OrderRow) => (
+    <div className={styles.orderRow}>
       <button
         type="button"
         className={styles.order}
@@ -105,19 +104,17 @@ export function ListHistori() {
           {row.Status}
         </span>
       </button>
-    </li>
+    </div>
   );
 
   return (
-    <main className={frame.page} aria-label={title}>
-      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(HOME_ROUTE)} />
-      <div className={frame.scroll}>
-        {state.rows.length === 0 ? (
-          <p className={styles.empty}>{en('Belum Ada Pemesanan', state.language)}</p>
-        ) : (
-          <ul className={styles.orders}>{state.rows.map(itemStyleWidget)}</ul>
-        )}
-      </div>
-    </main>
+    <ListShell
+      state={state}
+      title={title}
+      appBar={<AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(HOME_ROUTE)} />}
+      bodyClassName={styles.ordersBody}
+      empty={<p className={styles.empty}>{en('Belum Ada Pemesanan', state.language)}</p>}
+      row={itemStyleWidget}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { rowsOf } from '../../../models/convert';
 import { DiaryModel } from '../../../models/DiaryModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
-import { ScreenState, useScreenState } from '../../../navigation/screenState';
+import { useScreenState } from '../../../navigation/screenState';
 import { MyApi } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
@@ -10,9 +10,8 @@ import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
 import { showConfirm } from '../../../widgets/ConfirmDialog';
 import { Dialogs } from '../../../widgets/dialogs';
-import { loadingPage } from '../../../widgets/loadingPage';
+import { ListShell, ListState } from '../../../widgets/ListShell';
 import { BookIcon, BookmarkAddIcon, DateRangeIcon } from '../../../widgets/orderIcons';
-import frame from '../../../widgets/pageFrame.module.css';
 import styles from './Diary.module.css';
 import { diaryLoginNow, openDiaryHere } from './diaryActions';
 import { masukDataCheck } from './diaryChecks';
@@ -20,32 +19,31 @@ import { masukDataCheck } from './diaryChecks';
 export const DIARY_LIST_REQUEST = { path: '/diary', options: { Order: 'a.created_at desc' } } as const;
 
 /** The diaries of the signed-in account, each opened on this device or shown as a timeline. */
-export class _DiaryListState extends ScreenState {
-  loading = true;
+export class _DiaryListState extends ListState<DiaryModel> {
   role: string | null = null;
   language = 'id';
-  rows: readonly DiaryModel[] = [];
 
-  async _getAkun(): Promise<void> {
-    const account = await readAccount(SCREEN_KEYS);
-    this.setState(() => {
-      this.role = account.role;
-      this.language = account.language;
-    });
-    void runLoader(() => this._fetchDatas());
-  }
-
-  async _fetchDatas(): Promise<void> {
-    // A reply that is not a success leaves the spinner up.
-    const reply = expectOk(await new MyApi().getData(DIARY_LIST_REQUEST.options, DIARY_LIST_REQUEST.path));
-    for await (const row of rowsOf(reply.data, DiaryModel.fromJson)) {
-      this.setState(() => {
-        this.rows = [...this.rows, row];
-      });
-    }
-    this.setState(() => {
-      this.loading = false;
-    });
+  constructor(redraw: () => void) {
+    super(
+      redraw,
+      {
+        // A reply that is not a success leaves the spinner up.
+        fetch: async function* () {
+          const reply = expectOk(
+            await new MyApi().getData(DIARY_LIST_REQUEST.options, DIARY_LIST_REQUEST.path),
+          );
+          yield* rowsOf(reply.data, DiaryModel.fromJson);
+        },
+      },
+      async (list) => {
+        const account = await readAccount(SCREEN_KEYS);
+        this.setState(() => {
+          this.role = account.role;
+          this.language = account.language;
+        });
+        void runLoader(() => list.reload());
+      },
+    );
   }
 
   /** Opens the diary of that code on this device, when the checks allow it; messages lie over `nav`. */
@@ -78,10 +76,9 @@ export function DiaryList() {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _DiaryListState(redraw));
   const title = en('Daftar Diari Liburan', state.language);
-  if (state.loading) return loadingPage(title);
 
-  const itemStyleWidget = (row: DiaryModel, index: number) => (
-    <li key={index} className={styles.diaryRow}>
+  const itemStyleWidget = (row: DiaryModel) => (
+    <div className={styles.diaryRow}>
       <article className={styles.diaryItem} aria-label={row.Kode}>
         <BookIcon className={styles.bookIcon} />
         <div className={styles.diaryText}>
@@ -107,15 +104,16 @@ export function DiaryList() {
           <DateRangeIcon />
         </button>
       </div>
-    </li>
+    </div>
   );
 
   return (
-    <main className={frame.page} aria-label={title}>
-      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(HOME_ROUTE)} />
-      <div className={frame.scroll}>
-        <ul className={styles.diaryList}>{state.rows.map(itemStyleWidget)}</ul>
-      </div>
-    </main>
+    <ListShell
+      state={state}
+      title={title}
+      appBar={<AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed(HOME_ROUTE)} />}
+      bodyClassName={styles.diaryList}
+      row={itemStyleWidget}
+    />
   );
 }
