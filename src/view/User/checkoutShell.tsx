@@ -21,7 +21,7 @@ import { useSnackBar } from '../../widgets/SnackBar';
 import { submitRequest } from '../../widgets/submit';
 import styles from './checkout.module.css';
 import { FILL_IN_PROPERLY, NOT_SIGNED_IN } from './Diary/diaryChecks';
-import { _getDataAkun, _getDataPengelola, fetchLines, type Pengelola, type Profile } from './orderData';
+import { fetchLines, loadPengelola, loadProfile, type Pengelola, type Profile } from './orderData';
 import { PickerField } from './PickerField';
 import { type Buyer, diaryMessage, type OrderParts, orderMessage, orderParts } from './waMessage';
 
@@ -158,14 +158,14 @@ export class _CheckoutState extends ScreenState {
   }
 
   async _getDataAkun(): Promise<void> {
-    const profile = await _getDataAkun(this.account?.userName ?? '');
+    const profile = await loadProfile(this.account?.userName ?? '');
     this.shown(() => {
       this.profile = profile;
     });
   }
 
   async _getDataPengelola(): Promise<void> {
-    const pengelola = await _getDataPengelola(this.group);
+    const pengelola = await loadPengelola(this.group);
     this.shown(() => {
       this.pengelola = pengelola;
     });

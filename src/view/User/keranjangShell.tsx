@@ -16,7 +16,7 @@ import frame from '../../widgets/pageFrame.module.css';
 import { submitRequest } from '../../widgets/submit';
 import { ADDRESS_NOTES, type AddressNotes, BuyerCard } from './BuyerCard';
 import styles from './keranjang.module.css';
-import { _getDataAkun, fetchLines, type Profile } from './orderData';
+import { fetchLines, loadProfile, type Profile } from './orderData';
 
 /** Where the two carts differ. */
 export interface KeranjangKind {
@@ -127,7 +127,7 @@ export class _KeranjangState extends ScreenState {
 
   async _getDataAkun(): Promise<void> {
     try {
-      const profile = await _getDataAkun(this.account?.userName ?? '');
+      const profile = await loadProfile(this.account?.userName ?? '');
       this.setState(() => {
         this.profile = profile;
       });

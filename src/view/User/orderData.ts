@@ -31,7 +31,7 @@ export function readProfile(data: unknown): Profile {
 export const LIST_ORDER = { Order: 'created_at desc' } as const;
 
 /** The buyer's profile, or `LoadError`. */
-export async function _getDataAkun(userName: string): Promise<Profile> {
+export async function loadProfile(userName: string): Promise<Profile> {
   const reply = expectOk(await new MyApi().getData(LIST_ORDER, `/user/by/${pathSegment(userName)}`));
   return readProfile(reply.data);
 }
@@ -49,7 +49,7 @@ export interface Pengelola {
   UserBy: string | null;
 }
 
-export async function _getDataPengelola(group: string): Promise<Pengelola> {
+export async function loadPengelola(group: string): Promise<Pengelola> {
   const reply = expectOk(await new MyApi().getData(LIST_ORDER, `/userdestinasi/${pathSegment(group)}`));
   const row = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
     string,

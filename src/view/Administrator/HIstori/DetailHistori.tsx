@@ -11,7 +11,7 @@ import { confirmRowAction } from '../../../widgets/ListShell';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
 import { ADDRESS_NOTES, BuyerCard } from '../../User/BuyerCard';
-import { _getDataAkun, _getDataPengelola, fetchLines, type Profile } from '../../User/orderData';
+import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../User/orderData';
 import styles from './Histori.module.css';
 
 export const SUKSES = 'Sukses';
@@ -86,7 +86,7 @@ export class _DetailHistoriState extends ScreenState {
   }
 
   async _getDataAkun(): Promise<void> {
-    const profile = await _getDataAkun(this.order.Username);
+    const profile = await loadProfile(this.order.Username);
     this.shown(() => {
       this.profile = profile;
     });
@@ -94,7 +94,7 @@ export class _DetailHistoriState extends ScreenState {
 
   /** The manager's destination: asked as the order screens do, nothing of it is shown. */
   async _getDataPengelola(): Promise<void> {
-    await _getDataPengelola(this.order.TrsUsersId);
+    await loadPengelola(this.order.TrsUsersId);
     this.shown(() => {});
   }
 
