@@ -93,6 +93,39 @@ export interface KeranjangRow {
   CreatedAt: string;
 }
 
+/** A vacation diary: a trip of one member with its start and end ("2026-12-24 08:00"). */
+export interface DiaryRow {
+  ID: number;
+  Username: string;
+  Kode: string;
+  TanggalMulai: string;
+  TanggalAkhir: string;
+  CreatedAt: string;
+}
+
+/**
+ * An order: one destination's group of cart lines checked out by a buyer. A diary checkout also
+ * carries the diary and the planned arrival and departure.
+ */
+export interface NotaRow {
+  ID: number;
+  NoNota: string;
+  /** The buyer's user name. */
+  Username: string;
+  /** The registered destination (the group) the order was sent to. */
+  TrsUsersId: number;
+  /** The manager's user name. */
+  UserPengelola: string;
+  Tanggal: string;
+  Pesan: string | null;
+  /** "Proses" until the manager marks it "Sukses". */
+  Status: string;
+  KodeDiary: string | null;
+  TanggalMasuk: string | null;
+  TanggalKeluar: string | null;
+  CreatedAt: string;
+}
+
 /** A device's push token as handed over; `Username` is null for a visitor's device. */
 export interface PushTokenRow {
   Token: string;
@@ -177,6 +210,8 @@ export interface Tables {
   desa: DesaRow[];
   kategori: KategoriRow[];
   kategoriberita: KategoriBeritaRow[];
+  diary: DiaryRow[];
+  nota: NotaRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -253,6 +288,8 @@ const tableNames: Array<keyof Tables> = [
   'desa',
   'kategori',
   'kategoriberita',
+  'diary',
+  'nota',
 ];
 
 /** Master tables whose fixtures live in `fixtures/master/`. */

@@ -130,3 +130,34 @@ export function rawGet(standIn: StandIn, path: string): Promise<{ status: number
     req.end();
   });
 }
+
+export interface MemberReply {
+  code: number;
+  message: string;
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field, as the app does
+  data: any;
+}
+
+/**
+ * One call as a signed-in member (a fresh session of `member`) or, with null, as a visitor: form
+ * fields go url-encoded, `order` travels in `X-Order`. Gives the decoded reply.
+ */
+export async function memberCall(
+  standIn: StandIn,
+  method: string,
+  path: string,
+  member: string | null,
+  { form, order = 'null' }: { form?: Record<string, string>; order?: string } = {},
+): Promise<MemberReply> {
+  const body = form ? new URLSearchParams(form) : undefined;
+  const reply = await apiCall(standIn, path, {
+    method,
+    headers: {
+      'X-Data': member ? standIn.signIn(member) : 'null',
+      'X-Order': order,
+      ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : {}),
+    },
+    body,
+  });
+  return (await reply.json()) as MemberReply;
+}

@@ -1,9 +1,11 @@
 import type { Area } from '../router';
 import { accountArea } from './account';
 import { cartArea } from './cart';
+import { checkoutArea } from './checkout';
 import { complaintsArea } from './complaints';
 import { destinasiArea } from './destinasi';
 import { detailArea } from './detail';
+import { diaryArea } from './diary';
 import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
@@ -28,6 +30,8 @@ export const areas: Area[] = [
   masterDataArea,
   accountArea,
   cartArea,
+  checkoutArea,
+  diaryArea,
   pushArea,
   exploreArea,
   newsArea,

@@ -54,6 +54,34 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/** What the carts give the account form to edit the signed-in account's address. */
+export interface AkunArgs {
+  /** The account's id; null while the profile has none. */
+  id: string | null;
+  username: string;
+  status: string | null;
+  nama: string | null;
+  /** The destination type id as text, "null" when the account has none. */
+  destinasiId: string;
+}
+
+/** A checkout is given the id of the group (the registered destination) it checks out. */
+export interface CheckoutArgs {
+  group: string;
+}
+
+/** An order's detail is given the order as its row in the order list holds it. */
+export interface DetailHistoriArgs {
+  NoNota: string;
+  TrsUsersId: string;
+  Username: string;
+  Nama: string;
+  /** The order's manager, who (with an administrator) may mark it done. */
+  UserPengelola: string;
+  /** The order's status when the list was read. */
+  Status: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
 
@@ -124,6 +152,13 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
+  UserSendWaScreen: CheckoutArgs;
+  DiaryCheckout: CheckoutArgs;
+  /** The timeline of one diary, given its code. */
+  DiaryDetail: { kode: string };
+  DetailHistori: DetailHistoriArgs;
+  /** The account form editing the signed-in account, opened from the carts. */
+  InputRegistrasiAkun: AkunArgs;
   /** The manager's destination list, opened with its values (by an item list's back arrow). */
   ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
 }

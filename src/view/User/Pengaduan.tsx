@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
-import { links } from '../../platform/links';
 import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
+import { launchLink, WA_NOT_INSTALLED } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
 import { useSnackBar } from '../../widgets/SnackBar';
 import styles from './Pengaduan.module.css';
@@ -11,7 +11,7 @@ import styles from './Pengaduan.module.css';
 /** Where the complaint number comes from. */
 export const ADUAN_REQUEST = { path: '/opendata/aduan', options: { Order: 'a.created_at desc' } } as const;
 
-export const NOT_INSTALLED = 'whatsapp no installed';
+export const NOT_INSTALLED = WA_NOT_INSTALLED;
 
 /**
  * The WhatsApp link of a complaint: the number's first character becomes "+62" (a number kept with
@@ -61,8 +61,7 @@ export function Pengaduan() {
   const openwhatsapp = async () => {
     if (aduan === '') return;
     const link = whatsappLink(aduan, message);
-    if (await links.canOpen(link)) await links.open(link);
-    else snack.show(NOT_INSTALLED);
+    if (!(await launchLink(link))) snack.show(NOT_INSTALLED);
   };
 
   return (
