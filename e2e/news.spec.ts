@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-import { openHome, shot, top } from './screens';
+import { openHome, openRoute, shot, startApp, top } from './screens';
 
 /** What the news bodies' script and handler would leave behind had they run. */
 function traces(page: Page) {
@@ -85,23 +84,18 @@ test.describe('web pages', () => {
       .getByRole('button', { name: /^Slide 1/ })
       .first()
       .click();
+    // The newest slide links to the stand-in's own page of the tourist villages.
     const slide = top(page, 'Show');
     await expect(
-      slide.frameLocator('iframe').getByRole('heading', { name: 'Pariwisata Lorambi' }),
+      slide.frameLocator('iframe').getByRole('heading', { name: 'Desa Wisata Lorambi' }),
     ).toBeVisible();
     await page.goBack();
     await expect(top(page, 'Beranda')).toBeVisible();
   });
 
   test('the terms line of the registration opens "Syarat"', async ({ page }) => {
-    await fakePermissions(page, 'granted');
-    await page.goto('/');
-    await page.waitForFunction(() => '__lorambiStack' in window);
-    await page.evaluate(() => {
-      void (
-        window as unknown as { __lorambiStack: { pushNamed(n: string): Promise<unknown> } }
-      ).__lorambiStack.pushNamed('/registrasiScreen');
-    });
+    await startApp(page);
+    await openRoute(page, '/registrasiScreen');
     await page.getByRole('link', { name: 'Syarat Ketentuan dan Kebijakan Privasi' }).click();
     const terms = top(page, 'Syarat');
     await expect(

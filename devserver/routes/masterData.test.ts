@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
+import { apiCall, standInForTests } from '../testHelpers';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const ADMIN = '081100000001';
-const MANAGER = '081100000002';
+const ADMIN = SAMPLE_ACCOUNTS.Admin.username;
+const MANAGER = SAMPLE_ACCOUNTS.Pengelola.username;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 interface Reply {

@@ -1,49 +1,34 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../../devserver/server';
-import { NavigatorHost } from '../../../navigation/Navigator';
-import type { PageStack } from '../../../navigation/PageStack';
-import { overrideScreens } from '../../../navigation/screenTable';
-import type { MasterFormValues, ScreenOverrides } from '../../../navigation/screenTypes';
+import type { MasterFormValues, ScreenName } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
-import { installFakePreferences } from '../../../platform/preferences';
 import { routes } from '../../../routes';
-import { standInForFile } from '../../../test/standIn';
+import { appRoutes } from '../../../test/appRoutes';
+import { signInAs } from '../../../test/login';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
+import { jsonReply, standInForFile } from '../../../test/standIn';
 import { masterForms } from './InputMaster';
 import { masterLists } from './ListMaster';
 
 const standIn = standInForFile();
-const ADMIN = '081100000001';
 
-let restore: Array<() => void> = [];
 afterEach(() => {
-  for (const undo of restore) undo();
-  restore = [];
   vi.restoreAllMocks();
 });
 
-/** Opens a screen of the table as the first page, signed in as the sample administrator. */
-function open<N extends string>(name: N, values?: MasterFormValues) {
-  installFakePreferences({ xdata: standIn.signIn(ADMIN), status: 'Admin', username: ADMIN, nama: 'Admin' });
-  restore.push(overrideScreens({ '/DashboardAdministrator': () => <main aria-label="Beranda" /> }));
-  let stack: PageStack | undefined;
+/** Opens a screen of the table as the first page, given its values, signed in as the sample administrator. */
+function open(name: string, values?: MasterFormValues) {
+  signInAs('Admin');
   const build = routes[name as keyof typeof routes] as (values?: MasterFormValues) => React.ReactNode;
-  render(
-    <NavigatorHost
-      routes={routes}
-      initial={build(values)}
-      initialName={name}
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
-  );
+  const page = renderPage(build(values), { routes: appRoutes, name });
   return {
-    names: () => stack?.getSnapshot().map((entry) => entry.name) ?? [],
+    names: page.names,
     back: () =>
       act(async () => {
-        await stack?.back();
+        await page.stack.back();
       }),
   };
 }
@@ -54,7 +39,11 @@ const apiCalls = (method?: string): RecordedRequest[] =>
 
 const rows = (title: string) => within(screen.getByRole('region', { name: title })).queryAllByRole('article');
 
+const FORMS: ScreenName[] = [...Object.values(masterLists).map((list) => list.edit.screen)];
+
 describe('the master lists', () => {
+  recordScreens(FORMS);
+
   it.each([
     [
       'ListMasterKecamatan',
@@ -104,7 +93,7 @@ describe('the master lists', () => {
     ],
     [
       'ListSlider',
-      'https://pariwisata.lorambikab.go.id/festival-bau-nyale',
+      '@/halaman/festival-bau-nyale',
       null,
       'destinasi/slide-bau-nyale.jpg',
       true,
@@ -112,7 +101,7 @@ describe('the master lists', () => {
         '/InputSlider',
         {
           id: '1',
-          name: 'https://pariwisata.lorambikab.go.id/festival-bau-nyale',
+          name: '@/halaman/festival-bau-nyale',
           picture: 'destinasi/slide-bau-nyale.jpg',
         },
       ],
@@ -127,14 +116,10 @@ describe('the master lists', () => {
     ],
   ] as const)(
     '%s shows "%s" (under %s) with its %s, and its edit hands on the row',
-    async (list, title, subtitle, avatar, adds, [form, values]) => {
+    async (list, shown, subtitle, avatar, adds, [form, values]) => {
       const config = masterLists[list];
-      const edited: unknown[] = [];
-      const record = (v?: MasterFormValues) => {
-        edited.push(v);
-        return <main aria-label="Form" />;
-      };
-      restore.push(overrideScreens({ [form]: record } as ScreenOverrides));
+      // The slides link to the stand-in's own pages ("@"), wherever it runs.
+      const title = shown.replace('@', standIn.url);
       open(`/${list}`);
 
       await screen.findByRole('heading', { name: config.title });
@@ -152,10 +137,10 @@ describe('the master lists', () => {
       expect(apiCalls()[0].headers['x-order']).toBe('id desc');
 
       await userEvent.click(within(row).getByRole('button', { name: `Ubah ${title}` }));
-      await screen.findByRole('main', { name: 'Form' });
-      const expected = { ...values } as MasterFormValues;
+      await screen.findByRole('main', { name: form });
+      const expected = { ...values, name: values.name.replace('@', standIn.url) } as MasterFormValues;
       if (expected.picture) expected.picture = `${standIn.url}/getimage/${expected.picture}`;
-      expect(edited).toEqual([expected]);
+      expect(opened).toEqual([{ name: form, args: expected }]);
     },
   );
 
@@ -164,7 +149,7 @@ describe('the master lists', () => {
     const row = await screen.findByRole('article', { name: 'Batu Layar' });
     expect(row).toHaveTextContent(/^2Batu Layar$/);
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await screen.findByRole('main', { name: 'Beranda' });
+    await screen.findByRole('main', { name: 'Home' });
     expect(page.names()).toEqual(['/ListMasterKecamatan', '/DashboardAdministrator']);
   });
 
@@ -185,7 +170,7 @@ describe('the master lists', () => {
     'stops its load at a record with %s: the spinner stays, one plain line goes to the console',
     async (_case, path, record, list) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      standIn.override('GET', `/api${path}`, { body: JSON.stringify({ code: 200, data: [record] }) });
+      standIn.override('GET', `/api${path}`, jsonReply({ code: 200, data: [record] }));
       open(`/${list}`);
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not (a text|an integer)$/)),
@@ -431,7 +416,7 @@ describe('the master forms', () => {
   });
 
   it('shows "Gagal Menyimpan Data" for a refusal without a message and keeps the form', async () => {
-    standIn.override('PUT', '/api/kecamatan/2', { status: 500, body: '{"code":500,"status":"error"}' });
+    standIn.override('PUT', '/api/kecamatan/2', jsonReply({ code: 500, status: 'error' }));
     const page = open('/InputMasterKecamatan', { id: '2', name: 'Batu Layar' });
     await save('Batulayar');
     expect(await screen.findByText('Gagal Menyimpan Data')).toBeInTheDocument();
