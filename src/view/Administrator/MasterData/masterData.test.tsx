@@ -212,6 +212,15 @@ describe('the master lists', () => {
     expect(screen.getByRole('alertdialog', { name: 'Hapus Data' })).toBeInTheDocument();
     expect(page.names().filter((n) => n === '/ListMasterKecamatan')).toHaveLength(1);
   });
+  it('shows "Gagal Menghapus Data" for a refused delete without a message', async () => {
+    standIn.override('DELETE', '/api/slider/2', jsonReply({ code: 500, status: 'error' }));
+    open('/ListSlider');
+    const row = (await screen.findAllByRole('article'))[1];
+    await userEvent.click(within(row).getByRole('button', { name: /^Hapus / }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Gagal Menghapus Data')).toBeInTheDocument();
+    expect(standIn.store.slider).toHaveLength(3);
+  });
 });
 
 /** Types the name, optionally picks a picture, saves, and gives the one write that went out. */
