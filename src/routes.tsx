@@ -4,6 +4,10 @@ import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
+/** The seven master lists and their forms share one module each. */
+const masterList = () => import('./view/Administrator/MasterData/ListMaster');
+const masterForm = () => import('./view/Administrator/MasterData/InputMaster');
+
 /**
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
@@ -23,49 +27,22 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
-  '/ListMasterKecamatan': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKecamatan',
-  ),
-  '/ListMasterDesa': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListMasterDesa'),
-  '/ListMasterDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterDestinasi',
-  ),
-  '/ListMasterKategoriDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKategoriDestinasi',
-  ),
-  '/ListMasterKategoriBerita': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKategoriBerita',
-  ),
-  '/ListSlider': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListSlider'),
-  '/ListNomorAduan': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListNomorAduan'),
-  '/InputMasterKecamatan': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKecamatan',
-  ),
-  '/InputMasterDesa': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterDesa',
-  ),
-  '/InputMasterDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterDestinasi',
-  ),
-  '/InputMasterKategoriDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKategoriDestinasi',
-  ),
-  '/InputMasterKategoriBerita': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKategoriBerita',
-  ),
-  '/InputSlider': lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputSlider'),
-  InputNomorAduan: lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputNomorAduan'),
+  '/ListMasterKecamatan': lazyScreen(masterList, 'ListMasterKecamatan'),
+  '/InputMasterKecamatan': lazyScreen(masterForm, 'InputMasterKecamatan'),
+  '/ListMasterDesa': lazyScreen(masterList, 'ListMasterDesa'),
+  '/InputMasterDesa': lazyScreen(masterForm, 'InputMasterDesa'),
+  '/ListMasterDestinasi': lazyScreen(masterList, 'ListMasterDestinasi'),
+  '/InputMasterDestinasi': lazyScreen(masterForm, 'InputMasterDestinasi'),
+  '/ListMasterKategoriDestinasi': lazyScreen(masterList, 'ListMasterKategoriDestinasi'),
+  '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
+  '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
+  '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
+  '/ListSlider': lazyScreen(masterList, 'ListSlider'),
+  '/InputSlider': lazyScreen(masterForm, 'InputSlider'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
+  '/ListNomorAduan': lazyScreen(masterList, 'ListNomorAduan'),
+  InputNomorAduan: lazyScreen(masterForm, 'InputNomorAduan'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
