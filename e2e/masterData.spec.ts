@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoute, shot, signIn, top } from './screens';
+import { openRoute, STANDIN, shot, signIn, top } from './screens';
 
 const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
 
@@ -22,6 +22,11 @@ async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', titl
   await expect(list.getByRole('heading', { name: title })).toBeVisible();
   return list;
 }
+
+test.afterEach(async ({ request }) => {
+  // What these tests keep would reach the next spec's home and complaint screen.
+  expect((await request.post(`${STANDIN}/__test/reset/master`)).ok()).toBe(true);
+});
 
 test.beforeEach(async ({ context }) => {
   // The WhatsApp address the complaint screen hands to the browser is only noted.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
+import { startStandIn } from '../server';
 import { apiCall, standInForTests } from '../testHelpers';
 
 const standIn = standInForTests();
@@ -181,5 +182,30 @@ describe('the master tables', () => {
     await call('POST', '/kecamatan', { fields: { Kecamatan: 'Pujut' } });
     expect(await call('DELETE', '/kecamatan/9', { fields: { Delete: '-' } })).toMatchObject({ code: 200 });
     expect(standIn.store.kecamatan.map((row) => row.ID)).not.toContain(9);
+  });
+
+  it("puts the master tables back as seeded on the browser tests' reset, only with the test endpoints", async () => {
+    const saved = process.env.STANDIN_TEST_ENDPOINTS;
+    process.env.STANDIN_TEST_ENDPOINTS = '1';
+    const own = await startStandIn();
+    try {
+      const seeded = structuredClone(own.store.slider);
+      const districts = own.store.kecamatan;
+      own.store.kecamatan.push({ ID: 9, Kecamatan: 'Pujut', UpdatedAt: '' });
+      own.store.slider[0].Icon = 'slider-1-x.jpg';
+      own.store.pictures.set('destinasi/slider-1-x.jpg', { contentType: 'image/png', data: png });
+      expect((await (await fetch(`${own.url}/__test/reset/master`, { method: 'POST' })).json()).code).toBe(
+        200,
+      );
+      expect(own.store.kecamatan).toBe(districts);
+      expect(own.store.kecamatan).toHaveLength(8);
+      expect(own.store.slider).toEqual(seeded);
+      expect(own.store.pictures.size).toBe(0);
+    } finally {
+      if (saved === undefined) delete process.env.STANDIN_TEST_ENDPOINTS;
+      else process.env.STANDIN_TEST_ENDPOINTS = saved;
+      await own.close();
+    }
+    expect((await fetch(`${standIn.url}/__test/reset/master`, { method: 'POST' })).status).toBe(404);
   });
 });
