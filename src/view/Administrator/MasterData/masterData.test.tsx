@@ -390,6 +390,15 @@ describe('the master forms', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('stays the spinner when the districts come without a list, and shows nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    standIn.override('GET', '/api/kecamatan', jsonReply({ code: 401, status: 'error', message: 'x' }));
+    open('/InputMasterDesa');
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/"data" is not a list$/)));
+    expect(screen.getByRole('main', { name: 'Desa' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('shows the district handed over as chosen', async () => {
     open('/InputMasterDesa', { id: '402', name: 'Bilok Petung', choice: '4' });
     expect(await screen.findByRole('combobox')).toHaveDisplayValue('Sembalun Raya');
