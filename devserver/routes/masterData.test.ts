@@ -157,7 +157,7 @@ describe('the master tables', () => {
     expect(await call('PUT', '/aduan/1', { fields: { Aduan: '081200000000' }, file: png })).toMatchObject({
       code: 400,
     });
-    expect(standIn.store.pictures.size).toBe(0);
+    expect(standIn.store.uploads.size).toBe(0);
   });
 
   it('changes the complaint number the complaint screen reads', async () => {
@@ -193,14 +193,12 @@ describe('the master tables', () => {
       const districts = own.store.kecamatan;
       own.store.kecamatan.push({ ID: 9, Kecamatan: 'Pujut', UpdatedAt: '' });
       own.store.slider[0].Icon = 'slider-1-x.jpg';
-      own.store.pictures.set('destinasi/slider-1-x.jpg', { contentType: 'image/png', data: png });
       expect((await (await fetch(`${own.url}/__test/reset/master`, { method: 'POST' })).json()).code).toBe(
         200,
       );
       expect(own.store.kecamatan).toBe(districts);
       expect(own.store.kecamatan).toHaveLength(8);
       expect(own.store.slider).toEqual(seeded);
-      expect(own.store.pictures.size).toBe(0);
     } finally {
       if (saved === undefined) delete process.env.STANDIN_TEST_ENDPOINTS;
       else process.env.STANDIN_TEST_ENDPOINTS = saved;

@@ -187,7 +187,7 @@ function keepPicture(ctx: Context, table: MasterTable, id: number): string | und
   if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
   pictureCount++;
   const file = `${table.name}-${id}-${Date.now().toString(36)}${pictureCount}.${kind.ext}`;
-  ctx.store.pictures.set(`${table.folder}/${file}`, { contentType: kind.type, data: upload.data });
+  ctx.store.uploads.set(`${table.folder}/${file}`, { contentType: kind.type, body: upload.data });
   return file;
 }
 
@@ -273,7 +273,8 @@ export const masterDataArea = (router: Router): void => {
     });
   }
 
-  // Browser tests put the master tables back as seeded, so what one test kept does not reach the next.
+  // Browser tests put the master tables back as seeded, so what one test kept does not reach the next
+  // (pictures uploaded meanwhile stay, referred to by nothing).
   if (testEndpointsEnabled()) {
     router.post('/__test/reset/master', (ctx) => {
       const seeded = createStore();
@@ -283,7 +284,6 @@ export const masterDataArea = (router: Router): void => {
         const rows = ctx.store[table.name] as unknown[];
         rows.splice(0, rows.length, ...(seeded[table.name] as unknown[]));
       }
-      ctx.store.pictures.clear();
       return ctx.ok(null);
     });
   }
