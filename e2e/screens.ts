@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../devserver/sampleAccounts';
 
 export { SAMPLE_ACCOUNTS };
@@ -171,4 +171,31 @@ export async function shootScrolled(
     await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
   }
   await body.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/**
+ * No outside site is reachable here: the addresses the app hands to the browser (WhatsApp) are
+ * only noted. (Routing requests instead would also skip the browser's cross-origin checks.)
+ */
+export async function noteOpenedAddresses(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Sends a complaint from the complaint screen on top and gives the address the browser opened for WhatsApp. */
+export async function sendComplaint(page: Page, message: string): Promise<URL> {
+  const screen = top(page, 'Layanan Pengaduan Whatshapp');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Aduan:').fill(message);
+  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
+  const opened = await page.waitForFunction(() =>
+    (window as unknown as { __opened: string[] }).__opened.at(-1),
+  );
+  return new URL(String(await opened.jsonValue()));
 }
