@@ -51,7 +51,9 @@ describe('the item list', () => {
     renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
     const room = await card('Kamar Keluarga Lembah Rinjani');
     expect(within(room).getByText('5 Tamu')).toBeInTheDocument();
-    expect(within(within(room).getByRole('list', { name: 'Fasilitas' })).getAllByRole('listitem')).toHaveLength(4);
+    expect(
+      within(within(room).getByRole('list', { name: 'Fasilitas' })).getAllByRole('listitem'),
+    ).toHaveLength(4);
     const [load] = requestsTo('GET', '/api/userdestinasidetail/10');
     expect(load.headers['x-order']).toBe('created_at desc');
     expect(screen.getByRole('heading', { name: 'Homestay Lembah Rinjani' })).toBeInTheDocument();
@@ -59,10 +61,20 @@ describe('the item list', () => {
 
   it.each([
     ['a discount of 0: the main price alone', row({ HargaUtama: 300, HargaDiskon: 0 }), false, 'Rp. 300'],
-    ['300 and 250: 300 struck, then 250', row({ HargaUtama: 300, HargaDiskon: '250' }), false, 'Rp. 300Rp. 250'],
+    [
+      '300 and 250: 300 struck, then 250',
+      row({ HargaUtama: 300, HargaDiskon: '250' }),
+      false,
+      'Rp. 300Rp. 250',
+    ],
     ['a hotel room at 0 is no "Gratis"', row({ HargaUtama: 0, HargaDiskon: 0 }), false, 'Rp. 0'],
     ['an event at 0 and 0 is "Gratis"', row({ HargaUtama: 0, HargaDiskon: 0 }), true, 'Gratis'],
-    ['an event at 0 and 50: 0 struck, then 50', row({ HargaUtama: '0', HargaDiskon: 50 }), true, 'Rp. 0Rp. 50'],
+    [
+      'an event at 0 and 50: 0 struck, then 50',
+      row({ HargaUtama: '0', HargaDiskon: 50 }),
+      true,
+      'Rp. 0Rp. 50',
+    ],
     ['a price that is no number', row({ HargaUtama: 'abc', HargaDiskon: null }), false, 'Rp. -'],
   ])('%s', async (_case, item, event, shown) => {
     signInAs('Pengelola');
@@ -77,7 +89,9 @@ describe('the item list', () => {
     );
     expect(await priceOf('Item')).toBe(shown);
     if (shown.startsWith('Rp. ') && shown.length > 8) {
-      expect(within(await card('Item')).getByText(shown.slice(0, shown.lastIndexOf('Rp. '))).tagName).toBe('S');
+      expect(within(await card('Item')).getByText(shown.slice(0, shown.lastIndexOf('Rp. '))).tagName).toBe(
+        'S',
+      );
     }
     // The other item shows whatever the first one holds.
     expect(await priceOf('Lain')).toBe('Rp. 1.000');
@@ -105,12 +119,15 @@ describe('the item list', () => {
     standIn.override(
       'GET',
       '/api/userdestinasidetail/18',
-      reply(200, [row({ Nama: 'Fauzi', TempatLahir: 'Lorambi, 1 Mei 1990', Alamat: 'Jl. A', Perusahaan: 'PT B' })]),
+      reply(200, [
+        row({ Nama: 'Fauzi', TempatLahir: 'Lorambi, 1 Mei 1990', Alamat: 'Jl. A', Perusahaan: 'PT B' }),
+      ]),
     );
     renderPage(<ListTourDetailDestinasi {...values('18', '8', 'Gili')} />);
     const member = await card('Fauzi');
     expect(within(member).queryByTestId('price')).toBeNull();
-    for (const line of ['Lorambi, 1 Mei 1990', 'Jl. A', 'PT B']) expect(within(member).getByText(line)).toBeVisible();
+    for (const line of ['Lorambi, 1 Mei 1990', 'Jl. A', 'PT B'])
+      expect(within(member).getByText(line)).toBeVisible();
   });
 
   it.each([
@@ -118,24 +135,32 @@ describe('the item list', () => {
     ['an event card with no facilities', true, '', []],
     ['any other card', false, 'A;B;', ['A', 'B', '']],
     ['any other card with no facilities', false, '', ['']],
-  ])('facility chips of %s (an event card's dates without "T" and "Z")', async (_case, event, fasilitas, chips) => {
-    signInAs('Pengelola');
-    const path = event ? '/api/userdestinasidetail/16' : '/api/userdestinasidetail/10';
-    standIn.override('GET', path, reply(200, [row({ Fasilitas: fasilitas, Mulai: '2025-05-01T08:30:00Z' })]));
-    renderPage(
-      event ? (
-        <ListEventDetailDestinasi {...values('16', '7', 'Jazz')} />
-      ) : (
-        <ListHotelDetailDestinasi {...HOTEL} />
-      ),
-    );
-    const item = await card('Item');
-    const shown = within(within(item).getByRole('list', { name: 'Fasilitas' }))
-      .queryAllByRole('listitem')
-      .map((chip) => chip.textContent);
-    expect(shown).toEqual(chips);
-    if (event) expect(within(item).getByText('2025-05-01 08:30:00', { normalizer: (t) => t.trim() })).toBeVisible();
-  });
+  ])(
+    'facility chips of %s; an event card shows its dates without "T" and "Z"',
+    async (_case, event, fasilitas, chips) => {
+      signInAs('Pengelola');
+      const path = event ? '/api/userdestinasidetail/16' : '/api/userdestinasidetail/10';
+      standIn.override(
+        'GET',
+        path,
+        reply(200, [row({ Fasilitas: fasilitas, Mulai: '2025-05-01T08:30:00Z' })]),
+      );
+      renderPage(
+        event ? (
+          <ListEventDetailDestinasi {...values('16', '7', 'Jazz')} />
+        ) : (
+          <ListHotelDetailDestinasi {...HOTEL} />
+        ),
+      );
+      const item = await card('Item');
+      const shown = within(within(item).getByRole('list', { name: 'Fasilitas' }))
+        .queryAllByRole('listitem')
+        .map((chip) => chip.textContent);
+      expect(shown).toEqual(chips);
+      if (event)
+        expect(within(item).getByText('2025-05-01 08:30:00', { normalizer: (t) => t.trim() })).toBeVisible();
+    },
+  );
 
   it('an empty list says so', async () => {
     signInAs('Pengelola');
@@ -158,7 +183,10 @@ describe('the item list', () => {
     signInAs('Pengelola');
     const page = renderPage(<ListHotelDetailDestinasi {...HOTEL} />, { name: 'list' });
     await userEvent.click(await card('Kamar Keluarga Lembah Rinjani'));
-    expect(opened.at(-1)).toEqual({ name: 'InputDataHotelDetailDestinasiAkun', args: { ...HOTEL, id: '22' } });
+    expect(opened.at(-1)).toEqual({
+      name: 'InputDataHotelDetailDestinasiAkun',
+      args: { ...HOTEL, id: '22' },
+    });
     expect(page.names()).toHaveLength(2);
     page.stack.pop();
     await userEvent.click(await screen.findByRole('button', { name: 'Tambah Data' }));
