@@ -2,7 +2,7 @@ import { valueText } from '../../../models/convert';
 import { type ItemCategory, itemScreenNames } from '../../../models/itemCategories';
 import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
-import type { ItemEditorValues } from '../../../navigation/screenTypes';
+import type { ItemEditorArgs } from '../../../navigation/screenTypes';
 import { AttachedListEditor, type AttachedRow } from '../../../widgets/AttachedListEditor';
 import { ItemBar } from './ItemBar';
 import { listValuesOf } from './ItemForm';
@@ -17,7 +17,7 @@ export function facilityRowOf(row: unknown): AttachedRow {
 
 export interface ItemFacilitiesProps {
   category: ItemCategory;
-  values: ItemEditorValues;
+  values: ItemEditorArgs;
 }
 
 /**
@@ -28,7 +28,7 @@ export interface ItemFacilitiesProps {
 export function ItemFacilities({ category, values }: ItemFacilitiesProps) {
   const nav = useNavigator();
   const names = itemScreenNames(category.word);
-  const { id } = values;
+  const id = values.itemId;
   return (
     <AttachedListEditor
       config={{

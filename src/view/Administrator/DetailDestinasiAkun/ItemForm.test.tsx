@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ItemFormValues } from '../../../navigation/screenTypes';
+import type { ItemFormArgs } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -24,14 +24,14 @@ recordScreens([
 let undoChooser: (() => void) | undefined;
 afterEach(() => undoChooser?.());
 
-const chain = (destinasiId: string, kode: string, id?: string): ItemFormValues => ({
-  ...(id === undefined ? {} : { id }),
-  destinasiId,
+const chain = (id: string, destinasiId: string, itemId?: string): ItemFormArgs => ({
+  ...(itemId === undefined ? {} : { itemId }),
+  id,
   username: '081100000002',
   status: 'Pengelola',
   nama: 'Lalu Ahmad Zaini',
-  kode,
-  namaDestinasi: 'Tujuan',
+  destinasiId,
+  judul: 'Tujuan',
 });
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
@@ -75,7 +75,7 @@ describe('the item data form', () => {
     expect(created).toBeDefined();
     expect(opened.at(-1)).toEqual({
       name: 'InputFasilitasHotelDetailDestinasiAkun',
-      args: { ...chain('10', '4'), id: String(created?.ID) },
+      args: { ...chain('10', '4'), itemId: String(created?.ID) },
     });
     act(() => page.stack.pop());
     await userEvent.type(field('Luas Kamar:'), '30 m2');

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ItemListValues } from '../../../navigation/screenTypes';
+import type { ProductListArgs } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -15,13 +15,13 @@ recordScreens([
   'ListRegistrasiDestinasiAkun',
 ]);
 
-const values = (destinasiId: string, kode: string, namaDestinasi: string): ItemListValues => ({
-  destinasiId,
+const values = (id: string, destinasiId: string, judul: string): ProductListArgs => ({
+  id,
   username: '081100000002',
   status: 'Pengelola',
   nama: 'Lalu Ahmad Zaini',
-  kode,
-  namaDestinasi,
+  destinasiId,
+  judul,
 });
 const HOTEL = values('10', '4', 'Homestay Lembah Rinjani');
 
@@ -185,7 +185,7 @@ describe('the item list', () => {
     await userEvent.click(await card('Kamar Keluarga Lembah Rinjani'));
     expect(opened.at(-1)).toEqual({
       name: 'InputDataHotelDetailDestinasiAkun',
-      args: { ...HOTEL, id: '22' },
+      args: { ...HOTEL, itemId: '22' },
     });
     expect(page.names()).toHaveLength(2);
     page.stack.pop();
@@ -201,7 +201,13 @@ describe('the item list', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(opened.at(-1)).toEqual({
       name: 'ListRegistrasiDestinasiAkun',
-      args: { id: '10', username: '081100000002', status: 'Pengelola', nama: 'Lalu Ahmad Zaini', kode: '4' },
+      args: {
+        id: '10',
+        username: '081100000002',
+        status: 'Pengelola',
+        nama: 'Lalu Ahmad Zaini',
+        destinasiId: '4',
+      },
     });
   });
 });
