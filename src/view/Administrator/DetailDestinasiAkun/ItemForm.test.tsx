@@ -12,6 +12,7 @@ import {
   InputDataHotelDetailDestinasiAkun,
   InputDataTourDetailDestinasiAkun,
 } from './itemScreens';
+import { itemChain } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([
@@ -24,15 +25,8 @@ recordScreens([
 let undoChooser: (() => void) | undefined;
 afterEach(() => undoChooser?.());
 
-const chain = (id: string, destinasiId: string, itemId?: string): ItemFormArgs => ({
-  ...(itemId === undefined ? {} : { itemId }),
-  id,
-  username: '081100000002',
-  status: 'Pengelola',
-  nama: 'Lalu Ahmad Zaini',
-  destinasiId,
-  judul: 'Tujuan',
-});
+const chain = (id: string, destinasiId: string, itemId?: string): ItemFormArgs =>
+  itemChain(id, destinasiId, itemId);
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 

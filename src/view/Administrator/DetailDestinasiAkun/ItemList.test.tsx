@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ProductListArgs } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListEventDetailDestinasi, ListHotelDetailDestinasi, ListTourDetailDestinasi } from './itemScreens';
+import { productList } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([
@@ -15,14 +15,7 @@ recordScreens([
   'ListRegistrasiDestinasiAkun',
 ]);
 
-const values = (id: string, destinasiId: string, judul: string): ProductListArgs => ({
-  id,
-  username: '081100000002',
-  status: 'Pengelola',
-  nama: 'Lalu Ahmad Zaini',
-  destinasiId,
-  judul,
-});
+const values = productList;
 const HOTEL = values('10', '4', 'Homestay Lembah Rinjani');
 
 const row = (changes: Record<string, unknown>) => ({
