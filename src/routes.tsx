@@ -22,6 +22,42 @@ export const routes = {
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
   ),
+  '/superadminDashboardScreen': lazyScreen(
+    () => import('./view/superadmin/superadminDashboardScreen'),
+    'SuperadminDashboardScreen',
+  ),
+  '/superadminDestinasiScreen': lazyScreen(
+    () => import('./view/superadmin/superadminDestinasiScreen'),
+    'SuperadminDestinasiScreen',
+  ),
+  '/superadminTambahDestinasiScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahDestinasiScreen'),
+    'SuperadminTambahDestinasiScreen',
+  ),
+  '/superadminKategoriScreen': lazyScreen(
+    () => import('./view/superadmin/superadminKategoriScreen'),
+    'SuperadminKategoriScreen',
+  ),
+  '/superadminTambahKategoriScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahKategoriScreen'),
+    'SuperadminTambahKategoriScreen',
+  ),
+  '/superadminRegistrasiAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminRegistrasiAkunScreen'),
+    'SuperadminRegistrasiAkunScreen',
+  ),
+  '/superadminTambahDestinasiAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahDestinasiAkunScreen'),
+    'SuperadminTambahDestinasiAkunScreen',
+  ),
+  '/superadminTambahAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahAkunScreen'),
+    'SuperadminTambahAkunScreen',
+  ),
+  '/superadminUbahAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminUbahAkunScreen'),
+    'SuperadminUbahAkunScreen',
+  ),
   '/DashboardAdministrator': lazyScreen(
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
