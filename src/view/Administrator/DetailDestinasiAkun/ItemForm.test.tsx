@@ -80,6 +80,35 @@ describe('the item data form', () => {
     expect(created?.LuasKamar).toBe('30 m2');
   });
 
+  it.each([
+    ['the number 57', 57],
+    ['the text 57', '57'],
+  ])('a create whose data.ID is %s opens the facilities of item "57"', async (_case, id) => {
+    signInAs('Pengelola');
+    standIn.override('POST', '/api/userdestinasidetail', reply(200, { ID: id }));
+    renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4')} />);
+    await save('Simpan');
+    expect(opened.at(-1)).toEqual({
+      name: 'InputFasilitasHotelDetailDestinasiAkun',
+      args: { ...chain('10', '4'), itemId: '57' },
+    });
+  });
+
+  it('a reply whose code is the text "200" is a failure: a message shows, nothing opens, the texts stay', async () => {
+    signInAs('Pengelola');
+    standIn.override('POST', '/api/userdestinasidetail', {
+      contentType: 'application/json',
+      body: JSON.stringify({ code: '200', message: 'Kode Tidak Dikenal', data: { ID: 5 } }),
+    });
+    renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4')} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Nama Kamar:' }), 'Kamar');
+    await save('Simpan');
+    // A reply without a numeric code is read as the local failure reply.
+    expect(await screen.findByText('Gagal Menghubung Ke Sever')).toBeVisible();
+    expect(opened).toEqual([]);
+    expect(field('Nama Kamar:').value).toBe('Kamar');
+  });
+
   it('opened for an item it shows the spinner, then the fields filled, and "Edit"', async () => {
     signInAs('Pengelola');
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
