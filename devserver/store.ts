@@ -37,6 +37,33 @@ export interface UserDestinasiRow {
   Video?: string;
   Status: string;
   CreatedAt: string;
+  /** Shown to visitors by its manager; missing on sample rows, which `Status` "1" publishes. */
+  Publish?: boolean;
+  /** Checked by an administrator; missing on sample rows, which `Status` "1" marks checked. */
+  VerifAdmin?: boolean;
+}
+
+/** A category attached to a registered destination (`TrsUsersId`). */
+export interface AttachedKategoriRow {
+  ID: number;
+  TrsUsersId: number;
+  TmKategoriId: number;
+  NamaKategori: string;
+}
+
+/** A facility attached to a registered destination, with its note. */
+export interface AttachedFasilitasRow {
+  ID: number;
+  TrsUsersId: number;
+  Fasilitas: string;
+  Keterangan: string;
+}
+
+/** A video text attached to a registered destination. */
+export interface AttachedVideoRow {
+  ID: number;
+  TrsUsersId: number;
+  Video: string;
 }
 
 /** One item of a registered destination: a ticket, room, product, vehicle, event or tour member. */
@@ -137,11 +164,24 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  userdestinasikategori: AttachedKategoriRow[];
+  userdestinasifasilitas: AttachedFasilitasRow[];
+  userdestinasivideo: AttachedVideoRow[];
+  /** A destination's main pictures, in the folder "userdestinasi". */
+  userdestinasigambar: GaleriRow[];
+}
+
+/** A picture sent to the server, kept in memory. */
+export interface StoredPicture {
+  contentType: string;
+  data: Buffer;
 }
 
 export interface Store extends Tables {
   /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
   sessions: Map<string, string>;
+  /** Pictures uploaded since the last reset, by "folder/file name". */
+  pictures: Map<string, StoredPicture>;
 }
 
 const tableNames: Array<keyof Tables> = [
@@ -155,6 +195,10 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'userdestinasikategori',
+  'userdestinasifasilitas',
+  'userdestinasivideo',
+  'userdestinasigambar',
 ];
 
 let seedCache: Tables | undefined;
@@ -174,13 +218,14 @@ function seed(): Tables {
 }
 
 export function createStore(): Store {
-  return { ...seed(), sessions: new Map() };
+  return { ...seed(), sessions: new Map(), pictures: new Map() };
 }
 
 /** Puts the fixture data back into the same store object, so references held by tests stay live. */
 export function reseedStore(store: Store): void {
   Object.assign(store, seed());
   store.sessions.clear();
+  store.pictures.clear();
 }
 
 /**
