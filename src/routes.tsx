@@ -23,6 +23,10 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
+  ),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
 
@@ -41,6 +45,14 @@ export const routes = {
   UserDetailDestinasiScreen: lazyScreen(
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
+  ),
+  ListRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/ListRegistrasiDestinasiAkun'),
+    'ListRegistrasiDestinasiAkun',
+  ),
+  InputRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
+    'InputRegistrasiDestinasiAkun',
   ),
   // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
   MenuLeft: (values) => <MenuLeft {...values} />,

@@ -53,6 +53,61 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/** What the carts give the account form to edit the signed-in account's address. */
+export interface AkunArgs {
+  /** The account's id; null while the profile has none. */
+  id: string | null;
+  username: string;
+  status: string | null;
+  nama: string | null;
+  /** The destination type id as text, "null" when the account has none. */
+  destinasiId: string;
+}
+
+/**
+ * Step 1 of the registration wizard: the managing account always, the destination's own values
+ * only when it edits one (`id` given).
+ */
+export interface RegistrationStartArgs {
+  id?: string;
+  judul?: string;
+  deskripsi?: string;
+  nowa?: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  idDestinasi: string;
+  jambuka?: string;
+  jamtutup?: string;
+}
+
+/** The ten values every later step of the registration wizard is given and hands on unchanged. */
+export interface WizardValues {
+  /** The destination's id on the server. */
+  id: string;
+  judul: string;
+  idDestinasi: string;
+  deskripsi: string;
+  nowa: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  /** The account's destination type once more; it chooses the product list. */
+  idDestinasiAkun: string;
+}
+
+/** A destination's product list: the destination, its managing account and its type, and its name. */
+export interface ProductListArgs {
+  id: string;
+  username: string;
+  status: string;
+  nama: string;
+  destinasiId: string;
+  judul: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
 
@@ -86,6 +141,24 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
+  /** A manager's registered destinations, opened from the manager's account row. */
+  ListRegistrasiDestinasiAkun: AkunArgs;
+  InputRegistrasiDestinasiAkun: RegistrationStartArgs;
+  InputKategoriRegistrasiDestinasiAkun: WizardValues;
+  InputFasilitasRegistrasiDestinasiAkun: WizardValues;
+  InputVideoRegistrasiDestinasiAkun: WizardValues;
+  InputKoordinatRegistrasiDestinasiAkun: WizardValues;
+  InputAlamatRegistrasiDestinasiAkun: WizardValues;
+  InputGambarRegistrasiDestinasiAkun: WizardValues;
+  InputGaleriRegistrasiDestinasiAkun: WizardValues;
+  ListJelajoDetailDestinasi: ProductListArgs;
+  ListUmkmDetailDestinasi: ProductListArgs;
+  ListHotelDetailDestinasi: ProductListArgs;
+  ListDesaDetailDestinasi: ProductListArgs;
+  ListBudayaDetailDestinasi: ProductListArgs;
+  ListEventDetailDestinasi: ProductListArgs;
+  ListTourDetailDestinasi: ProductListArgs;
+  ListTransportasiDetailDestinasi: ProductListArgs;
 }
 
 /** Every screen name and its values; a named route is opened with none. */

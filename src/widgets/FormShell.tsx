@@ -168,6 +168,10 @@ export interface FormShellProps {
   form: FormHandle;
   /** While true the whole page is the spinner (its choices are still loading). */
   spinner?: boolean;
+  /** In place of the standard bar (the back arrow as the system back, the title). */
+  appBar?: ReactNode;
+  /** Stands above the fields: a heading. */
+  header?: ReactNode;
 }
 
 /**
@@ -175,7 +179,7 @@ export interface FormShellProps {
  * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
  * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
  */
-export function FormShell({ config, form, spinner = false }: FormShellProps) {
+export function FormShell({ config, form, spinner = false, appBar, header }: FormShellProps) {
   const nav = useNavigator();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
@@ -208,7 +212,7 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
 
   return (
     <main className={frame.layeredPage} aria-label={config.title}>
-      <AppBar title={config.title} />
+      {appBar ?? <AppBar title={config.title} />}
       <form
         className={styles.body}
         noValidate
@@ -217,6 +221,7 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
           void saveData();
         }}
       >
+        {header}
         {config.picture && <PictureBlock current={config.picture.current} form={form} />}
         {config.fields.map((field) => (
           <FormField
