@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
+import { useNavigator } from '../../../navigation/Navigator';
 import { overrideScreens } from '../../../navigation/screenTable';
 import type { AkunArgs, ScreenName, ScreenOverrides } from '../../../navigation/screenTypes';
 import { MANAGER } from '../../User/userTesting';
@@ -25,12 +26,25 @@ export function recordScreens(names: readonly ScreenName[]): void {
     for (const name of names) {
       overrides[name] = (values: unknown) => {
         recorded.push({ name, values });
-        return <main aria-label={name}>{JSON.stringify(values)}</main>;
+        return <RecordedPage name={name} values={values} />;
       };
     }
     undo = overrideScreens(overrides as ScreenOverrides);
   });
   afterEach(() => undo?.());
+}
+
+/** A recorded screen: its values as text and a button that acts as the system back key. */
+function RecordedPage({ name, values }: { name: string; values: unknown }) {
+  const nav = useNavigator();
+  return (
+    <main aria-label={name}>
+      {JSON.stringify(values)}
+      <button type="button" onClick={() => void nav.back()}>
+        Tombol Kembali Sistem
+      </button>
+    </main>
+  );
 }
 
 /** A registered destination as the server lists it; `changes` replaces or (undefined) drops keys. */
