@@ -32,6 +32,6 @@ export function keepPicture(ctx: Context, part: string, folder: string, prefix: 
   if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
   count++;
   const file = `${prefix}-${Date.now().toString(36)}${count}.${kind.ext}`;
-  ctx.store.pictures.set(`${folder}/${file}`, { contentType: kind.type, data: upload.data });
+  ctx.store.uploads.set(`${folder}/${file}`, { contentType: kind.type, body: upload.data });
   return file;
 }

@@ -42,6 +42,8 @@ export type FieldConfig = {
   | { kind: 'text' | 'password' | 'number' }
   /** Grows with its text from `lines` lines (default 1). */
   | { kind: 'multiline'; lines?: number }
+  /** Shows its text, typed into never; a tap runs `onPick` (a date picker), which sets it. */
+  | { kind: 'picker'; onPick: () => void }
   /** The value is the chosen item's; a value that is none of the items shows the hint. */
   | { kind: 'select'; options: readonly Choice[] }
 );
@@ -168,7 +170,7 @@ export interface FormShellProps {
   form: FormHandle;
   /** While true the whole page is the spinner (its choices are still loading). */
   spinner?: boolean;
-  /** In place of the standard bar (the back arrow as the system back, the title). */
+  /** In place of the standard bar (whose back arrow is the system back). */
   appBar?: ReactNode;
   /** Stands above the fields: a heading. */
   header?: ReactNode;
@@ -294,6 +296,22 @@ function FormField({ field, value, onChange, hidden, onToggle }: FormFieldProps)
           rows={field.lines ?? 1}
           style={{ '--lines': field.lines ?? 1 } as CSSProperties}
           {...common}
+        />
+      );
+      break;
+    case 'picker':
+      control = (
+        <input
+          type="text"
+          {...common}
+          readOnly
+          onClick={field.onPick}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              field.onPick();
+            }
+          }}
         />
       );
       break;

@@ -1,28 +1,25 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { RegistrationStartArgs, WizardValues } from '../../../navigation/screenTypes';
-import {
-  envelope,
-  formOf,
-  loginRecord,
-  renderScreen,
-  requestsTo,
-  standInForCases,
-} from '../../User/userTesting';
+import { signInAs } from '../../../test/login';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { type Rendered, renderPage } from '../../../test/render';
+import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { InputRegistrasiDestinasiAkun } from './InputRegistrasiDestinasiAkun';
-import { MANAGER_ACCOUNT, recorded, recordScreens } from './registrationTesting';
+import { MANAGER_ACCOUNT } from './registrationTesting';
 import { startFromValues, startOf } from './wizard';
 
-const standIn = standInForCases();
+const standIn = standInForFile();
 recordScreens(['InputKategoriRegistrasiDestinasiAkun', 'ListRegistrasiDestinasiAkun']);
 
 function open(start: RegistrationStartArgs = startOf(MANAGER_ACCOUNT)) {
-  return renderScreen(<InputRegistrasiDestinasiAkun {...start} />, loginRecord(standIn(), 'Pengelola'));
+  signInAs('Pengelola');
+  return renderPage(<InputRegistrasiDestinasiAkun {...start} />, { name: 'first' });
 }
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
-const saves = (method: string, path: string) => requestsTo(standIn(), method, `/api${path}`);
+const saves = (method: string, path: string) => requestsTo(method, `/api${path}`);
 
 async function type(values: Record<string, string>) {
   for (const [label, text] of Object.entries(values)) {
@@ -36,14 +33,14 @@ describe('step 1', () => {
     open();
     expect(await screen.findByRole('heading', { name: 'Destinasi Lalu Ahmad Zaini' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Jelajo' })).toBeInTheDocument();
-    expect(requestsTo(standIn(), 'GET', '/api/destinasi/2')[0].headers['x-order']).toBe('id desc');
+    expect(requestsTo('GET', '/api/destinasi/2')[0].headers['x-order']).toBe('id desc');
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeInTheDocument();
     expect(field('Jam Buka:').placeholder).toBe('09:00');
     expect(field('Jam Tutup:').placeholder).toBe('16:00');
   });
 
   it('shows an empty heading where the type has no name', async () => {
-    standIn().override('GET', '/api/destinasi/2', envelope(200, { ID: 2 }));
+    standIn.override('GET', '/api/destinasi/2', reply(200, { ID: 2 }));
     open();
     await screen.findByRole('heading', { name: 'Destinasi Lalu Ahmad Zaini' });
     expect(screen.queryByText('String value is null')).toBeNull();
@@ -51,7 +48,7 @@ describe('step 1', () => {
   });
 
   it('sends the seven save fields, empty ones included, and refusals keep what was typed', async () => {
-    standIn().override('POST', '/api/userdestinasi', envelope(400, null, 'Nama Wajib Diisi'));
+    standIn.override('POST', '/api/userdestinasi', reply(400, null, 'Nama Wajib Diisi'));
     open();
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
@@ -73,12 +70,13 @@ describe('step 1', () => {
       'JamBuka',
       'JamTutup',
     ]);
-    expect(recorded).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it('creates once: back from step 2 and a second save edit the created destination', async () => {
-    const before = standIn().store.userdestinasi.length;
-    const { names } = open();
+    const before = standIn.store.userdestinasi.length;
+    const rendered: Rendered = open();
+    const { names } = rendered;
     await screen.findByRole('button', { name: 'Simpan' });
     await type({
       'Nama Destinasi:': 'Bukit Merese',
@@ -89,8 +87,8 @@ describe('step 1', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('main', { name: 'InputKategoriRegistrasiDestinasiAkun' });
-    const created = standIn().store.userdestinasi.at(-1);
-    const values = recorded[0].values as WizardValues;
+    const created = standIn.store.userdestinasi.at(-1);
+    const values = opened[0].args as WizardValues;
     expect(values).toEqual({
       id: String(created?.ID),
       judul: 'Bukit Merese',
@@ -105,18 +103,18 @@ describe('step 1', () => {
     });
     expect(names()).toEqual(['first', 'InputKategoriRegistrasiDestinasiAkun']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Tombol Kembali Sistem' }));
+    act(() => rendered.stack.pop());
     await waitFor(() => expect(names()).toEqual(['first']));
     await userEvent.type(field('Nama Destinasi:'), ' Indah');
     await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(saves('PUT', `/userdestinasi/${created?.ID}`)).toHaveLength(1));
     expect(saves('POST', '/userdestinasi')).toHaveLength(1);
-    expect(standIn().store.userdestinasi).toHaveLength(before + 1);
+    expect(standIn.store.userdestinasi).toHaveLength(before + 1);
     expect(created?.Nama).toBe('Bukit Merese Indah');
   });
 
   it("fills its fields from the stored record in edit mode, so the hours survive step 2's back arrow", async () => {
-    const stored = standIn().store.userdestinasi[0];
+    const stored = standIn.store.userdestinasi[0];
     const values: WizardValues = {
       id: String(stored.ID),
       judul: 'Typed Name',
@@ -148,7 +146,7 @@ describe('step 1', () => {
       const { names } = open();
       await userEvent.click(await screen.findByRole('button', { name: button }));
       await screen.findByRole('main', { name: 'ListRegistrasiDestinasiAkun' });
-      expect(recorded[0].values).toEqual(MANAGER_ACCOUNT);
+      expect(opened[0].args).toEqual(MANAGER_ACCOUNT);
       expect(names()).toEqual(['ListRegistrasiDestinasiAkun']);
       expect(saves('POST', '/userdestinasi')).toHaveLength(0);
     },

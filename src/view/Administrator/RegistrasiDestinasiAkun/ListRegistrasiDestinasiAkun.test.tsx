@@ -2,27 +2,24 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NO_IMAGE } from '../../../models/image';
-import {
-  envelope,
-  formOf,
-  loginRecord,
-  renderScreen,
-  requestsTo,
-  standInForCases,
-} from '../../User/userTesting';
+import { signInAs } from '../../../test/login';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
+import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListVerifRegistrasiDestinasiAkun } from '../VerifDestinasi/ListVerifRegistrasiDestinasiAkun';
 import { ListRegistrasiDestinasiAkun } from './ListRegistrasiDestinasiAkun';
-import { destinationJson, MANAGER_ACCOUNT, recorded, recordScreens } from './registrationTesting';
+import { destinationJson, MANAGER_ACCOUNT } from './registrationTesting';
 import { productListOf } from './wizard';
 
-const standIn = standInForCases();
-recordScreens(['InputRegistrasiDestinasiAkun', 'ListJelajoDetailDestinasi', 'ListEventDetailDestinasi']);
+const standIn = standInForFile();
+recordScreens(['InputRegistrasiDestinasiAkun', 'ListHotelDetailDestinasi', 'ListEventDetailDestinasi']);
 
 const LIST_PATH = `/api/userdestinasi/pengelola/${MANAGER_ACCOUNT.username}`;
 
 function openList(rows?: unknown[], account = MANAGER_ACCOUNT) {
-  if (rows) standIn().override('GET', LIST_PATH, envelope(200, rows));
-  return renderScreen(<ListRegistrasiDestinasiAkun {...account} />, loginRecord(standIn(), 'Pengelola'));
+  if (rows) standIn.override('GET', LIST_PATH, reply(200, rows));
+  signInAs('Pengelola');
+  return renderPage(<ListRegistrasiDestinasiAkun {...account} />, { name: 'first' });
 }
 
 async function card(name: string) {
@@ -65,7 +62,7 @@ describe('the cards', () => {
   });
 
   it.each([
-    ['a.jpg;b.jpg', () => `${standIn().url}/getimage/userdestinasi/a.jpg`],
+    ['a.jpg;b.jpg', () => `${standIn.url}/getimage/userdestinasi/a.jpg`],
     ['', () => NO_IMAGE],
   ])('Gambar "%s" gives its cover', async (gambar, cover) => {
     openList([destinationJson({ Gambar: gambar })]);
@@ -81,17 +78,17 @@ describe('the cards', () => {
 
   it('keeps the spinner when a record breaks the reading rules', async () => {
     openList([destinationJson({ Nama: null })]);
-    await waitFor(() => expect(requestsTo(standIn(), 'GET', LIST_PATH)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('GET', LIST_PATH)).toHaveLength(1));
     expect(screen.queryByRole('heading', { name: 'Data Lalu Ahmad Zaini' })).toBeNull();
   });
 
   it("lists the manager's own destinations, newest first, under the account's name", async () => {
     openList();
     expect(await screen.findByRole('heading', { name: 'Data Lalu Ahmad Zaini' })).toBeInTheDocument();
-    const [load] = requestsTo(standIn(), 'GET', LIST_PATH);
+    const [load] = requestsTo('GET', LIST_PATH);
     expect(load.headers['x-order']).toBe('created_at desc');
     expect(load.headers['x-where']).toBe('null');
-    const own = standIn().store.userdestinasi.filter((r) => r.Pengelola === MANAGER_ACCOUNT.username);
+    const own = standIn.store.userdestinasi.filter((r) => r.Pengelola === MANAGER_ACCOUNT.username);
     expect(await screen.findAllByRole('article')).toHaveLength(own.length);
   });
 });
@@ -116,29 +113,27 @@ describe('the product-list router', () => {
   });
 
   it("opens the account type's list in place of the destination list with the six values", async () => {
-    const { names } = openList([destinationJson({ TmDestinasiId: 4 })], {
-      ...MANAGER_ACCOUNT,
-      destinasiId: '7',
-    });
+    const { names } = openList([destinationJson({ TmDestinasiId: 4 })], { ...MANAGER_ACCOUNT, kode: '7' });
     const view = await card('Bukit Merese');
     await userEvent.click(within(view).getByRole('button', { name: 'Produk' }));
     await screen.findByRole('main', { name: 'ListEventDetailDestinasi' });
-    expect(recorded.at(-1)?.values).toEqual({
-      id: '41',
+    expect(opened.at(-1)?.args).toEqual({
+      destinasiId: '41',
       username: MANAGER_ACCOUNT.username,
       status: 'Pengelola',
       nama: 'Lalu Ahmad Zaini',
-      destinasiId: '7',
-      judul: 'Bukit Merese',
+      kode: '7',
+      namaDestinasi: 'Bukit Merese',
     });
     expect(names()).toEqual(['ListEventDetailDestinasi']);
   });
 
-  it('opens nothing while the type has no product list built', async () => {
-    const { names } = openList([destinationJson()], { ...MANAGER_ACCOUNT, destinasiId: '1' });
+  it('opens the hotel list for a type outside "2" to "9"', async () => {
+    const { names } = openList([destinationJson()], { ...MANAGER_ACCOUNT, kode: '1' });
     const view = await card('Bukit Merese');
     await userEvent.click(within(view).getByRole('button', { name: 'Produk' }));
-    expect(names()).toEqual(['first']);
+    await screen.findByRole('main', { name: 'ListHotelDetailDestinasi' });
+    expect(names()).toEqual(['ListHotelDetailDestinasi']);
   });
 });
 
@@ -148,9 +143,9 @@ describe('the wizard from the list', () => {
     const view = await card('Bukit Merese');
     await userEvent.click(within(view).getByRole('button', { name: button }));
     await screen.findByRole('main', { name: 'InputRegistrasiDestinasiAkun' });
-    expect(recorded[0]).toEqual({
+    expect(opened[0]).toEqual({
       name: 'InputRegistrasiDestinasiAkun',
-      values: {
+      args: {
         id: '41',
         judul: 'Bukit Merese',
         deskripsi: 'Bukit savana di tepi laut.',
@@ -171,7 +166,7 @@ describe('the wizard from the list', () => {
     const { names } = openList([]);
     await userEvent.click(await screen.findByRole('button', { name: 'Tambah Destinasi' }));
     await screen.findByRole('main', { name: 'InputRegistrasiDestinasiAkun' });
-    expect(recorded[0].values).toEqual({
+    expect(opened[0].args).toEqual({
       idUsername: MANAGER_ACCOUNT.username,
       idNama: 'Lalu Ahmad Zaini',
       idId: '2',
@@ -194,22 +189,17 @@ describe('writes behind their confirmations', () => {
       await userEvent.click(within(view).getByRole('button', { name: icon }));
       const dialog = await screen.findByRole('alertdialog', { name: title });
       await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-      await waitFor(() => expect(requestsTo(standIn(), method, path)).toHaveLength(1));
-      if (method === 'DELETE')
-        expect(formOf(requestsTo(standIn(), method, path)[0])).toEqual({ Delete: '-' });
+      await waitFor(() => expect(requestsTo(method, path)).toHaveLength(1));
+      if (method === 'DELETE') expect(formOf(requestsTo(method, path)[0])).toEqual({ Delete: '-' });
       await waitFor(() => expect(names()).toEqual(['first', 'ListRegistrasiDestinasiAkun']));
-      await waitFor(() => expect(requestsTo(standIn(), 'GET', LIST_PATH)).toHaveLength(2));
+      await waitFor(() => expect(requestsTo('GET', LIST_PATH)).toHaveLength(2));
       expect(screen.queryByRole('alertdialog')).toBeNull();
     },
   );
 
   it("shows the server's message over the still open question when a publish fails", async () => {
     openList([destinationJson({ Publish: false })]);
-    standIn().override(
-      'GET',
-      '/api/userdestinasichild/publish/41',
-      envelope(500, null, 'Data Belum Lengkap'),
-    );
+    standIn.override('GET', '/api/userdestinasichild/publish/41', reply(500, null, 'Data Belum Lengkap'));
     const view = await card('Bukit Merese');
     await userEvent.click(within(view).getByRole('button', { name: 'Publikasikan' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Publikasi Data' });
@@ -224,15 +214,14 @@ describe('writes behind their confirmations', () => {
 
 describe('the verification list', () => {
   function openVerif() {
-    return renderScreen(<ListVerifRegistrasiDestinasiAkun />, loginRecord(standIn(), 'Admin'));
+    signInAs('Admin');
+    return renderPage(<ListVerifRegistrasiDestinasiAkun />, { name: 'first' });
   }
 
   it('shows its placeholder when nothing awaits verification', async () => {
     openVerif();
     expect(await screen.findByText('Belum Ada Data Baru...')).toBeInTheDocument();
-    expect(requestsTo(standIn(), 'GET', '/api/userdestinasichild')[0].headers['x-order']).toBe(
-      'created_at desc',
-    );
+    expect(requestsTo('GET', '/api/userdestinasichild')[0].headers['x-order']).toBe('created_at desc');
   });
 
   it.each([
@@ -246,12 +235,8 @@ describe('the verification list', () => {
     [false, 'Verifikasi', 'Verifikasi Data', 'Anda Yakin Akan Verifikasi Data Ini ?', 'verif'],
     [undefined, 'Verifikasi', 'Verifikasi Data', 'Anda Yakin Akan Verifikasi Data Ini ?', 'verif'],
   ])('VerifAdmin %s: %s asks "%s"', async (verif, icon, title, question, write) => {
-    standIn().override(
-      'GET',
-      '/api/userdestinasichild',
-      envelope(200, [destinationJson({ VerifAdmin: verif })]),
-    );
-    standIn().override('GET', `/api/userdestinasichild/${write}/41`, envelope(200));
+    standIn.override('GET', '/api/userdestinasichild', reply(200, [destinationJson({ VerifAdmin: verif })]));
+    standIn.override('GET', `/api/userdestinasichild/${write}/41`, reply(200));
     const { names } = openVerif();
     const view = await card('Bukit Merese');
     expect(view).not.toHaveTextContent('Jam Buka');
@@ -260,9 +245,7 @@ describe('the verification list', () => {
     const dialog = await screen.findByRole('alertdialog', { name: title });
     expect(dialog).toHaveTextContent(question);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    await waitFor(() =>
-      expect(requestsTo(standIn(), 'GET', `/api/userdestinasichild/${write}/41`)).toHaveLength(1),
-    );
+    await waitFor(() => expect(requestsTo('GET', `/api/userdestinasichild/${write}/41`)).toHaveLength(1));
     await waitFor(() => expect(names()).toEqual(['first', '/ListVerifRegistrasiDestinasiAkun']));
   });
 });

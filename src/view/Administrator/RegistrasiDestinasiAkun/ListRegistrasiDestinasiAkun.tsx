@@ -1,7 +1,7 @@
 import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import type { AkunArgs } from '../../../navigation/screenTypes';
+import type { ManagerDestinationsValues } from '../../../navigation/screenTypes';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
@@ -64,7 +64,7 @@ export class _ListRegistrasiDestinasiAkunState extends ListState<ModelRegistrasi
 }
 
 /** Step 1 in edit mode over the list, for one destination of the account. */
-function openEdit(nav: Navigator, account: AkunArgs, row: ModelRegistrasiDestinasiAkun) {
+function openEdit(nav: Navigator, account: ManagerDestinationsValues, row: ModelRegistrasiDestinasiAkun) {
   void nav.openScreen(
     'InputRegistrasiDestinasiAkun',
     startOf(account, {
@@ -78,7 +78,11 @@ function openEdit(nav: Navigator, account: AkunArgs, row: ModelRegistrasiDestina
   );
 }
 
-export function itemStyleWidget(nav: Navigator, row: ModelRegistrasiDestinasiAkun, account: AkunArgs) {
+export function itemStyleWidget(
+  nav: Navigator,
+  row: ModelRegistrasiDestinasiAkun,
+  account: ManagerDestinationsValues,
+) {
   const fresh = (dialog: Navigator) => void dialog.replaceScreen('ListRegistrasiDestinasiAkun', account);
   const published = isPublished(row);
   return (
@@ -97,12 +101,12 @@ export function itemStyleWidget(nav: Navigator, row: ModelRegistrasiDestinasiAku
           label: 'Produk',
           onClick: () =>
             openProductList(nav, {
-              id: String(row.ID),
+              destinasiId: String(row.ID),
               username: account.username,
-              status: account.status ?? '',
-              nama: account.nama ?? '',
-              destinasiId: account.destinasiId,
-              judul: row.Nama,
+              status: account.status,
+              nama: account.nama,
+              kode: account.kode,
+              namaDestinasi: row.Nama,
             }),
         },
         { icon: 'noteEdit', label: 'Ubah', onClick: () => openEdit(nav, account, row) },
@@ -122,10 +126,10 @@ export function itemStyleEmptyData() {
 }
 
 /** The destinations registered for one manager account, with their actions and the add button. */
-export function ListRegistrasiDestinasiAkun(account: AkunArgs) {
+export function ListRegistrasiDestinasiAkun(account: ManagerDestinationsValues) {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _ListRegistrasiDestinasiAkunState(redraw, account.username));
-  const title = `Data ${account.nama ?? ''}`;
+  const title = `Data ${account.nama}`;
   return (
     <ListShell
       state={state}

@@ -1,57 +1,20 @@
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
-import { useNavigator } from '../../../navigation/Navigator';
-import { overrideScreens } from '../../../navigation/screenTable';
-import type { AkunArgs, ScreenName, ScreenOverrides } from '../../../navigation/screenTypes';
-import { MANAGER } from '../../User/userTesting';
+import type { ManagerDestinationsValues } from '../../../navigation/screenTypes';
+import { SAMPLE_ACCOUNTS } from '../../../test/login';
 
 /** The sample manager's account as the account list opens the destination list with it. */
-export const MANAGER_ACCOUNT: AkunArgs = {
+export const MANAGER_ACCOUNT: ManagerDestinationsValues = {
   id: '2',
-  username: MANAGER,
+  username: SAMPLE_ACCOUNTS.Pengelola.username,
   status: 'Pengelola',
-  nama: 'Lalu Ahmad Zaini',
-  destinasiId: '2',
+  nama: SAMPLE_ACCOUNTS.Pengelola.name,
+  kode: '2',
 };
-
-/** What the recorded screens were opened with, by name, in order. */
-export const recorded: Array<{ name: string; values: unknown }> = [];
-
-/** Puts recording pages in place of the named screens for every case of the file. */
-export function recordScreens(names: readonly ScreenName[]): void {
-  let undo: (() => void) | undefined;
-  beforeEach(() => {
-    recorded.length = 0;
-    const overrides: Record<string, (values: unknown) => ReactNode> = {};
-    for (const name of names) {
-      overrides[name] = (values: unknown) => {
-        recorded.push({ name, values });
-        return <RecordedPage name={name} values={values} />;
-      };
-    }
-    undo = overrideScreens(overrides as ScreenOverrides);
-  });
-  afterEach(() => undo?.());
-}
-
-/** A recorded screen: its values as text and a button that acts as the system back key. */
-function RecordedPage({ name, values }: { name: string; values: unknown }) {
-  const nav = useNavigator();
-  return (
-    <main aria-label={name}>
-      {JSON.stringify(values)}
-      <button type="button" onClick={() => void nav.back()}>
-        Tombol Kembali Sistem
-      </button>
-    </main>
-  );
-}
 
 /** A registered destination as the server lists it; `changes` replaces or (undefined) drops keys. */
 export function destinationJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
   const row: Record<string, unknown> = {
     ID: 41,
-    Pengelola: MANAGER,
+    Pengelola: SAMPLE_ACCOUNTS.Pengelola.username,
     Nama: 'Bukit Merese',
     Alamat: 'Desa Kuta, Pujut',
     Diskripsi: 'Bukit savana di tepi laut.',

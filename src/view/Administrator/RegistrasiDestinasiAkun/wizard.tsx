@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../navigation/Navigator';
 import type {
-  AkunArgs,
-  ProductListArgs,
+  ItemListValues,
+  ManagerDestinationsValues,
   RegistrationStartArgs,
   ScreenName,
   WizardValues,
@@ -13,28 +13,28 @@ import { RegistrationIcon } from '../../../widgets/registrationIcons';
 export type { WizardValues };
 
 /** The account values of a manager's destination list as step 1 hands them on. */
-export function accountOfStart(start: RegistrationStartArgs): AkunArgs {
+export function accountOfStart(start: RegistrationStartArgs): ManagerDestinationsValues {
   return {
     id: start.idId,
     username: start.idUsername,
     status: start.idStatus,
     nama: start.idNama,
-    destinasiId: start.idDestinasi,
+    kode: start.idDestinasi,
   };
 }
 
 /** Step 1 for the account of a manager's destination list: create mode, or the edit of `row`. */
 export function startOf(
-  account: AkunArgs,
+  account: ManagerDestinationsValues,
   row?: { id: string; judul: string; deskripsi: string; nowa: string; jambuka: string; jamtutup: string },
 ): RegistrationStartArgs {
   return {
     ...row,
     idUsername: account.username,
-    idNama: account.nama ?? '',
-    idId: account.id ?? '',
-    idStatus: account.status ?? '',
-    idDestinasi: account.destinasiId,
+    idNama: account.nama,
+    idId: account.id,
+    idStatus: account.status,
+    idDestinasi: account.kode,
   };
 }
 
@@ -74,13 +74,13 @@ export function startFromValues(values: WizardValues): RegistrationStartArgs {
 }
 
 /** The managing account of the wizard's values (the home icon's list). */
-export function accountOf(values: WizardValues): AkunArgs {
+export function accountOf(values: WizardValues): ManagerDestinationsValues {
   return {
     id: values.idId,
     username: values.idUsername,
     status: values.idStatus,
     nama: values.idNama,
-    destinasiId: values.idDestinasiAkun,
+    kode: values.idDestinasiAkun,
   };
 }
 
@@ -117,12 +117,12 @@ export function goForward(nav: Navigator, step: WizardStep, values: WizardValues
   const index = WIZARD_STEPS.indexOf(step);
   if (index === WIZARD_STEPS.length - 1) {
     openProductList(nav, {
-      id: values.id,
+      destinasiId: values.id,
       username: values.idUsername,
       status: values.idStatus,
       nama: values.idNama,
-      destinasiId: values.idDestinasiAkun,
-      judul: values.judul,
+      kode: values.idDestinasiAkun,
+      namaDestinasi: values.judul,
     });
     return;
   }
@@ -155,8 +155,8 @@ export function productListOf(typeCode: string): ProductListName {
 }
 
 /** Replaces the calling page by the product list of the account's type (nothing while it is not built). */
-export function openProductList(nav: Navigator, args: ProductListArgs): void {
-  void nav.replaceScreen(productListOf(args.destinasiId), args);
+export function openProductList(nav: Navigator, args: ItemListValues): void {
+  void nav.replaceScreen(productListOf(args.kode), args);
 }
 
 // ---------------------------------------------------------------------------------------------
