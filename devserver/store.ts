@@ -152,7 +152,31 @@ export interface RatingRow {
   CreatedAt: string;
 }
 
-/** The tables seeded from `fixtures/<name>.json`. */
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+  UpdatedAt: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+  UpdatedAt: string;
+}
+
+/** A destination category, of the destination type `TmDestinasiId`; its icon in the folder "kategori". */
+export interface KategoriRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  TmDestinasiId: number;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
   userdestinasi: UserDestinasiRow[];
@@ -169,6 +193,9 @@ export interface Tables {
   userdestinasivideo: AttachedVideoRow[];
   /** A destination's main pictures, in the folder "userdestinasi". */
   userdestinasigambar: GaleriRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+  kategori: KategoriRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -245,7 +272,13 @@ const tableNames: Array<keyof Tables> = [
   'userdestinasifasilitas',
   'userdestinasivideo',
   'userdestinasigambar',
+  'kecamatan',
+  'desa',
+  'kategori',
 ];
+
+/** Master tables whose fixtures live in `fixtures/master/`. */
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori']);
 
 let seedCache: Tables | undefined;
 
@@ -253,7 +286,9 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = inDevserver('fixtures', `${name}.json`);
+      const file = masterTables.has(name)
+        ? inDevserver('fixtures', 'master', `${name}.json`)
+        : inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;

@@ -187,6 +187,17 @@ describe('attached lists', () => {
   );
 });
 
+describe('choices', () => {
+  it('lists the categories of one type, the districts and the villages of one district', async () => {
+    const kategori = await call(MANAGER, 'GET', '/kategori/by/2', undefined, { 'X-Order': 'id desc' });
+    expect(kategori.data.length).toBeGreaterThan(0);
+    expect(kategori.data.every((k: { TmDestinasiId: number }) => k.TmDestinasiId === 2)).toBe(true);
+    const desa = await call(MANAGER, 'GET', '/desa/by/1', undefined, { 'X-Order': 'id desc' });
+    expect(desa.data.every((d: { TmKecamatanId: number }) => d.TmKecamatanId === 1)).toBe(true);
+    expect((await call(null, 'GET', '/kecamatan')).code).toBe(401);
+  });
+});
+
 describe('position and address', () => {
   it.each([
     [{ Lat: '-8.9', Lng: '116.3' }, 200],

@@ -288,6 +288,23 @@ export const registrationArea = (router: Router): void => {
   router.put('/api/userdestinasi/:id', update);
   router.delete('/api/userdestinasi/:id', remove);
 
+  // The choices of the wizard's drop-downs: a type's categories, the districts and a district's villages.
+  const byId = { id: (row: { ID: number }) => row.ID };
+  router.get('/api/kategori/by/:type', (ctx) => {
+    requireMember(ctx);
+    const rows = ctx.store.kategori.filter((row) => String(row.TmDestinasiId) === ctx.params.type);
+    return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
+  });
+  router.get('/api/kecamatan', (ctx) => {
+    requireMember(ctx);
+    return ctx.ok(listRows(ctx, ctx.store.kecamatan, { order: byId, defaultOrder: 'id desc' }));
+  });
+  router.get('/api/desa/by/:id', (ctx) => {
+    requireMember(ctx);
+    const rows = ctx.store.desa.filter((row) => String(row.TmKecamatanId) === ctx.params.id);
+    return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
+  });
+
   router.get('/api/destinasi/:id', (ctx) => {
     requireMember(ctx);
     const type = /^\d{1,9}$/.test(ctx.params.id)
@@ -339,6 +356,10 @@ export const registrationArea = (router: Router): void => {
     const desa = text(ctx, 'TmDesaId');
     if (!/^[1-9]\d{0,8}$/.test(kecamatan) || !/^[1-9]\d{0,8}$/.test(desa)) {
       throw new Refusal(400, 'Mohon Isi Data Dengan Benar');
+    }
+    const village = ctx.store.desa.find((d) => d.ID === Number(desa));
+    if (!village || village.TmKecamatanId !== Number(kecamatan)) {
+      throw new Refusal(400, 'Desa Tidak Ada Di Kecamatan Ini');
     }
     Object.assign(row, {
       Alamat: text(ctx, 'Alamat'),
