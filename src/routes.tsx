@@ -11,6 +11,9 @@ export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
  */
+const wizardLists = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardLists');
+const wizardImages = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardImages');
+
 export const routes = {
   '/splashScreen': lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen'),
   '/loginScreen': lazyScreen(() => import('./view/auth/LoginScreen'), 'LoginScreen'),
@@ -93,6 +96,19 @@ export const routes = {
     () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
     'InputRegistrasiDestinasiAkun',
   ),
+  InputKategoriRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputKategoriRegistrasiDestinasiAkun'),
+  InputFasilitasRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputFasilitasRegistrasiDestinasiAkun'),
+  InputVideoRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputVideoRegistrasiDestinasiAkun'),
+  InputKoordinatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputKoordinatRegistrasiDestinasiAkun'),
+    'InputKoordinatRegistrasiDestinasiAkun',
+  ),
+  InputAlamatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputAlamatRegistrasiDestinasiAkun'),
+    'InputAlamatRegistrasiDestinasiAkun',
+  ),
+  InputGambarRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGambarRegistrasiDestinasiAkun'),
+  InputGaleriRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGaleriRegistrasiDestinasiAkun'),
   // The item screens of the eight destination categories.
   ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
   InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),

@@ -70,6 +70,8 @@ export interface FormConfig {
    * information dialog ("" refuses without a word).
    */
   validate?: (values: FormValues) => string | null;
+  /** The save bar's label in place of "Simpan" and "Edit". */
+  saveLabel?: string;
   /** After a successful save, once the form has become the edit of the saved record. */
   onSaved?: (reply: Envelope, saved: { id: string | undefined; created: boolean }) => void;
 }
@@ -236,7 +238,7 @@ export function FormShell({ config, form, spinner = false, appBar, header }: For
           />
         ))}
         <button type="submit" className={styles.save}>
-          {form.id === undefined ? 'Simpan' : 'Edit'}
+          {config.saveLabel ?? (form.id === undefined ? 'Simpan' : 'Edit')}
         </button>
       </form>
     </main>

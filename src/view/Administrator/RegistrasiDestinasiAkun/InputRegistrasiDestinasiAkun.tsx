@@ -4,8 +4,9 @@ import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { RegistrationStartArgs } from '../../../navigation/screenTypes';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { createdId, type FormConfig, type FormHandle, FormShell, useForm } from '../../../widgets/FormShell';
-import { accountOfStart, valuesAfterSave, WizardBar } from './wizard';
-import styles from './wizard.module.css';
+import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { accountOfStart, valuesAfterSave } from './wizard';
+import styles from './wizardSteps.module.css';
 
 function objectOf(data: unknown): Record<string, unknown> | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
@@ -137,7 +138,7 @@ export function InputRegistrasiDestinasiAkun(start: RegistrationStartArgs) {
       config={config}
       form={form}
       spinner={state.loading}
-      appBar={<WizardBar title={title} onBack={home} onHome={home} />}
+      appBar={<ItemBar title={title} onBack={home} onHome={home} />}
       header={<h2 className={styles.heading}>{state.typeName}</h2>}
     />
   );

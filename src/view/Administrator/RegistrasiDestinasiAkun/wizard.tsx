@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Navigator } from '../../../navigation/Navigator';
 import type {
   ItemListValues,
@@ -7,8 +6,6 @@ import type {
   ScreenName,
   WizardValues,
 } from '../../../navigation/screenTypes';
-import { AppBar } from '../../../widgets/AppBar';
-import { RegistrationIcon } from '../../../widgets/registrationIcons';
 
 export type { WizardValues };
 
@@ -158,40 +155,3 @@ export function productListOf(typeCode: string): ProductListName {
 export function openProductList(nav: Navigator, args: ItemListValues): void {
   void nav.replaceScreen(productListOf(args.kode), args);
 }
-
-// ---------------------------------------------------------------------------------------------
-// The bar of every step
-
-export function WizardBar({
-  title,
-  onBack,
-  onHome,
-}: {
-  title: string;
-  onBack: () => void;
-  onHome: () => void;
-}): ReactNode {
-  return (
-    <AppBar
-      title={title}
-      onBack={onBack}
-      actions={
-        <button type="button" aria-label="Beranda" onClick={onHome} style={homeButton}>
-          <RegistrationIcon name="home" />
-        </button>
-      }
-    />
-  );
-}
-
-const homeButton = {
-  display: 'grid',
-  placeItems: 'center',
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: '#111',
-  cursor: 'pointer',
-} as const;
