@@ -37,6 +37,33 @@ export interface UserDestinasiRow {
   Video?: string;
   Status: string;
   CreatedAt: string;
+  /** Shown to visitors by its manager; missing on sample rows, which `Status` "1" publishes. */
+  Publish?: boolean;
+  /** Checked by an administrator; missing on sample rows, which `Status` "1" marks checked. */
+  VerifAdmin?: boolean;
+}
+
+/** A category attached to a registered destination (`TrsUsersId`). */
+export interface AttachedKategoriRow {
+  ID: number;
+  TrsUsersId: number;
+  TmKategoriId: number;
+  NamaKategori: string;
+}
+
+/** A facility attached to a registered destination, with its note. */
+export interface AttachedFasilitasRow {
+  ID: number;
+  TrsUsersId: number;
+  Fasilitas: string;
+  Keterangan: string;
+}
+
+/** A video text attached to a registered destination. */
+export interface AttachedVideoRow {
+  ID: number;
+  TrsUsersId: number;
+  Video: string;
 }
 
 /** One item of a registered destination: a ticket, room, product, vehicle, event or tour member. */
@@ -125,7 +152,31 @@ export interface RatingRow {
   CreatedAt: string;
 }
 
-/** The tables seeded from `fixtures/<name>.json`. */
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+  UpdatedAt: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+  UpdatedAt: string;
+}
+
+/** A destination category, of the destination type `TmDestinasiId`; its icon in the folder "kategori". */
+export interface KategoriRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  TmDestinasiId: number;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
   userdestinasi: UserDestinasiRow[];
@@ -137,6 +188,14 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  userdestinasikategori: AttachedKategoriRow[];
+  userdestinasifasilitas: AttachedFasilitasRow[];
+  userdestinasivideo: AttachedVideoRow[];
+  /** A destination's main pictures, in the folder "userdestinasi". */
+  userdestinasigambar: GaleriRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+  kategori: KategoriRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -209,7 +268,17 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'userdestinasikategori',
+  'userdestinasifasilitas',
+  'userdestinasivideo',
+  'userdestinasigambar',
+  'kecamatan',
+  'desa',
+  'kategori',
 ];
+
+/** Master tables whose fixtures live in `fixtures/master/`. */
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori']);
 
 let seedCache: Tables | undefined;
 
@@ -217,7 +286,9 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = inDevserver('fixtures', `${name}.json`);
+      const file = masterTables.has(name)
+        ? inDevserver('fixtures', 'master', `${name}.json`)
+        : inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;

@@ -6,9 +6,9 @@ const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.jpg';
 
 /** The sample manager's destinations: one of each kind the screens differ in. */
 const DESTINATIONS = {
-  hotel: { id: '10', destinasiId: '4', judul: 'Homestay Lembah Rinjani' },
-  event: { id: '16', destinasiId: '7', judul: 'Lorambi Jazz Senja' },
-  tour: { id: '18', destinasiId: '8', judul: 'Gili Tour Tanjung Mera' },
+  hotel: { destinasiId: '10', kode: '4', namaDestinasi: 'Homestay Lembah Rinjani' },
+  event: { destinasiId: '16', kode: '7', namaDestinasi: 'Lorambi Jazz Senja' },
+  tour: { destinasiId: '18', kode: '8', namaDestinasi: 'Gili Tour Tanjung Mera' },
 } as const;
 
 interface ScreenStack {
@@ -27,7 +27,7 @@ async function openProducts(
     },
     [list, { ...destination, username: MANAGER.username, status: 'Pengelola', nama: MANAGER.name }] as const,
   );
-  const products = top(page, destination.judul);
+  const products = top(page, destination.namaDestinasi);
   await expect(products.getByRole('button', { name: 'Tambah Data' })).toBeVisible({ timeout: 15_000 });
   return products;
 }
@@ -52,7 +52,7 @@ test.describe('a manager’s items', () => {
     await shot(page, 'items-hotel-list');
 
     await products.getByRole('button', { name: 'Tambah Data' }).click();
-    const form = top(page, DESTINATIONS.hotel.judul);
+    const form = top(page, DESTINATIONS.hotel.namaDestinasi);
     await form.getByLabel('Nama Kamar:').fill('Kamar Sasak Deluxe');
     await form.getByLabel('Harga Net / Kamar:').fill('650000');
     await form.getByLabel('Harga Diskon (Isi 0 Jika Tidak Ada Diskon):').fill('550000');
@@ -82,7 +82,7 @@ test.describe('a manager’s items', () => {
     await shot(page, 'items-hotel-images');
     await images.getByRole('button', { name: 'Selesai' }).click();
 
-    products = top(page, DESTINATIONS.hotel.judul);
+    products = top(page, DESTINATIONS.hotel.namaDestinasi);
     const room = products.getByRole('button', { name: 'Kamar Sasak Deluxe', exact: true });
     await expect(room).toBeVisible();
     await expect(room.getByText('Balkon Pribadi')).toBeVisible();
@@ -115,13 +115,16 @@ test.describe('a manager’s items', () => {
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect(question).toBeHidden();
     await expect(
-      top(page, DESTINATIONS.hotel.judul).getByRole('button', {
+      top(page, DESTINATIONS.hotel.namaDestinasi).getByRole('button', {
         name: 'Kamar Keluarga Lembah Rinjani',
         exact: true,
       }),
     ).toBeVisible();
     await expect(
-      top(page, DESTINATIONS.hotel.judul).getByRole('button', { name: 'Kamar Sasak Deluxe', exact: true }),
+      top(page, DESTINATIONS.hotel.namaDestinasi).getByRole('button', {
+        name: 'Kamar Sasak Deluxe',
+        exact: true,
+      }),
     ).toHaveCount(0);
   });
 
@@ -132,7 +135,7 @@ test.describe('a manager’s items', () => {
     await page.waitForTimeout(500);
     await shot(page, 'items-event-list');
     await events.getByRole('button', { name: 'Tiket VIP Jazz Senja', exact: true }).click();
-    const form = top(page, DESTINATIONS.event.judul);
+    const form = top(page, DESTINATIONS.event.namaDestinasi);
     await expect(form.getByRole('button', { name: 'Edit' })).toBeVisible();
     await expect(form.getByLabel('Tanggal Mulai')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await shot(page, 'items-event-form');
@@ -150,7 +153,7 @@ test.describe('a manager’s items', () => {
     await page.waitForTimeout(500);
     await shot(page, 'items-tour-list');
     await tour.getByRole('button', { name: 'Ubah Lalu Ahmad Fauzi' }).click();
-    const member = top(page, DESTINATIONS.tour.judul);
+    const member = top(page, DESTINATIONS.tour.namaDestinasi);
     await expect(member.getByRole('button', { name: 'Edit' })).toBeVisible();
     await shot(page, 'items-tour-form');
     await member.getByRole('button', { name: 'Edit' }).click();

@@ -11,6 +11,9 @@ export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
  */
+const wizardLists = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardLists');
+const wizardImages = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardImages');
+
 export const routes = {
   '/splashScreen': lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen'),
   '/loginScreen': lazyScreen(() => import('./view/auth/LoginScreen'), 'LoginScreen'),
@@ -62,6 +65,10 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
+  ),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
 
@@ -81,6 +88,27 @@ export const routes = {
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
   ),
+  ListRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/ListRegistrasiDestinasiAkun'),
+    'ListRegistrasiDestinasiAkun',
+  ),
+  InputRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
+    'InputRegistrasiDestinasiAkun',
+  ),
+  InputKategoriRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputKategoriRegistrasiDestinasiAkun'),
+  InputFasilitasRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputFasilitasRegistrasiDestinasiAkun'),
+  InputVideoRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputVideoRegistrasiDestinasiAkun'),
+  InputKoordinatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputKoordinatRegistrasiDestinasiAkun'),
+    'InputKoordinatRegistrasiDestinasiAkun',
+  ),
+  InputAlamatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputAlamatRegistrasiDestinasiAkun'),
+    'InputAlamatRegistrasiDestinasiAkun',
+  ),
+  InputGambarRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGambarRegistrasiDestinasiAkun'),
+  InputGaleriRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGaleriRegistrasiDestinasiAkun'),
   // The item screens of the eight destination categories.
   ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
   InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),

@@ -54,6 +54,40 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/**
+ * Step 1 of the registration wizard: the managing account always, the destination's own values
+ * only when it edits one (`id` given).
+ */
+export interface RegistrationStartArgs {
+  id?: string;
+  judul?: string;
+  deskripsi?: string;
+  nowa?: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  idDestinasi: string;
+  jambuka?: string;
+  jamtutup?: string;
+}
+
+/** The ten values every later step of the registration wizard is given and hands on unchanged. */
+export interface WizardValues {
+  /** The destination's id on the server. */
+  id: string;
+  judul: string;
+  idDestinasi: string;
+  deskripsi: string;
+  nowa: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  /** The account's destination type once more; it chooses the product list. */
+  idDestinasiAkun: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
 
@@ -87,46 +121,59 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
-  /** A manager's registered destinations, opened from the manager's account row. */
-  ListRegistrasiDestinasiAkun: AkunArgs;
+  /** The manager's destination list, opened with its values (by an account row, the wizard, an item list's back arrow). */
+  ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
+  InputRegistrasiDestinasiAkun: RegistrationStartArgs;
+  InputKategoriRegistrasiDestinasiAkun: WizardValues;
+  InputFasilitasRegistrasiDestinasiAkun: WizardValues;
+  InputVideoRegistrasiDestinasiAkun: WizardValues;
+  InputKoordinatRegistrasiDestinasiAkun: WizardValues;
+  InputAlamatRegistrasiDestinasiAkun: WizardValues;
+  InputGambarRegistrasiDestinasiAkun: WizardValues;
+  InputGaleriRegistrasiDestinasiAkun: WizardValues;
 }
 
-/** A destination's product list: the destination, its managing account and its type, and its name. */
-export interface ProductListArgs {
+/** The six texts an item list is built with, which the screens of its chain hand on. */
+export interface ItemListValues {
+  /** The registered destination whose items are kept. */
+  destinasiId: string;
+  /** The manager's user name, role and name. */
+  username: string;
+  status: string;
+  nama: string;
+  /** The destination type code ("2" to "9"). */
+  kode: string;
+  /** The destination's name, the list's title. */
+  namaDestinasi: string;
+}
+
+/** An item's data form: the list's values and the item ID, absent for a new item. */
+export interface ItemFormValues extends ItemListValues {
+  id?: string;
+}
+
+/** An item's facilities and images editors: the list's values and the item ID. */
+export interface ItemEditorValues extends ItemListValues {
+  id: string;
+}
+
+/** The four screens of each item category, named by its category word. */
+export type ItemScreens = { [W in ItemCategoryWord as `List${W}DetailDestinasi`]: ItemListValues } & {
+  [W in ItemCategoryWord as `InputData${W}DetailDestinasiAkun`]: ItemFormValues;
+} & { [W in ItemCategoryWord as `InputFasilitas${W}DetailDestinasiAkun`]: ItemEditorValues } & {
+  [W in ItemCategoryWord as `InputGambar${W}DetailDestinasiAkun`]: ItemEditorValues;
+};
+
+/**
+ * The manager's destination list opened with values: the account identifier it carries (an item
+ * list hands over the destination ID), the manager's user name, role and name, and the type code.
+ */
+export interface ManagerDestinationsValues {
   id: string;
   username: string;
   status: string;
   nama: string;
-  destinasiId: string;
-  judul: string;
-}
-
-/** An item's data form: the product list's values and the item's ID, absent for a new item. */
-export interface ItemFormArgs extends ProductListArgs {
-  itemId?: string;
-}
-
-/** An item's facilities and images editors: the product list's values and the item's ID. */
-export interface ItemEditorArgs extends ProductListArgs {
-  itemId: string;
-}
-
-/** The four screens of each item category, named by its category word. */
-export type ItemScreens = { [W in ItemCategoryWord as `List${W}DetailDestinasi`]: ProductListArgs } & {
-  [W in ItemCategoryWord as `InputData${W}DetailDestinasiAkun`]: ItemFormArgs;
-} & { [W in ItemCategoryWord as `InputFasilitas${W}DetailDestinasiAkun`]: ItemEditorArgs } & {
-  [W in ItemCategoryWord as `InputGambar${W}DetailDestinasiAkun`]: ItemEditorArgs;
-};
-
-/** What the carts give the account form to edit the signed-in account's address. */
-export interface AkunArgs {
-  /** The account's id; null while the profile has none. */
-  id: string | null;
-  username: string;
-  status: string | null;
-  nama: string | null;
-  /** The destination type id as text, "null" when the account has none. */
-  destinasiId: string;
+  kode: string;
 }
 
 /** Every screen name and its values; a named route is opened with none. */

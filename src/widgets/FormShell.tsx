@@ -70,6 +70,8 @@ export interface FormConfig {
    * information dialog ("" refuses without a word).
    */
   validate?: (values: FormValues) => string | null;
+  /** The save bar's label in place of "Simpan" and "Edit". */
+  saveLabel?: string;
   /** After a successful save, once the form has become the edit of the saved record. */
   onSaved?: (reply: Envelope, saved: { id: string | undefined; created: boolean }) => void;
 }
@@ -172,6 +174,8 @@ export interface FormShellProps {
   spinner?: boolean;
   /** In place of the standard bar (whose back arrow is the system back). */
   appBar?: ReactNode;
+  /** Stands above the fields: a heading. */
+  header?: ReactNode;
 }
 
 /**
@@ -179,7 +183,7 @@ export interface FormShellProps {
  * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
  * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
  */
-export function FormShell({ config, form, spinner = false, appBar }: FormShellProps) {
+export function FormShell({ config, form, spinner = false, appBar, header }: FormShellProps) {
   const nav = useNavigator();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
@@ -221,6 +225,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           void saveData();
         }}
       >
+        {header}
         {config.picture && <PictureBlock current={config.picture.current} form={form} />}
         {config.fields.map((field) => (
           <FormField
@@ -233,7 +238,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           />
         ))}
         <button type="submit" className={styles.save}>
-          {form.id === undefined ? 'Simpan' : 'Edit'}
+          {config.saveLabel ?? (form.id === undefined ? 'Simpan' : 'Edit')}
         </button>
       </form>
     </main>

@@ -99,7 +99,7 @@ export function ListShell<Row>({
 /** A row's action that asks first: delete, activate, deactivate. */
 export interface RowAction {
   title: string;
-  message: string;
+  message: ReactNode;
   /** The request "Confirm" sends, giving the reply text (a `MyApi` call). */
   send: () => Promise<string>;
   /** After a success, from the confirmation's own page: a fresh list is pushed over it. */

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ItemEditorArgs } from '../../../navigation/screenTypes';
+import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
@@ -23,11 +23,11 @@ recordScreens([
   'ListHotelDetailDestinasi',
 ]);
 
-const editor = (id: string, destinasiId: string, itemId: string): ItemEditorArgs =>
-  itemChain(id, destinasiId, itemId);
+const editor = (destinasiId: string, kode: string, id: string): ItemEditorValues =>
+  itemChain(destinasiId, kode, id);
 /** A room of the sample manager's hotel, with four facilities and one picture. */
 const ROOM = editor('10', '4', '22');
-const { itemId: _, ...LIST } = ROOM;
+const { id: _, ...LIST } = ROOM;
 
 const busyGone = () =>
   waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull());

@@ -2,7 +2,7 @@ import { valueText } from '../../../models/convert';
 import { type ItemCategory, itemScreenNames } from '../../../models/itemCategories';
 import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
-import type { ItemEditorArgs } from '../../../navigation/screenTypes';
+import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { AttachedListEditor, type AttachedRow } from '../../../widgets/AttachedListEditor';
 import { ItemBar } from './ItemBar';
 import { listValuesOf } from './ItemForm';
@@ -17,7 +17,7 @@ export function facilityRowOf(row: unknown): AttachedRow {
 
 export interface ItemFacilitiesProps {
   category: ItemCategory;
-  values: ItemEditorArgs;
+  values: ItemEditorValues;
 }
 
 /**
@@ -28,16 +28,15 @@ export interface ItemFacilitiesProps {
 export function ItemFacilities({ category, values }: ItemFacilitiesProps) {
   const nav = useNavigator();
   const names = itemScreenNames(category.word);
-  const id = values.itemId;
+  const { id } = values;
   return (
     <AttachedListEditor
       config={{
         title: 'Fasilitas',
-        label: 'Fasilitas:',
-        hint: 'Fasilitas...',
+        fields: [{ key: 'Fasilitas', label: 'Fasilitas:', hint: 'Fasilitas...' }],
         load: () => itemRequests.facilities(id),
         row: facilityRowOf,
-        add: (text) => itemRequests.addFacility(id, text),
+        add: (typed) => itemRequests.addFacility(id, typed.Fasilitas ?? ''),
         remove: (row) => itemRequests.removeFacility(row.id),
         gapBeforeAdd: category.facilityGap,
         next: { label: 'Lanjut', onTap: () => void nav.replaceScreen(names.images, { ...values }) },

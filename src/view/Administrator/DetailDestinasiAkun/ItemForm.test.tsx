@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ItemFormArgs } from '../../../navigation/screenTypes';
+import type { ItemFormValues } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -25,8 +25,8 @@ recordScreens([
 let undoChooser: (() => void) | undefined;
 afterEach(() => undoChooser?.());
 
-const chain = (id: string, destinasiId: string, itemId?: string): ItemFormArgs =>
-  itemChain(id, destinasiId, itemId);
+const chain = (destinasiId: string, kode: string, id?: string): ItemFormValues =>
+  itemChain(destinasiId, kode, id);
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 
@@ -69,7 +69,7 @@ describe('the item data form', () => {
     expect(created).toBeDefined();
     expect(opened.at(-1)).toEqual({
       name: 'InputFasilitasHotelDetailDestinasiAkun',
-      args: { ...chain('10', '4'), itemId: String(created?.ID) },
+      args: { ...chain('10', '4'), id: String(created?.ID) },
     });
     act(() => page.stack.pop());
     await userEvent.type(field('Luas Kamar:'), '30 m2');
@@ -90,7 +90,7 @@ describe('the item data form', () => {
     await save('Simpan');
     expect(opened.at(-1)).toEqual({
       name: 'InputFasilitasHotelDetailDestinasiAkun',
-      args: { ...chain('10', '4'), itemId: '57' },
+      args: { ...chain('10', '4'), id: '57' },
     });
   });
 

@@ -8,7 +8,7 @@ import {
 } from '../../../models/itemCategories';
 import { itemPaths, itemRequests, shownDateTime } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
-import type { ItemFormArgs, ProductListArgs } from '../../../navigation/screenTypes';
+import type { ItemFormValues, ItemListValues } from '../../../navigation/screenTypes';
 import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
@@ -22,10 +22,10 @@ import {
 import { pickEventTime } from './eventTime';
 import { ItemBar } from './ItemBar';
 
-/** The six values of the product list, from those of a screen of its chain. */
-export function listValuesOf(values: ProductListArgs): ProductListArgs {
-  const { id, username, status, nama, destinasiId, judul } = values;
-  return { id, username, status, nama, destinasiId, judul };
+/** The six values of the item list, from those of a screen of its chain. */
+export function listValuesOf(values: ItemListValues): ItemListValues {
+  const { destinasiId, username, status, nama, kode, namaDestinasi } = values;
+  return { destinasiId, username, status, nama, kode, namaDestinasi };
 }
 
 /**
@@ -47,7 +47,7 @@ export function filledValues(category: ItemCategory, data: unknown): Record<stri
 
 export interface ItemFormProps {
   category: ItemCategory;
-  values: ItemFormArgs;
+  values: ItemFormValues;
 }
 
 /**
@@ -57,14 +57,14 @@ export interface ItemFormProps {
  */
 export function ItemForm({ category, values }: ItemFormProps) {
   const nav = useNavigator();
-  const form = useForm(values.itemId);
-  const [loading, setLoading] = useState(values.itemId !== undefined);
+  const form = useForm(values.id);
+  const [loading, setLoading] = useState(values.id !== undefined);
   const names = itemScreenNames(category.word);
 
   // The fill runs once, when the form opens; `form` and `nav` are the form's own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const id = values.itemId;
+    const id = values.id;
     if (id === undefined) return;
     let live = true;
     void runLoader(async () => {
@@ -80,7 +80,7 @@ export function ItemForm({ category, values }: ItemFormProps) {
     return () => {
       live = false;
     };
-  }, [values.itemId, category]);
+  }, [values.id, category]);
 
   const toList = () => void nav.replaceScreen(names.list, listValuesOf(values));
 
@@ -99,14 +99,14 @@ export function ItemForm({ category, values }: ItemFormProps) {
   );
 
   const config: FormConfig = {
-    title: values.judul,
+    title: values.namaDestinasi,
     path: itemPaths.resource,
     fields,
-    form: (typed: FormValues) => itemFormFields(category, typed, values.id),
+    form: (typed: FormValues) => itemFormFields(category, typed, values.destinasiId),
     validate: (typed) => itemFormRefusal(category, typed),
     onSaved: (_reply, saved) => {
       if (saved.id !== undefined)
-        void nav.openScreen(names.facilities, { ...listValuesOf(values), itemId: saved.id });
+        void nav.openScreen(names.facilities, { ...listValuesOf(values), id: saved.id });
     },
   };
 
@@ -115,7 +115,7 @@ export function ItemForm({ category, values }: ItemFormProps) {
       config={config}
       form={form}
       spinner={loading}
-      appBar={<ItemBar title={values.judul} onBack={toList} onHome={toList} />}
+      appBar={<ItemBar title={values.namaDestinasi} onBack={toList} onHome={toList} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { imageUrl } from '../../../models/image';
 import { type ItemCategory, itemScreenNames } from '../../../models/itemCategories';
 import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
-import type { ItemEditorArgs } from '../../../navigation/screenTypes';
+import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { ImageEditor, type ImageRow } from '../../../widgets/ImageEditor';
 import { ItemBar } from './ItemBar';
 import { listValuesOf } from './ItemForm';
@@ -25,7 +25,7 @@ export function pictureRowOf(row: unknown): ImageRow {
 
 export interface ItemImagesProps {
   category: ItemCategory;
-  values: ItemEditorArgs;
+  values: ItemEditorValues;
 }
 
 /**
@@ -36,7 +36,7 @@ export interface ItemImagesProps {
 export function ItemImages({ category, values }: ItemImagesProps) {
   const nav = useNavigator();
   const names = itemScreenNames(category.word);
-  const id = values.itemId;
+  const { id } = values;
   const title = category.captions ? 'Upload Berkas' : 'Gambar';
   const toList = () => void nav.replaceScreen(names.list, listValuesOf(values));
   return (

@@ -178,7 +178,7 @@ describe('the item list', () => {
     await userEvent.click(await card('Kamar Keluarga Lembah Rinjani'));
     expect(opened.at(-1)).toEqual({
       name: 'InputDataHotelDetailDestinasiAkun',
-      args: { ...HOTEL, itemId: '22' },
+      args: { ...HOTEL, id: '22' },
     });
     expect(page.names()).toHaveLength(2);
     page.stack.pop();
@@ -199,7 +199,7 @@ describe('the item list', () => {
         username: '081100000002',
         status: 'Pengelola',
         nama: 'Lalu Ahmad Zaini',
-        destinasiId: '4',
+        kode: '4',
       },
     });
   });

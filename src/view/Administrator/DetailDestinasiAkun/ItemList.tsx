@@ -10,7 +10,7 @@ import {
 } from '../../../models/UserDestinasiDetailModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import type { ProductListArgs } from '../../../navigation/screenTypes';
+import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
 import { confirmRowAction, ListShell, type ListSource, ListState } from '../../../widgets/ListShell';
@@ -73,7 +73,7 @@ class _ItemListState extends ListState<UserDestinasiDetailModel> {
 
 export interface ItemListProps {
   category: ItemCategory;
-  values: ProductListArgs;
+  values: ItemListValues;
 }
 
 /**
@@ -83,26 +83,26 @@ export interface ItemListProps {
  */
 export function ItemList({ category, values }: ItemListProps) {
   const nav = useNavigator();
-  const state = useScreenState((redraw) => new _ItemListState(redraw, values.id));
+  const state = useScreenState((redraw) => new _ItemListState(redraw, values.destinasiId));
   const names = itemScreenNames(category.word);
 
   const openItem = (item: UserDestinasiDetailModel) =>
-    void nav.openScreen(names.form, { ...values, itemId: String(item.ID) });
+    void nav.openScreen(names.form, { ...values, id: String(item.ID) });
 
   return (
     <ListShell
       state={state}
-      title={values.judul}
+      title={values.namaDestinasi}
       appBar={
         <AppBar
-          title={values.judul}
+          title={values.namaDestinasi}
           onBack={() =>
             void nav.replaceScreen('ListRegistrasiDestinasiAkun', {
-              id: values.id,
+              id: values.destinasiId,
               username: values.username,
               status: values.status,
               nama: values.nama,
-              destinasiId: values.destinasiId,
+              kode: values.kode,
             })
           }
         />
@@ -136,7 +136,7 @@ function _showMyDialog(
   nav: Navigator,
   id: number,
   list: ReturnType<typeof itemScreenNames>['list'],
-  values: ProductListArgs,
+  values: ItemListValues,
 ): Promise<void> {
   return confirmRowAction(nav, {
     title: 'Hapus Data',
