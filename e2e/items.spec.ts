@@ -44,7 +44,28 @@ test.describe('a manager’s items', () => {
     page,
   }) => {
     await signIn(page, 'Pengelola');
-    let products = await openProducts(page, 'ListHotelDetailDestinasi', DESTINATIONS.hotel);
+    // The manager's destination list opens the hotel's products from its card.
+    await page.evaluate(
+      (values) => {
+        void (window as unknown as { __lorambiStack: ScreenStack }).__lorambiStack.openScreen(
+          'ListRegistrasiDestinasiAkun',
+          values,
+        );
+      },
+      {
+        id: MANAGER.username,
+        username: MANAGER.username,
+        status: 'Pengelola',
+        nama: MANAGER.name,
+        kode: '4',
+      },
+    );
+    const destinations = top(page, `Data ${MANAGER.name}`);
+    await destinations
+      .getByRole('article', { name: DESTINATIONS.hotel.namaDestinasi })
+      .getByRole('button', { name: 'Produk' })
+      .click();
+    let products = top(page, DESTINATIONS.hotel.namaDestinasi);
     await expect(
       products.getByRole('button', { name: 'Kamar Keluarga Lembah Rinjani', exact: true }),
     ).toBeVisible();
