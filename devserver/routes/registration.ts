@@ -283,7 +283,15 @@ export const registrationArea = (router: Router): void => {
   flag('verif', adminFind, { VerifAdmin: true });
   flag('noverif', adminFind, { VerifAdmin: false });
 
-  router.get('/api/userdestinasi/:id', (ctx) => ctx.ok(shown(ownDestination(ctx))));
+  // Its manager and the administrators read the whole record; a buyer ("User") reads it to check
+  // out (its WhatsApp number and manager); another manager may not.
+  router.get('/api/userdestinasi/:id', (ctx) => {
+    const member = requireMember(ctx);
+    const row = findDestination(ctx, ctx.params.id);
+    if (mayManage(ctx.store, member, row.Pengelola)) return ctx.ok(shown(row));
+    if (roleOf(ctx.store, member) === 'User') return ctx.ok({ ...row, UserBy: row.Pengelola });
+    throw new Refusal(403, 'Akses Ditolak');
+  });
   router.post('/api/userdestinasi', create);
   router.put('/api/userdestinasi/:id', update);
   router.delete('/api/userdestinasi/:id', remove);

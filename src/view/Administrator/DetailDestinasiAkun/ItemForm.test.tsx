@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ItemFormValues } from '../../../navigation/screenTypes';
+import { installFakePickers, type PickedDateTime } from '../../../platform/pickers';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
-import { type PickedMoment, setEventTimeChooser } from './eventTime';
 import {
   InputDataEventDetailDestinasiAkun,
   InputDataHotelDetailDestinasiAkun,
@@ -21,9 +21,6 @@ recordScreens([
   'InputFasilitasTourDetailDestinasiAkun',
   'ListHotelDetailDestinasi',
 ]);
-
-let undoChooser: (() => void) | undefined;
-afterEach(() => undoChooser?.());
 
 const chain = (destinasiId: string, kode: string, id?: string): ItemFormValues =>
   itemChain(destinasiId, kode, id);
@@ -161,8 +158,13 @@ describe('the item data form', () => {
 });
 
 describe('the event dates', () => {
-  const moments = (...answers: Array<PickedMoment | null>) => {
-    undoChooser = setEventTimeChooser(async () => answers.shift() ?? null);
+  /** Each answer is a day and a time given; null a day given and the time picker dismissed. */
+  const moments = (...answers: Array<PickedDateTime | null>) => {
+    const pickers = installFakePickers();
+    for (const answer of answers) {
+      pickers.dates.push(answer ?? { year: 2030, month: 1, day: 1 });
+      pickers.times.push(answer);
+    }
   };
 
   it('a picked moment shows and is sent as its 16 characters; a dismissed pick keeps the field', async () => {
