@@ -67,10 +67,6 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
-  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
-    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
-    'ListVerifRegistrasiDestinasiAkun',
-  ),
   '/ListMasterKecamatan': lazyScreen(
     () => import('./view/Administrator/MasterData/ListMaster'),
     'ListMasterKecamatan',
@@ -107,6 +103,10 @@ export const routes = {
   '/InputMasterKategoriBerita': lazyScreen(
     () => import('./view/Administrator/MasterData/InputMaster'),
     'InputMasterKategoriBerita',
+  ),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
   ),
   '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
   '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
