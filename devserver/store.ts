@@ -38,6 +38,33 @@ export interface UserDestinasiRow {
   Video?: string;
   Status: string;
   CreatedAt: string;
+  /** Shown to visitors by its manager; missing on sample rows, which `Status` "1" publishes. */
+  Publish?: boolean;
+  /** Checked by an administrator; missing on sample rows, which `Status` "1" marks checked. */
+  VerifAdmin?: boolean;
+}
+
+/** A category attached to a registered destination (`TrsUsersId`). */
+export interface AttachedKategoriRow {
+  ID: number;
+  TrsUsersId: number;
+  TmKategoriId: number;
+  NamaKategori: string;
+}
+
+/** A facility attached to a registered destination, with its note. */
+export interface AttachedFasilitasRow {
+  ID: number;
+  TrsUsersId: number;
+  Fasilitas: string;
+  Keterangan: string;
+}
+
+/** A video text attached to a registered destination. */
+export interface AttachedVideoRow {
+  ID: number;
+  TrsUsersId: number;
+  Video: string;
 }
 
 /** One item of a registered destination: a ticket, room, product, vehicle, event or tour member. */
@@ -206,6 +233,11 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  userdestinasikategori: AttachedKategoriRow[];
+  userdestinasifasilitas: AttachedFasilitasRow[];
+  userdestinasivideo: AttachedVideoRow[];
+  /** A destination's main pictures, in the folder "userdestinasi". */
+  userdestinasigambar: GaleriRow[];
   kecamatan: KecamatanRow[];
   desa: DesaRow[];
   kategori: KategoriRow[];
@@ -284,6 +316,10 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'userdestinasikategori',
+  'userdestinasifasilitas',
+  'userdestinasivideo',
+  'userdestinasigambar',
   'kecamatan',
   'desa',
   'kategori',

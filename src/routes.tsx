@@ -16,6 +16,9 @@ const masterForm = () => import('./view/Administrator/MasterData/InputMaster');
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
  */
+const wizardLists = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardLists');
+const wizardImages = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardImages');
+
 export const routes = {
   // The first page of every start: part of the entry, not loaded on first use.
   '/splashScreen': eagerScreen(SplashScreen),
@@ -78,6 +81,10 @@ export const routes = {
   '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
   '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
   '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
+  ),
   '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
   '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
   '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
@@ -109,6 +116,27 @@ export const routes = {
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
   ),
+  ListRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/ListRegistrasiDestinasiAkun'),
+    'ListRegistrasiDestinasiAkun',
+  ),
+  InputRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
+    'InputRegistrasiDestinasiAkun',
+  ),
+  InputKategoriRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputKategoriRegistrasiDestinasiAkun'),
+  InputFasilitasRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputFasilitasRegistrasiDestinasiAkun'),
+  InputVideoRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputVideoRegistrasiDestinasiAkun'),
+  InputKoordinatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputKoordinatRegistrasiDestinasiAkun'),
+    'InputKoordinatRegistrasiDestinasiAkun',
+  ),
+  InputAlamatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputAlamatRegistrasiDestinasiAkun'),
+    'InputAlamatRegistrasiDestinasiAkun',
+  ),
+  InputGambarRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGambarRegistrasiDestinasiAkun'),
+  InputGaleriRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGaleriRegistrasiDestinasiAkun'),
   UserSendWaScreen: lazyScreen(() => import('./view/User/userSendWaScreen'), 'UserSendWaScreen'),
   DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
   DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),

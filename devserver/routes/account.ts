@@ -118,7 +118,7 @@ export function pendingCodes(
 
 const USER_NAME = /^\+?\d{9,15}$/;
 
-function stamp(now = new Date()): string {
+export function stamp(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +

@@ -239,13 +239,8 @@ export const checkoutArea: Area = (router) => {
     return ctx.ok(nota, 'Berhasil Checkout');
   });
 
-  // The manager's destination as the checkouts read it: its WhatsApp number and its manager.
-  router.get('/api/userdestinasi/:id', (ctx) => {
-    requireMember(ctx);
-    const place = ctx.store.userdestinasi.find((row) => String(row.ID) === ctx.params.id);
-    if (!place) return ctx.fail(404, 'Data tidak ditemukan');
-    return ctx.ok({ ...place, UserBy: place.Pengelola });
-  });
+  // The manager's destination the checkouts read (its WhatsApp number and manager) is served by
+  // the registration area's GET "/api/userdestinasi/:id".
 
   router.get('/api/user/by/:username', (ctx) => {
     const member = requireMember(ctx);

@@ -15,6 +15,7 @@ import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
 import { ratesArea } from './rates';
+import { registrationArea } from './registration';
 import { tokenArea } from './token';
 import { translateArea } from './translate';
 
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   complaintsArea,
   ratesArea,
   pagesArea,
+  registrationArea,
 ];

@@ -54,6 +54,40 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/**
+ * Step 1 of the registration wizard: the managing account always, the destination's own values
+ * only when it edits one (`id` given).
+ */
+export interface RegistrationStartArgs {
+  id?: string;
+  judul?: string;
+  deskripsi?: string;
+  nowa?: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  idDestinasi: string;
+  jambuka?: string;
+  jamtutup?: string;
+}
+
+/** The ten values every later step of the registration wizard is given and hands on unchanged. */
+export interface WizardValues {
+  /** The destination's id on the server. */
+  id: string;
+  judul: string;
+  idDestinasi: string;
+  deskripsi: string;
+  nowa: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  /** The account's destination type once more; it chooses the product list. */
+  idDestinasiAkun: string;
+}
+
 /** What the carts give the account form to edit the signed-in account's address. */
 export interface AkunArgs {
   /** The account's id; null while the profile has none. */
@@ -161,6 +195,14 @@ interface ValueScreens {
   InputRegistrasiAkun: AkunArgs;
   /** The manager's destination list, opened with its values (by an item list's back arrow). */
   ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
+  InputRegistrasiDestinasiAkun: RegistrationStartArgs;
+  InputKategoriRegistrasiDestinasiAkun: WizardValues;
+  InputFasilitasRegistrasiDestinasiAkun: WizardValues;
+  InputVideoRegistrasiDestinasiAkun: WizardValues;
+  InputKoordinatRegistrasiDestinasiAkun: WizardValues;
+  InputAlamatRegistrasiDestinasiAkun: WizardValues;
+  InputGambarRegistrasiDestinasiAkun: WizardValues;
+  InputGaleriRegistrasiDestinasiAkun: WizardValues;
 }
 
 /** The six texts an item list is built with, which the screens of its chain hand on. */

@@ -85,6 +85,8 @@ export interface FormConfig {
    * information dialog ("" refuses without a word).
    */
   validate?: (values: FormValues) => string | null;
+  /** The save bar's label in place of "Simpan" and "Edit". */
+  saveLabel?: string;
   /** Shown when a refusal carries no `message`; by default nothing is. */
   fallback?: string;
   /** After a successful save, once the form has become the edit of the saved record. */
@@ -189,6 +191,8 @@ export interface FormShellProps {
   spinner?: boolean;
   /** In place of the standard bar (whose back arrow is the system back). */
   appBar?: ReactNode;
+  /** Stands above the fields: a heading. */
+  header?: ReactNode;
 }
 
 /**
@@ -196,7 +200,7 @@ export interface FormShellProps {
  * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
  * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
  */
-export function FormShell({ config, form, spinner = false, appBar }: FormShellProps) {
+export function FormShell({ config, form, spinner = false, appBar, header }: FormShellProps) {
   const nav = useNavigator();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
@@ -240,6 +244,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           void saveData();
         }}
       >
+        {header}
         {config.picture && <PictureBlock current={config.picture.current} form={form} />}
         {config.fields.map((field) => (
           <FormField
@@ -252,7 +257,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           />
         ))}
         <button type="submit" className={styles.save}>
-          {form.id === undefined ? 'Simpan' : 'Edit'}
+          {config.saveLabel ?? (form.id === undefined ? 'Simpan' : 'Edit')}
         </button>
       </form>
     </main>

@@ -99,7 +99,7 @@ export function ListShell<Row>({
 /** A row's action that asks first: delete, activate, deactivate. */
 export interface RowAction {
   title: string;
-  message: string;
+  message: ReactNode;
   /** Shown when a refusal carries no `message`; by default nothing is. */
   fallback?: string;
   /** The request "Confirm" sends, giving the reply text (a `MyApi` call). */

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ItemListValues } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListEventDetailDestinasi, ListHotelDetailDestinasi, ListTourDetailDestinasi } from './itemScreens';
+import { productList } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([
@@ -15,14 +15,7 @@ recordScreens([
   'ListRegistrasiDestinasiAkun',
 ]);
 
-const values = (destinasiId: string, kode: string, namaDestinasi: string): ItemListValues => ({
-  destinasiId,
-  username: '081100000002',
-  status: 'Pengelola',
-  nama: 'Lalu Ahmad Zaini',
-  kode,
-  namaDestinasi,
-});
+const values = productList;
 const HOTEL = values('10', '4', 'Homestay Lembah Rinjani');
 
 const row = (changes: Record<string, unknown>) => ({
@@ -136,7 +129,7 @@ describe('the item list', () => {
     ['any other card', false, 'A;B;', ['A', 'B', '']],
     ['any other card with no facilities', false, '', ['']],
   ])(
-    `facility chips of %s (an event card's dates without "T" and "Z")`,
+    'facility chips of %s; an event card shows its dates without "T" and "Z"',
     async (_case, event, fasilitas, chips) => {
       signInAs('Pengelola');
       const path = event ? '/api/userdestinasidetail/16' : '/api/userdestinasidetail/10';
@@ -201,7 +194,13 @@ describe('the item list', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(opened.at(-1)).toEqual({
       name: 'ListRegistrasiDestinasiAkun',
-      args: { id: '10', username: '081100000002', status: 'Pengelola', nama: 'Lalu Ahmad Zaini', kode: '4' },
+      args: {
+        id: '10',
+        username: '081100000002',
+        status: 'Pengelola',
+        nama: 'Lalu Ahmad Zaini',
+        kode: '4',
+      },
     });
   });
 });
