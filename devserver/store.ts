@@ -125,6 +125,19 @@ export interface RatingRow {
   CreatedAt: string;
 }
 
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+}
+
 /** The tables seeded from `fixtures/<name>.json`. */
 export interface Tables {
   destinasi: DestinasiRow[];
@@ -137,11 +150,21 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+}
+
+/** A picture sent to the server, kept in memory. */
+export interface StoredPicture {
+  contentType: string;
+  data: Buffer;
 }
 
 export interface Store extends Tables {
   /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
   sessions: Map<string, string>;
+  /** Pictures uploaded since the last reset, by "folder/file name". */
+  pictures: Map<string, StoredPicture>;
 }
 
 const tableNames: Array<keyof Tables> = [
@@ -155,6 +178,8 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'kecamatan',
+  'desa',
 ];
 
 let seedCache: Tables | undefined;
@@ -174,13 +199,14 @@ function seed(): Tables {
 }
 
 export function createStore(): Store {
-  return { ...seed(), sessions: new Map() };
+  return { ...seed(), sessions: new Map(), pictures: new Map() };
 }
 
 /** Puts the fixture data back into the same store object, so references held by tests stay live. */
 export function reseedStore(store: Store): void {
   Object.assign(store, seed());
   store.sessions.clear();
+  store.pictures.clear();
 }
 
 /** The next free `ID` of a table. */

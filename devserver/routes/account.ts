@@ -9,6 +9,8 @@ export type Role = 'Admin' | 'Pengelola' | 'User';
 
 /** One account as the server keeps it. `Password` is an scrypt hash, never the password. */
 export interface AccountRow {
+  /** The account id; the server writes ids of accounts as text. */
+  ID: string;
   Username: string;
   Nama: string;
   Status: Role;
@@ -20,6 +22,13 @@ export interface AccountRow {
   KodeAktivasi: string | null;
   /** Sent to the owner's WhatsApp at a password restart; gone once used. */
   KodePassword: string | null;
+  Alamat: string | null;
+  KecamatanId: number | null;
+  DesaId: number | null;
+  /** A manager's destination type; null for other roles. */
+  TmDestinasiId: number | null;
+  Email: string | null;
+  CreatedAt: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -91,6 +100,18 @@ export function findAccount(store: Store, userName: string): AccountRow | undefi
   return accountsOf(store).find((row) => row.Username === userName);
 }
 
+/** The id for a new account: one above the highest held. */
+export function nextAccountId(store: Store): string {
+  return String(accountsOf(store).reduce((max, row) => Math.max(max, Number(row.ID) || 0), 0) + 1);
+}
+
+/** Ends every session of the account: after a new password, a deactivation or a deletion. */
+export function endSessions(store: Store, userName: string): void {
+  for (const [xdata, member] of store.sessions) {
+    if (member === userName) store.sessions.delete(xdata);
+  }
+}
+
 /**
  * The codes that would reach the account's owner by WhatsApp: tests read them here (or, with
  * STANDIN_TEST_ENDPOINTS=1, from GET "/__test/codes/:user").
@@ -108,7 +129,7 @@ export function pendingCodes(
 
 const USER_NAME = /^\+?\d{9,15}$/;
 
-function stamp(now = new Date()): string {
+export function stamp(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
@@ -121,7 +142,7 @@ function text(ctx: Context, name: string): string {
 }
 
 /** Checks of a new password and its confirmation; a message when they fail. */
-function passwordProblem(password: string, confirmation: string): string | null {
+export function passwordProblem(password: string, confirmation: string): string | null {
   if (password === '') return 'Password Wajib Diisi';
   if (password.length < 6) return 'Password Minimal 6 Karakter';
   if (password !== confirmation) return 'Konfirmasi Password Tidak Sama';
@@ -161,6 +182,7 @@ async function registrasi(ctx: Context): Promise<Reply> {
   if (findAccount(ctx.store, userName)) return ctx.fail(409, 'Nomor Whatsapp Sudah Terdaftar');
   // Whatever `Status` the form carries, a registration only ever makes a visitor's account.
   const row: AccountRow = {
+    ID: nextAccountId(ctx.store),
     Username: userName,
     Nama: name,
     Status: 'User',
@@ -170,6 +192,12 @@ async function registrasi(ctx: Context): Promise<Reply> {
     Lastlogin: '-',
     KodeAktivasi: newCode(),
     KodePassword: null,
+    Alamat: null,
+    KecamatanId: null,
+    DesaId: null,
+    TmDestinasiId: null,
+    Email: null,
+    CreatedAt: stamp(),
   };
   accountsOf(ctx.store).push(row);
   return ctx.ok(null, 'Registrasi Berhasil, Kode Aktivasi Dikirim Ke Whatsapp Anda');
@@ -204,9 +232,7 @@ async function gantiPassword(ctx: Context): Promise<Reply> {
   row.Password = await hashPassword(password);
   row.KodePassword = null;
   // A new password ends the sessions opened with the old one.
-  for (const [xdata, member] of ctx.store.sessions) {
-    if (member === row.Username) ctx.store.sessions.delete(xdata);
-  }
+  endSessions(ctx.store, row.Username);
   return ctx.ok(null, 'Rubah Password Berhasil');
 }
 

@@ -1,3 +1,4 @@
+import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import type { Area } from '../router';
 import type { DestinasiRow } from '../store';
@@ -8,9 +9,13 @@ const order = {
   destinasi: (row: DestinasiRow) => row.Destinasi,
 };
 
-/** Destination types: the tiles of the category grid. */
+/** Destination types: the tiles of the category grid, and the choices of the forms. */
 export const destinasiArea: Area = (router) => {
   router.get('/api/opendata/destinasi', (ctx) =>
     ctx.ok(listRows(ctx, ctx.store.destinasi, { order, defaultOrder: 'urut asc' })),
   );
+  router.get('/api/destinasi', (ctx) => {
+    requireMember(ctx);
+    return ctx.ok(listRows(ctx, ctx.store.destinasi, { order, defaultOrder: 'urut asc' }));
+  });
 };

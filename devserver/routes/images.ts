@@ -27,6 +27,8 @@ export const imagesArea: Area = (router) => {
     if (!imageFolders.includes(folder) || !isPlainName(rawFile, file)) {
       return ctx.fail(400, 'Nama gambar tidak valid');
     }
+    const uploaded = ctx.store.pictures.get(`${folder}/${file}`);
+    if (uploaded) return { status: 200, contentType: uploaded.contentType, body: uploaded.data };
     const type = imageTypes[extname(file).toLowerCase()];
     if (!type) return ctx.fail(404, 'Gambar tidak ditemukan');
     try {

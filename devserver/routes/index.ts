@@ -13,6 +13,7 @@ import { pushArea } from './push';
 import { ratesArea } from './rates';
 import { tokenArea } from './token';
 import { translateArea } from './translate';
+import { usersArea } from './users';
 
 /** Every feature area of the stand-in; a new area is one import and one entry here. */
 export const areas: Area[] = [
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   detailArea,
   homeArea,
   accountArea,
+  usersArea,
   cartArea,
   pushArea,
   exploreArea,

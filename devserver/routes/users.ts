@@ -1,0 +1,369 @@
+import { requireMember } from '../auth';
+import { LITERAL, listRows, readOrder, unquote, type WhereForm } from '../listOptions';
+import { type Area, type Context, Refusal, type Reply } from '../router';
+import type { Store } from '../store';
+import {
+  type AccountRow,
+  accountsOf,
+  endSessions,
+  findAccount,
+  hashPassword,
+  nextAccountId,
+  passwordProblem,
+  type Role,
+  stamp,
+} from './account';
+
+const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
+const USER_NAME = /^\+?\d{9,15}$/;
+
+// ---------------------------------------------------------------------------------------------
+// Filters of the account list
+
+/** A LIKE pattern as a test: "%" any run, "_" one character, "\" takes the next one as it is. */
+export function likeTest(pattern: string): (value: string) => boolean {
+  let source = '';
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i];
+    if (c === '\\' && i + 1 < pattern.length) source += escapeRegExp(pattern[++i]);
+    else if (c === '%') source += '[\\s\\S]*';
+    else if (c === '_') source += '[\\s\\S]';
+    else source += escapeRegExp(c);
+  }
+  const test = new RegExp(`^${source}$`);
+  return (value) => test.test(value);
+}
+
+function escapeRegExp(c: string): string {
+  return c.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+const OWN = String.raw`AND a\.username = ${LITERAL}`;
+const like = (column: string) => String.raw`LOWER\(a\.${column}\) LIKE LOWER\(${LITERAL}\)`;
+const SEARCH = String.raw`AND \(${like('username')} OR ${like('nama')} OR ${like('status')}\)`;
+
+function ownTest(literal: string): (row: AccountRow) => boolean {
+  const userName = unquote(literal);
+  return (row) => row.Username === userName;
+}
+
+/** The name, user name or role matches its pattern, letter case aside. */
+function searchTest(literals: string[]): (row: AccountRow) => boolean {
+  const [byUser, byName, byRole] = literals.map((literal) => likeTest(unquote(literal).toLowerCase()));
+  return (row) =>
+    byUser(row.Username.toLowerCase()) || byName(row.Nama.toLowerCase()) || byRole(row.Status.toLowerCase());
+}
+
+/** The filters the account list sends: the own account, a search, or the own account within a search. */
+export const accountWhere: WhereForm<AccountRow>[] = [
+  { pattern: new RegExp(OWN), filter: ([user]) => ownTest(user) },
+  { pattern: new RegExp(SEARCH), filter: (groups) => searchTest(groups) },
+  {
+    pattern: new RegExp(`${OWN} ${SEARCH}`),
+    filter: ([user, ...search]) => {
+      const own = ownTest(user);
+      const found = searchTest(search);
+      return (row) => own(row) && found(row);
+    },
+  },
+];
+
+const listOrder = {
+  'a.created_at': (row: AccountRow) => row.CreatedAt,
+  'a.id': (row: AccountRow) => Number(row.ID),
+};
+
+// ---------------------------------------------------------------------------------------------
+// What the server answers of an account
+
+/** A manager's destination type, id as text and name; both null for other roles. */
+function typeOf(store: Store, row: AccountRow) {
+  const id = row.TmDestinasiId;
+  return {
+    TmDestinasiId: id === null ? null : String(id),
+    Destinasi: store.destinasi.find((type) => type.ID === id)?.Destinasi ?? null,
+  };
+}
+
+/** A row of the account list. Codes and password stay on the server. */
+function listed(store: Store, row: AccountRow) {
+  return {
+    ID: row.ID,
+    Username: row.Username,
+    Aktive: row.Aktif,
+    LastLogin: row.Lastlogin,
+    Status: row.Status,
+    Nama: row.Nama,
+    Kode: null,
+    ...typeOf(store, row),
+  };
+}
+
+/** The account record of "/user/by" and of a save's reply. */
+function profile(store: Store, row: AccountRow) {
+  return {
+    ID: row.ID,
+    Username: row.Username,
+    Nama: row.Nama,
+    Status: row.Status,
+    Email: row.Email,
+    Alamat: row.Alamat,
+    KecamatanId: row.KecamatanId,
+    NamaKecamatan: store.kecamatan.find((k) => k.ID === row.KecamatanId)?.Kecamatan ?? null,
+    DesaId: row.DesaId,
+    NamaDesa: store.desa.find((d) => d.ID === row.DesaId)?.Desa ?? null,
+    ...typeOf(store, row),
+    Icon: row.Icon,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Access
+
+function caller(ctx: Context): AccountRow {
+  const row = findAccount(ctx.store, requireMember(ctx));
+  if (!row) throw new Refusal(401, 'Anda Harus Login Terlebih Dahulu');
+  return row;
+}
+
+function requireAdmin(ctx: Context): AccountRow {
+  const row = caller(ctx);
+  if (row.Status !== 'Admin') throw new Refusal(403, 'Akses ditolak');
+  return row;
+}
+
+function accountById(ctx: Context): AccountRow {
+  const row = accountsOf(ctx.store).find((account) => account.ID === ctx.params.id);
+  if (!row) throw new Refusal(404, 'Akun tidak ditemukan');
+  return row;
+}
+
+/** A manager may read the profile of someone who ordered from one of the manager's destinations. */
+function orderedFrom(store: Store, buyer: string, manager: string): boolean {
+  const places = new Set(store.userdestinasi.filter((u) => u.Pengelola === manager).map((u) => u.ID));
+  const items = new Set(store.userdestinasidetail.filter((d) => places.has(d.TrsUsersId)).map((d) => d.ID));
+  return store.keranjang.some(
+    (line) => line.Username === buyer && line.NoNota !== null && items.has(line.TrsUsersDetailId),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Saving an account
+
+/** Whole-number form field; "0" stands for "none chosen". */
+function wholeField(ctx: Context, name: string, message: string): number {
+  const text = ctx.field(name) ?? '';
+  if (!/^\d+$/.test(text)) throw new Refusal(400, message);
+  return Number(text);
+}
+
+/** District and village: both none, or a village of the chosen district. */
+function readPlace(ctx: Context): { KecamatanId: number; DesaId: number } {
+  const kecamatan = wholeField(ctx, 'KecamatanId', 'Kecamatan Tidak Valid');
+  const desa = wholeField(ctx, 'DesaId', 'Desa Tidak Valid');
+  if (kecamatan !== 0 && !ctx.store.kecamatan.some((k) => k.ID === kecamatan)) {
+    throw new Refusal(400, 'Kecamatan Tidak Valid');
+  }
+  if (desa !== 0 && !ctx.store.desa.some((d) => d.ID === desa && d.TmKecamatanId === kecamatan)) {
+    throw new Refusal(400, 'Desa Tidak Valid');
+  }
+  return { KecamatanId: kecamatan, DesaId: desa };
+}
+
+function readRole(ctx: Context): Role {
+  const role = ctx.field('Status') ?? '';
+  if (!(ROLES as readonly string[]).includes(role)) throw new Refusal(400, 'Akses Tidak Valid');
+  return role as Role;
+}
+
+/** A manager's destination type; "0" for the other roles. */
+function readType(ctx: Context, role: Role): number | null {
+  if (role !== 'Pengelola') return null;
+  const id = wholeField(ctx, 'TmDestinasiId', 'Destinasi Tidak Valid');
+  if (!ctx.store.destinasi.some((type) => type.ID === id)) throw new Refusal(400, 'Destinasi Tidak Valid');
+  return id;
+}
+
+function readName(ctx: Context): string {
+  const name = (ctx.field('Nama') ?? '').trim();
+  if (name === '') throw new Refusal(400, 'Nama Wajib Diisi');
+  return name;
+}
+
+const pictureKinds: Array<{ extension: string; type: string; test: (data: Buffer) => boolean }> = [
+  { extension: 'jpg', type: 'image/jpeg', test: (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
+  {
+    extension: 'png',
+    type: 'image/png',
+    test: (d) => d.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  { extension: 'gif', type: 'image/gif', test: (d) => d.subarray(0, 4).toString('latin1') === 'GIF8' },
+  {
+    extension: 'webp',
+    type: 'image/webp',
+    test: (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+/**
+ * The picture of the part "Icon", kept under a new file name in the folder "destinasi" (where the
+ * side menu looks for it); null when the request carries none. Only pictures are taken.
+ */
+function takePicture(ctx: Context, account: string): string | null {
+  const upload = ctx.uploads.find((file) => file.field === 'Icon');
+  if (!upload) return null;
+  const kind = pictureKinds.find((k) => k.test(upload.data));
+  if (!kind) throw new Refusal(400, 'Gambar Tidak Valid');
+  const name = `akun-${account}-${Date.now().toString(36)}.${kind.extension}`;
+  ctx.store.pictures.set(`destinasi/${name}`, { contentType: kind.type, data: upload.data });
+  return name;
+}
+
+async function create(ctx: Context): Promise<Reply> {
+  requireAdmin(ctx);
+  const userName = (ctx.field('Username') ?? '').trim();
+  if (userName === '') return ctx.fail(400, 'Nomor Whatsapp Wajib Diisi');
+  if (!USER_NAME.test(userName)) return ctx.fail(400, 'Nomor Whatsapp Tidak Valid');
+  if (findAccount(ctx.store, userName)) return ctx.fail(409, 'Nomor Whatsapp Sudah Terdaftar');
+  const password = ctx.field('Password') ?? '';
+  const problem = passwordProblem(password, ctx.field('CPassword') ?? '');
+  if (problem) return ctx.fail(400, problem);
+  const name = readName(ctx);
+  const role = readRole(ctx);
+  const type = readType(ctx, role);
+  const place = readPlace(ctx);
+  const id = nextAccountId(ctx.store);
+  const row: AccountRow = {
+    ID: id,
+    Username: userName,
+    Nama: name,
+    Status: role,
+    Password: await hashPassword(password),
+    // An administrator vouches for the accounts they create: no activation code is needed.
+    Aktif: true,
+    Icon: takePicture(ctx, id) ?? '-',
+    Lastlogin: '-',
+    KodeAktivasi: null,
+    KodePassword: null,
+    Alamat: ctx.field('Alamat') ?? '',
+    ...place,
+    TmDestinasiId: type,
+    Email: null,
+    CreatedAt: stamp(),
+  };
+  accountsOf(ctx.store).push(row);
+  return ctx.ok(profile(ctx.store, row), 'Data Berhasil Disimpan');
+}
+
+/**
+ * An administrator may change any account but its user name; everyone else only their own name,
+ * address, picture and password. An empty password keeps the old one.
+ */
+async function update(ctx: Context): Promise<Reply> {
+  const me = caller(ctx);
+  const row = accountById(ctx);
+  const admin = me.Status === 'Admin';
+  if (!admin && me.ID !== row.ID) return ctx.fail(403, 'Akses ditolak');
+  const userName = ctx.field('Username');
+  if (userName !== undefined && userName !== row.Username) {
+    return ctx.fail(400, 'Nomor Whatsapp Tidak Dapat Diubah');
+  }
+  const role = readRole(ctx);
+  const type = readType(ctx, role);
+  if (!admin && (role !== row.Status || type !== row.TmDestinasiId)) {
+    return ctx.fail(403, 'Akses ditolak');
+  }
+  const name = readName(ctx);
+  const place = readPlace(ctx);
+  const password = ctx.field('Password') ?? '';
+  if (password !== '') {
+    const problem = passwordProblem(password, ctx.field('CPassword') ?? '');
+    if (problem) return ctx.fail(400, problem);
+  }
+  const picture = takePicture(ctx, row.ID);
+  Object.assign(row, {
+    Nama: name,
+    Status: role,
+    TmDestinasiId: type,
+    Alamat: ctx.field('Alamat') ?? '',
+    ...place,
+  });
+  if (picture) row.Icon = picture;
+  if (password !== '') {
+    row.Password = await hashPassword(password);
+    // Sessions opened with the old password end, except the one making the change.
+    const current = ctx.header('x-data');
+    endSessions(ctx.store, row.Username);
+    if (me.ID === row.ID) ctx.store.sessions.set(current, row.Username);
+  }
+  return ctx.ok(profile(ctx.store, row), 'Data Berhasil Diubah');
+}
+
+function setActive(active: boolean) {
+  return (ctx: Context): Reply => {
+    const me = requireAdmin(ctx);
+    const row = accountById(ctx);
+    if (!active && row.ID === me.ID) return ctx.fail(400, 'Akun Sendiri Tidak Dapat Dinonaktifkan');
+    row.Aktif = active;
+    if (active) row.KodeAktivasi = null;
+    else endSessions(ctx.store, row.Username);
+    return ctx.ok(null, active ? 'Akun Berhasil Diaktifkan' : 'Akun Berhasil Dinonaktifkan');
+  };
+}
+
+/** The accounts: the administrators' list and keeping, and everyone's own account. */
+export const usersArea: Area = (router) => {
+  router.get('/api/user', (ctx) => {
+    const me = caller(ctx);
+    // Only an administrator sees other accounts, whatever the filter asks.
+    const rows = me.Status === 'Admin' ? accountsOf(ctx.store) : [me];
+    const page = listRows(ctx, rows, {
+      order: listOrder,
+      defaultOrder: 'a.created_at desc',
+      where: accountWhere,
+    });
+    return ctx.ok(page.map((row) => listed(ctx.store, row)));
+  });
+
+  router.get('/api/user/by/:user', (ctx) => {
+    const me = caller(ctx);
+    readOrder(ctx, { created_at: (row: AccountRow) => row.CreatedAt });
+    const row = findAccount(ctx.store, ctx.params.user);
+    const allowed =
+      me.Status === 'Admin' ||
+      me.Username === ctx.params.user ||
+      (me.Status === 'Pengelola' && orderedFrom(ctx.store, ctx.params.user, me.Username));
+    if (!allowed) return ctx.fail(403, 'Akses ditolak');
+    if (!row) return ctx.fail(404, 'Akun tidak ditemukan');
+    return ctx.ok(profile(ctx.store, row));
+  });
+
+  router.get('/api/user/aktivasi/:id', setActive(true));
+  router.get('/api/user/noaktivasi/:id', setActive(false));
+
+  router.delete('/api/user/:id', (ctx) => {
+    const me = requireAdmin(ctx);
+    const row = accountById(ctx);
+    if (row.ID === me.ID) return ctx.fail(400, 'Akun Sendiri Tidak Dapat Dihapus');
+    const rows = accountsOf(ctx.store);
+    rows.splice(rows.indexOf(row), 1);
+    endSessions(ctx.store, row.Username);
+    return ctx.ok(null, 'Data Berhasil Dihapus');
+  });
+
+  router.post('/api/user', create);
+  router.put('/api/user/:id', update);
+
+  // The lists of the account form's drop-downs.
+  const byId = { id: (row: { ID: number }) => row.ID };
+  router.get('/api/kecamatan', (ctx) => {
+    requireMember(ctx);
+    return ctx.ok(listRows(ctx, ctx.store.kecamatan, { order: byId, defaultOrder: 'id asc' }));
+  });
+  router.get('/api/desa/by/:id', (ctx) => {
+    requireMember(ctx);
+    const villages = ctx.store.desa.filter((d) => String(d.TmKecamatanId) === ctx.params.id);
+    return ctx.ok(listRows(ctx, villages, { order: byId, defaultOrder: 'id asc' }));
+  });
+};
