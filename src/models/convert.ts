@@ -27,6 +27,8 @@ export interface RowReader {
   text(key: string): string;
   /** A required JSON integer. */
   int(key: string): number;
+  /** A required JSON boolean. */
+  bool(key: string): boolean;
   /** Whatever the key holds, as text. */
   value(key: string): string;
 }
@@ -47,6 +49,11 @@ export function readRow(row: unknown, record: string): RowReader {
       if (typeof value !== 'number' || !Number.isInteger(value)) {
         throw new RecordError(record, `"${key}" is not an integer`);
       }
+      return value;
+    },
+    bool: (key) => {
+      const value = fields[key];
+      if (typeof value !== 'boolean') throw new RecordError(record, `"${key}" is not a boolean`);
       return value;
     },
     value: (key) => valueText(fields[key]),
