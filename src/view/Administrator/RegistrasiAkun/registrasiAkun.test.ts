@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../../../../devserver/server';
 import { apiCall } from '../../../../devserver/testHelpers';
 import { HeaderTextError } from '../../../service/api';
-import { accountWhere } from './registrasiAkun';
+import {
+  type AccountFormValues,
+  accountFields,
+  accountSaveProblem,
+  accountWhere,
+  FORM_REFUSED,
+} from './registrasiAkun';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -63,5 +69,58 @@ describe('accountWhere', () => {
   it.each(['Łukasz', 'pantai 🌊', 'a\nb'])('refuses %j, which no header can carry', (term) => {
     expect(() => accountWhere(term)).toThrow(HeaderTextError);
     expect(() => accountWhere(term, USER)).toThrow(HeaderTextError);
+  });
+});
+
+const filled: AccountFormValues = {
+  Username: '085712340000',
+  Password: 'rahasia1',
+  CPassword: 'rahasia1',
+  Nama: 'Lalu Gede Wirawan',
+  KecamatanId: '2',
+  DesaId: '201',
+  Alamat: 'Jl. Raya Senggigi No. 1',
+  Status: 'Pengelola',
+  TmDestinasiId: '4',
+};
+
+describe('accountSaveProblem', () => {
+  it.each([
+    ['everything chosen', {}, null],
+    [
+      'empty texts and empty passwords',
+      { Username: '', Nama: '', Alamat: '', Password: '', CPassword: '' },
+      null,
+    ],
+    ['district and village "0"', { KecamatanId: '0', DesaId: '0' }, null],
+    ['a user without a destination type', { Status: 'User', TmDestinasiId: '' }, null],
+    ['no district', { KecamatanId: '' }, FORM_REFUSED],
+    ['no village', { DesaId: '' }, FORM_REFUSED],
+    ['no role', { Status: '' }, FORM_REFUSED],
+    ['a manager without a destination type', { TmDestinasiId: '' }, FORM_REFUSED],
+    ['two different passwords', { CPassword: 'rahasia2' }, FORM_REFUSED],
+    ['a confirmation alone', { Password: '', CPassword: 'rahasia1' }, FORM_REFUSED],
+  ])('%s: %s', (_case, change, expected) => {
+    expect(accountSaveProblem({ ...filled, ...change })).toBe(expected);
+  });
+});
+
+describe('accountFields', () => {
+  it('sends the nine fields in order, a manager with the type', () => {
+    expect([...accountFields(filled)]).toEqual([
+      ['Username', '085712340000'],
+      ['Password', 'rahasia1'],
+      ['CPassword', 'rahasia1'],
+      ['Nama', 'Lalu Gede Wirawan'],
+      ['Status', 'Pengelola'],
+      ['TmDestinasiId', '4'],
+      ['KecamatanId', '2'],
+      ['DesaId', '201'],
+      ['Alamat', 'Jl. Raya Senggigi No. 1'],
+    ]);
+  });
+
+  it.each(['User', 'Admin'])('sends "0" as the type of a %s', (role) => {
+    expect(accountFields({ ...filled, Status: role }).get('TmDestinasiId')).toBe('0');
   });
 });

@@ -16,3 +16,48 @@ export function accountWhere(term: string, ownUserName?: string): string | null 
   }
   return parts.length > 0 ? parts.join(' ') : null;
 }
+
+/** What a save refused on the form shows, sending nothing. */
+export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
+
+/** The texts of the account form; a choice not made is "". */
+export interface AccountFormValues {
+  Username: string;
+  Password: string;
+  CPassword: string;
+  Nama: string;
+  KecamatanId: string;
+  DesaId: string;
+  Alamat: string;
+  Status: string;
+  TmDestinasiId: string;
+}
+
+/**
+ * Why a save may not go: a district, a village or a role not chosen, a manager without a
+ * destination type, or two different passwords. Null when it may. Empty texts go to the server,
+ * which judges them.
+ */
+export function accountSaveProblem(values: AccountFormValues): string | null {
+  const missing =
+    values.KecamatanId === '' ||
+    values.DesaId === '' ||
+    values.Status === '' ||
+    (values.Status === 'Pengelola' && values.TmDestinasiId === '');
+  return missing || values.Password !== values.CPassword ? FORM_REFUSED : null;
+}
+
+/** The form fields of a save, in the server's order; only a manager sends a destination type. */
+export function accountFields(values: AccountFormValues): Map<string, string> {
+  return new Map([
+    ['Username', values.Username],
+    ['Password', values.Password],
+    ['CPassword', values.CPassword],
+    ['Nama', values.Nama],
+    ['Status', values.Status],
+    ['TmDestinasiId', values.Status === 'Pengelola' ? values.TmDestinasiId : '0'],
+    ['KecamatanId', values.KecamatanId],
+    ['DesaId', values.DesaId],
+    ['Alamat', values.Alamat],
+  ]);
+}
