@@ -10,10 +10,14 @@ export class LoadError extends Error {
   }
 }
 
-/** Decodes a reply and gives it when its `code` is 200; otherwise raises `LoadError`. */
-export function expectOk(text: string): Envelope {
+/**
+ * Decodes a reply and gives it when its `code` is 200; otherwise raises `LoadError` with `message`
+ * (the failed-load text, translated where the screen shows it in the visitor's language). This is
+ * the one way a load reports a failed reply.
+ */
+export function expectOk(text: string, message: string = LOAD_FAILED): Envelope {
   const reply = decodeReply(text);
-  if (reply.code !== 200) throw new LoadError();
+  if (reply.code !== 200) throw new LoadError(message);
   return reply;
 }
 

@@ -36,3 +36,14 @@ export function decodeReply(text: unknown): Envelope {
   }
   return JSON.parse(LOCAL_FAILURE) as Envelope;
 }
+
+/**
+ * The text to show for a reply: its `message` (a number is written out), or `fallback` when it
+ * carries none.
+ */
+export function replyMessage(reply: Envelope, fallback: string): string {
+  const { message } = reply as { message?: unknown };
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number') return String(message);
+  return fallback;
+}

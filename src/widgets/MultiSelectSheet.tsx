@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
+import { BottomSheet } from './BottomSheet';
 import { Chip } from './Chip';
 import styles from './MultiSelectSheet.module.css';
 
@@ -25,43 +26,41 @@ function MultiSelectSheet({
   cancelText = 'Batal',
 }: MultiSelectOptions) {
   const nav = useNavigator();
-  const titleId = useId();
   // Kept in the order of tapping: that is the order the sheet hands the choice over in.
   const [chosen, setChosen] = useState<string[]>(() => [...initial]);
   const close = (value?: string[]) => nav.remove(nav.routeId, value);
 
   return (
-    <div className={styles.scrim}>
-      <button type="button" className={styles.dismiss} aria-label={cancelText} onClick={() => close()} />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className={styles.handle} aria-hidden="true" />
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
-        <div className={styles.chips}>
-          {items.map((item) => (
-            <Chip
-              key={item.value}
-              label={item.label}
-              selected={chosen.includes(item.value)}
-              onToggle={() =>
-                setChosen((list) =>
-                  list.includes(item.value) ? list.filter((v) => v !== item.value) : [...list, item.value],
-                )
-              }
-            />
-          ))}
-        </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={() => close()}>
-            {cancelText}
-          </button>
-          <button type="button" className={styles.confirm} onClick={() => close(chosen)}>
-            {confirmText}
-          </button>
-        </div>
+    <BottomSheet
+      title={title}
+      titleClassName={styles.title}
+      className={styles.sheet}
+      dismissLabel={cancelText}
+      onDismiss={() => close()}
+    >
+      <div className={styles.chips}>
+        {items.map((item) => (
+          <Chip
+            key={item.value}
+            label={item.label}
+            selected={chosen.includes(item.value)}
+            onToggle={() =>
+              setChosen((list) =>
+                list.includes(item.value) ? list.filter((v) => v !== item.value) : [...list, item.value],
+              )
+            }
+          />
+        ))}
       </div>
-    </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
+          {cancelText}
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => close(chosen)}>
+          {confirmText}
+        </button>
+      </div>
+    </BottomSheet>
   );
 }
 

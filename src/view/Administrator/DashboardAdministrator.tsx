@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { config } from '../../config';
 import { BeritaModel } from '../../models/BeritaModel';
 import { rowsOf } from '../../models/convert';
@@ -6,6 +6,7 @@ import { DestinasiModel } from '../../models/DestinasiModel';
 import { ModelSlider } from '../../models/ModelSlider';
 import { UserDestinasiModel } from '../../models/UserDestinasiModel';
 import { type Navigator, useBackClosesApp, useNavigator } from '../../navigation/Navigator';
+import { useScreenState } from '../../navigation/screenState';
 import { type FieldMap, MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { cartButtonShown, readAccount, SCREEN_KEYS, saveLanguage } from '../../service/loginRecord';
@@ -129,12 +130,6 @@ export class _DashboardAdministratorState extends FilterState {
     hotel: 0,
     berita: 0,
   };
-
-  /** Starts the page: the login record and its loaders, and the slides; nothing is waited for. */
-  override initState(): void {
-    this.live = true;
-    super.initState();
-  }
 
   protected override start(): void {
     super.start();
@@ -307,17 +302,11 @@ export class _DashboardAdministratorState extends FilterState {
 /** The home screen every role lands on. */
 export function DashboardAdministrator() {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _DashboardAdministratorState(redraw));
+  const state = useScreenState((redraw) => new _DashboardAdministratorState(redraw));
   const [menu, setMenu] = useState<DrawerSide | null>(null);
   usePushRegistration();
   const cart = useKeranjang('DashboardAdministrator', state.cartLogin);
   useBackClosesApp();
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.loading && !cart.settled) {
     return loadingPage('Lorambi');

@@ -4,14 +4,14 @@ import { readRow } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { useNavigator } from '../../navigation/Navigator';
 import { links } from '../../platform/links';
-import { decodeReply, MyApi, pathSegment } from '../../service/api';
-import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
+import { MyApi, pathSegment } from '../../service/api';
+import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en, justExtension } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
-import { TitleBar } from '../../widgets/TitleBar';
 import styles from './DetailBerita.module.css';
 import { webAddress } from './WebView/WebPage';
 
@@ -95,11 +95,11 @@ export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailB
     };
 
     const _getDataBerita = async () => {
-      const reply = decodeReply(
-        await new MyApi().getData({ Order: 'created_at desc' }, `/opendata/berita/${pathSegment(id)}`),
-      );
       // A failed load leaves the spinner up.
-      if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+      const reply = expectOk(
+        await new MyApi().getData({ Order: 'created_at desc' }, `/opendata/berita/${pathSegment(id)}`),
+        en(LOAD_FAILED, bahasa),
+      );
       console.log(JSON.stringify(reply));
       const isi = readRow(reply.data, 'Berita').text('Isi');
       const translated = await justExtension.gtn(parseHtmlString(isi), bahasa);
@@ -122,7 +122,7 @@ export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailB
 
   return (
     <main className={frame.page} aria-label={judul}>
-      <TitleBar title={judul} onBack={() => nav.pop()} />
+      <AppBar arrow="filled" longTitle="spill" title={judul} onBack={() => nav.pop()} />
       <div className={styles.scroll}>
         <NetworkImage
           className={styles.picture}

@@ -6,10 +6,10 @@ import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
-import { TitleBar } from '../../widgets/TitleBar';
 import { DetailBerita } from './DetailBerita';
 import styles from './ListBerita.module.css';
 
@@ -105,7 +105,12 @@ export function ListBerita() {
   }
   return (
     <main className={frame.page} aria-label={title}>
-      <TitleBar title={title} onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')} />
+      <AppBar
+        arrow="filled"
+        longTitle="spill"
+        title={title}
+        onBack={() => void nav.pushReplacementNamed('/DashboardAdministrator')}
+      />
       <div className={styles.scroll}>
         {listed.rows.length > 0 && (
           <ul className={styles.list}>{listed.rows.map((record) => itemBeritaWidget(nav, record))}</ul>

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation/Navigator';
 import { decodeBody, encodeQueryComponent, exchangeReply } from '../../service/http';
-import { TitleBar } from '../../widgets/TitleBar';
+import { AppBar } from '../../widgets/AppBar';
 import styles from './MoneyChanger.module.css';
 
 /** The currencies offered, in the order the drop-downs list them. */
@@ -139,7 +139,12 @@ export function MoneyChanger() {
 
   return (
     <main className={styles.page} aria-label="Money Changer">
-      <TitleBar title="Money Changer" onBack={() => void nav.pushNamed('/DashboardAdministrator')} />
+      <AppBar
+        arrow="filled"
+        longTitle="spill"
+        title="Money Changer"
+        onBack={() => void nav.pushNamed('/DashboardAdministrator')}
+      />
       <div className={styles.scroll}>
         <section className={styles.card}>
           <CurrencySelect hint="From" value={from} onChange={setFrom} />

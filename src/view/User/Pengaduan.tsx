@@ -4,8 +4,8 @@ import { useNavigator } from '../../navigation/Navigator';
 import { links } from '../../platform/links';
 import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
+import { AppBar } from '../../widgets/AppBar';
 import { useSnackBar } from '../../widgets/SnackBar';
-import { TitleBar } from '../../widgets/TitleBar';
 import styles from './Pengaduan.module.css';
 
 /** Where the complaint number comes from. */
@@ -65,7 +65,9 @@ export function Pengaduan() {
 
   return (
     <main className={styles.page} aria-label="Layanan Pengaduan Whatshapp">
-      <TitleBar
+      <AppBar
+        arrow="filled"
+        longTitle="spill"
         title="Layanan Pengaduan Whatshapp"
         onBack={() => void nav.pushNamed('/DashboardAdministrator')}
       />

@@ -1,22 +1,23 @@
-import { useEffect, useReducer, useState } from 'react';
 import { readRow, rowsOf } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { formatRupiah } from '../../models/money';
 import { UserExploreModel } from '../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { useScreenState } from '../../navigation/screenState';
 import { preferences } from '../../platform/preferences';
-import { decodeReply, MyApi } from '../../service/api';
-import { LOAD_FAILED, LoadError, runLoader } from '../../service/loader';
+import { MyApi } from '../../service/api';
+import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
-import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
-import { PageAppBar } from '../../widgets/PageAppBar';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
+import { submitRequest } from '../../widgets/submit';
 import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
@@ -146,8 +147,7 @@ export class _UserExploreState extends FilterState {
 
   async _fetchDatasOpen(): Promise<void> {
     const { path, fields, options } = exploreRequest(this.args);
-    const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    const reply = expectOk(await new MyApi().postViewData(fields, options, path), en(LOAD_FAILED, bahasa));
     for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
       this.setState(() => {
         this.rows = [...this.rows, row];
@@ -159,8 +159,10 @@ export class _UserExploreState extends FilterState {
   }
 
   async _fetchDatasDestinasiOpen(): Promise<void> {
-    const reply = decodeReply(await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'));
-    if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, bahasa));
+    const reply = expectOk(
+      await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'),
+      en(LOAD_FAILED, bahasa),
+    );
     for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
       this.setState(() => {
         this.names = [...this.names, name];
@@ -174,13 +176,10 @@ export class _UserExploreState extends FilterState {
       void Dialogs.popUp(nav, 'Anda Harus Login Terlebih Dahulu');
       return;
     }
-    const dialog = new DialogKey();
-    void Dialogs.loading(nav, dialog);
-    const text = await new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang');
-    dialog.close();
-    const reply = decodeReply(text);
-    if (reply.code === 200) await this.recount();
-    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+    const reply = await submitRequest(nav, () =>
+      new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang'),
+    );
+    if (reply) await this.recount();
   }
 
   /** Opens a further explore page with this page's filter; the results here stay beneath it. */
@@ -256,15 +255,9 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
 /** The explore results for a set of destination types and a price range. */
 export function UserExplore({ param, min, max }: UserExploreProps) {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _UserExploreState({ param, min, max }, redraw));
+  const state = useScreenState((redraw) => new _UserExploreState({ param, min, max }, redraw));
   const cart = useKeranjang('UserExplore', state.cartLogin);
   state.recount = cart.recount;
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.loading && !cart.settled) {
     return loadingPage('Explore');
@@ -273,7 +266,7 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
   const lang = bahasa;
   return (
     <main className={frame.layeredPage} aria-label="Explore">
-      <PageAppBar title={en('Explore', lang)} />
+      <AppBar title={en('Explore', lang)} />
       <div className={styles.body}>
         <DestinationFilter
           nav={nav}

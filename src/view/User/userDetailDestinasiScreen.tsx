@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { DestinasiModel } from '../../models/DestinasiModel';
 import { readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
+import { AppBar } from '../../widgets/AppBar';
 import { FitText } from '../../widgets/FitText';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { PageAppBar } from '../../widgets/PageAppBar';
 import grid from '../Administrator/Widget/HomeSections.module.css';
 import { itemDestinasiWidgetLoading } from '../Administrator/Widget/homeCards';
 import tiles from '../Administrator/Widget/homeCards.module.css';
@@ -140,7 +140,7 @@ function NoDestination({ title }: { title: string | undefined }) {
   }, []);
   return (
     <main className={layout.page} aria-label={title ?? 'Destinasi'}>
-      <PageAppBar title={title ?? ''} />
+      <AppBar title={title ?? ''} />
       <div className={layout.body}>
         <section className={layout.card} aria-label="Informasi">
           <p className={layout.description}>{en('Data Tidak Di Temukan...', language)}</p>

@@ -9,9 +9,10 @@ import {
 } from '../../navigation/Navigator';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
-import { decodeReply, type Envelope } from '../../service/reply';
+import type { Envelope } from '../../service/reply';
 import { AccountField, type AccountFieldKind } from '../../widgets/AccountField';
-import { DialogKey, Dialogs } from '../../widgets/dialogs';
+import { Dialogs } from '../../widgets/dialogs';
+import { submitRequest } from '../../widgets/submit';
 import { TopNotice } from '../../widgets/TopNotice';
 import styles from './accountScreen.module.css';
 import { HOME_ROUTE } from './splashScreen';
@@ -84,14 +85,6 @@ export function formFields(
   return new Map(
     form.map(([key, source]) => [key, typeof source === 'string' ? typed[source] : source.fixed]),
   );
-}
-
-/** The text to show for a reply that is not a success. */
-export function messageOf(reply: Envelope): string {
-  const { message } = reply;
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number') return String(message);
-  return NO_MESSAGE;
 }
 
 /** The `data` of a login reply when it holds all six members of the login record as texts. */
@@ -186,17 +179,12 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
     try {
       if (config.beforeSubmit && !(await config.beforeSubmit(nav))) return;
       const values = latest.current;
-      const key = new DialogKey();
-      void Dialogs.loading(nav, key);
-      const text = await new MyApi(apiAddress()).postDataNoSetting(
-        formFields(config.form, values),
-        config.endpoint,
+      const reply = await submitRequest(
+        nav,
+        () => new MyApi(apiAddress()).postDataNoSetting(formFields(config.form, values), config.endpoint),
+        { fallback: NO_MESSAGE },
       );
-      const reply = decodeReply(text);
-      key.close();
-      if (!nav.isOnStack()) return;
-      if (reply.code === 200) succeed(reply, values.username);
-      else void Dialogs.popUp(nav, messageOf(reply));
+      if (reply) succeed(reply, values.username);
     } finally {
       busy.current = false;
     }

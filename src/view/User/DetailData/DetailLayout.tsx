@@ -1,11 +1,11 @@
-import { Fragment, type ReactNode, useEffect, useReducer, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
-import { runLoader } from '../../../service/loader';
+import { useScreenState } from '../../../navigation/screenState';
 import { en } from '../../../service/translate';
+import { AppBar } from '../../../widgets/AppBar';
 import { Carousel } from '../../../widgets/Carousel';
-import { CartButton, type Keranjang } from '../../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { PageAppBar } from '../../../widgets/PageAppBar';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import { CategoryGrid } from '../../Administrator/Widget/HomeSections';
 import styles from './DetailLayout.module.css';
@@ -61,25 +61,14 @@ function Chips({ names, tone, label }: { names: readonly string[]; tone: 'red' |
 export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
   const nav = useNavigator();
   const [openedAt] = useState(() => pageTime ?? new Date());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new DetailPageState(texts, config, redraw));
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState((redraw) => new DetailPageState(texts, config, redraw));
+  const cart = useKeranjang(config.kind, state.cartLogin);
+  state.recount = cart.recount;
 
   const lang = state.bahasa;
   const t = (key: Parameters<typeof fixedText>[1]) => fixedText(config, key, lang);
   const marker = state.markers[0];
   const openMaps = () => void openMapsSheet(nav, texts.lat, texts.lng, texts.nama);
-  const cart: Keranjang = {
-    screen: config.kind,
-    login: state.cartLogin,
-    rows: state.dataKeranjang,
-    settled: true,
-    recount: () => runLoader(() => state._getKeranjang()),
-  };
 
   const itemCards = () => {
     const card = config.card(texts.destinasiId);
@@ -237,7 +226,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
 
   return (
     <main className={styles.page} aria-label={texts.nama}>
-      <PageAppBar title={texts.nama} />
+      <AppBar title={texts.nama} />
       <div className={styles.body}>
         {config.sections.map((section) => (
           <Fragment key={section}>{draw[section]()}</Fragment>

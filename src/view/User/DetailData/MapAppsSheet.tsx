@@ -1,6 +1,6 @@
-import { useId } from 'react';
-import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import type { Navigator } from '../../../navigation/Navigator';
 import { type Coords, type MapApp, mapApps } from '../../../platform/mapApps';
+import { BottomSheet } from '../../../widgets/BottomSheet';
 import { decimalOf } from './detailData';
 import styles from './MapAppsSheet.module.css';
 
@@ -12,42 +12,33 @@ export interface MapAppsSheetProps {
 
 /** The installed map applications; a touch hands the position over and leaves the sheet open. */
 export function MapAppsSheet({ apps, coords, title }: MapAppsSheetProps) {
-  const nav = useNavigator();
-  const titleId = useId();
   return (
-    <div className={styles.scrim}>
-      <button
-        type="button"
-        className={styles.dismiss}
-        aria-label="Tutup"
-        tabIndex={-1}
-        onClick={() => nav.remove(nav.routeId)}
-      />
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <span className={styles.handle} aria-hidden="true" />
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
-        <ul className={styles.list}>
-          {apps.map((app) => (
-            <li key={app.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  void mapApps
-                    .showMarker(app, coords, title)
-                    .catch((error: unknown) => console.log(String(error)))
-                }
-              >
-                <img className={styles.icon} src={app.icon} alt="" width={30} height={30} />
-                <span className={styles.name}>{app.name}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>
+    <BottomSheet
+      title={title}
+      titleClassName={styles.title}
+      className={styles.sheet}
+      dismissLabel="Tutup"
+      dismissFocusable={false}
+    >
+      <ul className={styles.list}>
+        {apps.map((app) => (
+          <li key={app.id}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() =>
+                void mapApps
+                  .showMarker(app, coords, title)
+                  .catch((error: unknown) => console.log(String(error)))
+              }
+            >
+              <img className={styles.icon} src={app.icon} alt="" width={30} height={30} />
+              <span className={styles.name}>{app.name}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </BottomSheet>
   );
 }
 

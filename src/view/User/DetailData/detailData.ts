@@ -2,14 +2,15 @@ import { rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
 import { imageUrl } from '../../../models/image';
 import type { Navigator } from '../../../navigation/Navigator';
+import { ScreenState } from '../../../navigation/screenState';
 import { preferences } from '../../../platform/preferences';
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
 import { cartButtonShown, PREF, readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
-import { decodeReply } from '../../../service/reply';
 import { en } from '../../../service/translate';
-import { _getKeranjang, type CartLogin, type CartScreen } from '../../../widgets/CartButton';
-import { DialogKey, Dialogs } from '../../../widgets/dialogs';
+import type { CartLogin, CartScreen } from '../../../widgets/CartButton';
+import { Dialogs } from '../../../widgets/dialogs';
+import { submitRequest } from '../../../widgets/submit';
 import type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
 import { videoIdOf } from './videoId';
 
@@ -217,7 +218,7 @@ export function ratingField(stars: number): string {
  * what it loads, the review form and the cart count. Each change redraws the page; once the page
  * has closed, late replies change nothing.
  */
-export class DetailPageState {
+export class DetailPageState extends ScreenState {
   readonly listGambar: readonly string[];
   readonly listKategori: readonly string[];
   readonly listFasilitas: readonly string[];
@@ -232,20 +233,19 @@ export class DetailPageState {
   dataItem: readonly DetailItem[] = [];
   listGaleri: readonly string[] = [];
   dataRating: readonly ReviewRecord[] = [];
-  dataKeranjang: readonly unknown[] = [];
   /** One player per video link (its link and identifier, null where the link names no video). */
   ytControllers: ReadonlyArray<{ link: string; videoId: string | null }> = [];
   playingState: ReadonlyMap<string, boolean> = new Map();
   private akunRead = false;
-
-  private started = false;
-  private live = true;
+  /** Counts the cart again; the page's `useKeranjang` puts its own in. */
+  recount: () => Promise<void> = () => Promise.resolve();
 
   constructor(
     readonly texts: DetailTexts,
     readonly source: DetailSource,
-    private readonly redraw: () => void,
+    redraw: () => void,
   ) {
+    super(redraw);
     this.listGambar = _getGambar(texts.gambar);
     this.listKategori = _getKategori(texts.kategori);
     this.listFasilitas = _getFasilitas(texts.fasilitas);
@@ -264,23 +264,9 @@ export class DetailPageState {
     return this.source.login.bahasa;
   }
 
-  /** True once the page has closed. */
-  get closed(): boolean {
-    return !this.live;
-  }
-
-  private setState(change: () => void): void {
-    if (!this.live) return;
-    change();
-    this.redraw();
-  }
-
-  /** Starts the page's loads; a second call does nothing. */
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    this.live = true;
-    void runLoader(() => this._getAkun());
+  /** Starts the page's loads. */
+  protected override start(): void {
+    super.start();
     void runLoader(() => this._fetchDatas());
     void runLoader(() => this._fetchDatasOpen());
     if (this.source.gallery !== false) void runLoader(() => this._fetchDatasGaleri());
@@ -288,14 +274,9 @@ export class DetailPageState {
     if (this.source.videos && this.source.kind === 'JelajoDetail') console.log(this.listVideo[0]);
   }
 
-  /** The page has closed: replies that arrive from now on are dropped. */
-  dispose(): void {
-    this.live = false;
-  }
-
   /** Whether to drop a reply: the page has closed meanwhile. */
   private late(): boolean {
-    return !this.live;
+    return this.closed;
   }
 
   private get(options: FieldMap, path: string): Promise<string> {
@@ -314,7 +295,6 @@ export class DetailPageState {
     this.setState(() => {
       this.akunRead = true;
     });
-    void runLoader(() => this._getKeranjang());
     this.setState(() => {
       this.showFab = cartButtonShown(login.status);
     });
@@ -322,21 +302,9 @@ export class DetailPageState {
 
   /** The login values the cart button follows: the page kind's, once this opening has read them. */
   get cartLogin(): CartLogin | null {
-    return this.akunRead ? this.cartValues() : null;
-  }
-
-  private cartValues(): CartLogin {
+    if (!this.akunRead) return null;
     const { status, username, bahasa, diaryKode } = this.source.login;
     return { role: status, userName: username, diaryKode, language: bahasa };
-  }
-
-  /** The rows the cart badge counts, by the page kind's login values as they stand now. */
-  async _getKeranjang(): Promise<void> {
-    const rows = await _getKeranjang(this.source.kind, this.cartValues());
-    if (rows === null || this.late()) return;
-    this.setState(() => {
-      this.dataKeranjang = rows;
-    });
   }
 
   async _fetchDatas(): Promise<void> {
@@ -422,20 +390,18 @@ export class DetailPageState {
       void Dialogs.popUp(nav, this.source.translateCartLogin ? en(LOGIN_FIRST, login.bahasa) : LOGIN_FIRST);
       return;
     }
-    const key = new DialogKey();
-    void Dialogs.loading(nav, key);
     const fields: Array<[string, string]> = [
       ['TrsUsersDetailId', String(id)],
       ['Qty', '1'],
     ];
     const diary = diaryOpen(login);
     if (diary) fields.push(['KodeDiary', String(login.diaryKode)]);
-    const text = await new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang');
-    key.close();
-    if (this.late()) return;
-    const reply = decodeReply(text);
-    if (reply.code === 200) void runLoader(() => this._getKeranjang());
-    else void Dialogs.popUp(nav, String(reply.message ?? ''));
+    const reply = await submitRequest(
+      nav,
+      () => new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang'),
+      { alive: () => !this.late() },
+    );
+    if (reply) void this.recount();
   }
 
   /** Sends the review of the form. */
@@ -447,20 +413,19 @@ export class DetailPageState {
       void Dialogs.popUp(nav, LOGIN_FIRST);
       return;
     }
-    const key = new DialogKey();
-    void Dialogs.loading(nav, key);
-    const text = await new MyApi().postData(
-      new Map([
-        ['Rating', ratingField(this.ratingValue)],
-        ['Koment', komentar],
-      ]),
-      detailPaths(this.texts.id).review,
+    const fields = new Map([
+      ['Rating', ratingField(this.ratingValue)],
+      ['Koment', komentar],
+    ]);
+    const reply = await submitRequest(
+      nav,
+      () => new MyApi().postData(fields, detailPaths(this.texts.id).review),
+      {
+        alive: () => !this.late(),
+        tellSuccess: true,
+      },
     );
-    key.close();
-    if (this.late()) return;
-    const reply = decodeReply(text);
-    void Dialogs.popUp(nav, String(reply.message ?? ''));
-    if (reply.code !== 200 || this.source.reviewList === false) return;
+    if (!reply || this.source.reviewList === false) return;
     this.setKomentar('');
     void runLoader(() => this._fetchDatasRating());
   }

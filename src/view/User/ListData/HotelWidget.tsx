@@ -7,10 +7,10 @@ import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en, type Language } from '../../../service/translate';
+import { AppBar } from '../../../widgets/AppBar';
 import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
 import { loadingPage } from '../../../widgets/loadingPage';
-import { PageAppBar } from '../../../widgets/PageAppBar';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import frame from '../../../widgets/pageFrame.module.css';
 import { type DetailTexts, openDetail } from './detailOpeners';
@@ -296,7 +296,7 @@ export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & {
   const lang = kind.session.bahasa;
   return (
     <main className={frame.layeredPage} aria-label={judul}>
-      <PageAppBar title={judul} />
+      <AppBar title={judul} />
       <PullToRefresh
         enabled={kind.pullToRefresh}
         className={styles.body}

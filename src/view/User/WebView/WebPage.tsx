@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
-import { TitleBar } from '../../../widgets/TitleBar';
+import { AppBar } from '../../../widgets/AppBar';
 import styles from './WebPage.module.css';
 
 /** The address to load, or null when it is not a web (http or https) address. */
@@ -32,7 +32,7 @@ export function WebPage({ url, label }: { url: string; label: string }) {
 
   return (
     <main className={styles.page} aria-label={label}>
-      <TitleBar title="Views" onBack={() => nav.pop()} />
+      <AppBar arrow="filled" longTitle="spill" title="Views" onBack={() => nav.pop()} />
       <div className={styles.frame}>
         {address !== null && !loaded && (
           <div className={styles.progress} role="progressbar" aria-label="Memuat" />
