@@ -9,8 +9,6 @@ export type Role = 'Admin' | 'Pengelola' | 'User';
 
 /** One account as the server keeps it. `Password` is an scrypt hash, never the password. */
 export interface AccountRow {
-  /** The account id; the server writes ids of accounts as text. */
-  ID: string;
   Username: string;
   Nama: string;
   Status: Role;
@@ -22,12 +20,17 @@ export interface AccountRow {
   KodeAktivasi: string | null;
   /** Sent to the owner's WhatsApp at a password restart; gone once used. */
   KodePassword: string | null;
-  Alamat: string | null;
-  KecamatanId: number | null;
-  DesaId: number | null;
-  /** A manager's destination type; null for other roles. */
-  TmDestinasiId: number | null;
+  /** The account's own id, as text. */
+  ID: string;
   Email: string | null;
+  Alamat: string | null;
+  /** District and village ids as text, with their names; "0" or null: none chosen. */
+  KecamatanId: string | null;
+  NamaKecamatan: string | null;
+  DesaId: string | null;
+  NamaDesa: string | null;
+  /** The destination type a manager registers; null for the other roles. */
+  TmDestinasiId: string | null;
   CreatedAt: string;
 }
 
@@ -182,7 +185,6 @@ async function registrasi(ctx: Context): Promise<Reply> {
   if (findAccount(ctx.store, userName)) return ctx.fail(409, 'Nomor Whatsapp Sudah Terdaftar');
   // Whatever `Status` the form carries, a registration only ever makes a visitor's account.
   const row: AccountRow = {
-    ID: nextAccountId(ctx.store),
     Username: userName,
     Nama: name,
     Status: 'User',
@@ -192,11 +194,14 @@ async function registrasi(ctx: Context): Promise<Reply> {
     Lastlogin: '-',
     KodeAktivasi: newCode(),
     KodePassword: null,
+    ID: nextAccountId(ctx.store),
+    Email: null,
     Alamat: null,
     KecamatanId: null,
+    NamaKecamatan: null,
     DesaId: null,
+    NamaDesa: null,
     TmDestinasiId: null,
-    Email: null,
     CreatedAt: stamp(),
   };
   accountsOf(ctx.store).push(row);

@@ -221,9 +221,11 @@ describe('creating an account', () => {
     expect(row).toMatchObject({
       Aktif: true,
       Status: 'Pengelola',
-      TmDestinasiId: 4,
-      KecamatanId: 2,
-      DesaId: 201,
+      TmDestinasiId: '4',
+      KecamatanId: '2',
+      NamaKecamatan: 'Batu Layar',
+      DesaId: '201',
+      NamaDesa: 'Senggigi Asri',
     });
     expect(await verifyPassword('rahasia1', row?.Password ?? '')).toBe(true);
   });
@@ -322,7 +324,7 @@ describe('changing an account', () => {
   it('lets an administrator change the role and type of another account', async () => {
     const edit = { ...ownEdit, Status: 'Pengelola', TmDestinasiId: '6' };
     expect(await call(ADMIN, '/user/3', { method: 'PUT', ...form(edit) })).toMatchObject({ code: 200 });
-    expect(findAccount(standIn.store, USER)).toMatchObject({ Status: 'Pengelola', TmDestinasiId: 6 });
+    expect(findAccount(standIn.store, USER)).toMatchObject({ Status: 'Pengelola', TmDestinasiId: '6' });
   });
 
   it('takes a picture under "Icon" and serves it to the side menu', async () => {
@@ -364,13 +366,13 @@ describe('an account record and the form lists', () => {
     const reply = await call(USER, `/user/by/${USER}`, { headers: { 'X-Order': 'created_at desc' } });
     expect(reply.data).toMatchObject({
       ID: '3',
-      Alamat: 'Jl. Adi Sucipto No. 7, Rembiga',
-      KecamatanId: 1,
+      Alamat: 'Perumahan Griya Asri Blok C #7, Jl. Pejanggik',
+      KecamatanId: '1',
       NamaKecamatan: 'Lorambi Kota',
-      DesaId: 103,
+      DesaId: '103',
       NamaDesa: 'Rembiga',
       TmDestinasiId: null,
-      Email: null,
+      Email: 'baiq.nurul@gmail.com',
     });
   });
 

@@ -80,8 +80,8 @@ const listOrder = {
 function typeOf(store: Store, row: AccountRow) {
   const id = row.TmDestinasiId;
   return {
-    TmDestinasiId: id === null ? null : String(id),
-    Destinasi: store.destinasi.find((type) => type.ID === id)?.Destinasi ?? null,
+    TmDestinasiId: id,
+    Destinasi: store.destinasi.find((type) => String(type.ID) === id)?.Destinasi ?? null,
   };
 }
 
@@ -109,9 +109,9 @@ function profile(store: Store, row: AccountRow) {
     Email: row.Email,
     Alamat: row.Alamat,
     KecamatanId: row.KecamatanId,
-    NamaKecamatan: store.kecamatan.find((k) => k.ID === row.KecamatanId)?.Kecamatan ?? null,
+    NamaKecamatan: row.NamaKecamatan,
     DesaId: row.DesaId,
-    NamaDesa: store.desa.find((d) => d.ID === row.DesaId)?.Desa ?? null,
+    NamaDesa: row.NamaDesa,
     ...typeOf(store, row),
     Icon: row.Icon,
   };
@@ -157,17 +157,22 @@ function wholeField(ctx: Context, name: string, message: string): number {
   return Number(text);
 }
 
-/** District and village: both none, or a village of the chosen district. */
-function readPlace(ctx: Context): { KecamatanId: number; DesaId: number } {
+type Place = Pick<AccountRow, 'KecamatanId' | 'NamaKecamatan' | 'DesaId' | 'NamaDesa'>;
+
+/** District and village with their names: "0" for none, or a village of the chosen district. */
+function readPlace(ctx: Context): Place {
   const kecamatan = wholeField(ctx, 'KecamatanId', 'Kecamatan Tidak Valid');
   const desa = wholeField(ctx, 'DesaId', 'Desa Tidak Valid');
-  if (kecamatan !== 0 && !ctx.store.kecamatan.some((k) => k.ID === kecamatan)) {
-    throw new Refusal(400, 'Kecamatan Tidak Valid');
-  }
-  if (desa !== 0 && !ctx.store.desa.some((d) => d.ID === desa && d.TmKecamatanId === kecamatan)) {
-    throw new Refusal(400, 'Desa Tidak Valid');
-  }
-  return { KecamatanId: kecamatan, DesaId: desa };
+  const district = ctx.store.kecamatan.find((k) => k.ID === kecamatan);
+  const village = ctx.store.desa.find((d) => d.ID === desa && d.TmKecamatanId === kecamatan);
+  if (kecamatan !== 0 && !district) throw new Refusal(400, 'Kecamatan Tidak Valid');
+  if (desa !== 0 && !village) throw new Refusal(400, 'Desa Tidak Valid');
+  return {
+    KecamatanId: String(kecamatan),
+    NamaKecamatan: district?.Kecamatan ?? null,
+    DesaId: String(desa),
+    NamaDesa: village?.Desa ?? null,
+  };
 }
 
 function readRole(ctx: Context): Role {
@@ -176,12 +181,12 @@ function readRole(ctx: Context): Role {
   return role as Role;
 }
 
-/** A manager's destination type; "0" for the other roles. */
-function readType(ctx: Context, role: Role): number | null {
+/** A manager's destination type, as text; none for the other roles (which send "0"). */
+function readType(ctx: Context, role: Role): string | null {
   if (role !== 'Pengelola') return null;
   const id = wholeField(ctx, 'TmDestinasiId', 'Destinasi Tidak Valid');
   if (!ctx.store.destinasi.some((type) => type.ID === id)) throw new Refusal(400, 'Destinasi Tidak Valid');
-  return id;
+  return String(id);
 }
 
 function readName(ctx: Context): string {

@@ -27,10 +27,10 @@ export interface RowReader {
   text(key: string): string;
   /** A required JSON integer. */
   int(key: string): number;
-  /** A required JSON boolean. */
-  bool(key: string): boolean;
   /** Whatever the key holds, as text. */
   value(key: string): string;
+  /** A required JSON true or false. */
+  bool(key: string): boolean;
 }
 
 export function readRow(row: unknown, record: string): RowReader {
@@ -51,12 +51,12 @@ export function readRow(row: unknown, record: string): RowReader {
       }
       return value;
     },
+    value: (key) => valueText(fields[key]),
     bool: (key) => {
       const value = fields[key];
-      if (typeof value !== 'boolean') throw new RecordError(record, `"${key}" is not a boolean`);
+      if (typeof value !== 'boolean') throw new RecordError(record, `"${key}" is not true or false`);
       return value;
     },
-    value: (key) => valueText(fields[key]),
   };
 }
 
