@@ -3,8 +3,10 @@ import {
   type AppStatePlugin,
   capacitorPush,
   LAUNCH_WINDOW_MS,
+  PUSH_NOT_SET_UP,
   type PushPlugin,
   type PushService,
+  type PushSetupPlugin,
   type RemoteMessage,
 } from './push';
 
@@ -16,7 +18,8 @@ const plugin = (() => {
     listeners,
     permission: 'granted' as string,
     /** What `register` makes the plugin report: a token, or an error text. */
-    registration: { token: 'fcm-token-77' } as { token: string } | { error: string },
+    registration: { token: 'fcm-token-77' } as { token: string } | { error: string } | { throws: string },
+    registrations: 0,
     active: true,
     emit(event: string, value: unknown) {
       for (const listener of [...(listeners.get(event) ?? [])]) listener(value);
@@ -37,11 +40,13 @@ const pushPlugin = {
   addListener: (event: string, listener: Listener) => plugin.addListener(event, listener as never),
   requestPermissions: async () => ({ receive: plugin.permission }),
   register: async () => {
+    plugin.registrations += 1;
     const outcome = plugin.registration;
+    if ('throws' in outcome) throw new Error(outcome.throws);
     queueMicrotask(() =>
       'token' in outcome
         ? plugin.emit('registration', { value: outcome.token })
-        : plugin.emit('registrationError', { error: outcome.error }),
+        : plugin.emit('registrationError', { error: (outcome as { error: string }).error }),
     );
   },
 } as unknown as PushPlugin;
@@ -51,14 +56,18 @@ const appPlugin = {
   addListener: (event: string, listener: Listener) => plugin.addListener(`app:${event}`, listener as never),
 } as unknown as AppStatePlugin;
 
+/** A shell built with the push project's files. */
+const withPushFiles: PushSetupPlugin = { status: async () => ({ configured: true }) };
+
 let service: PushService;
 
 beforeEach(() => {
   plugin.listeners.clear();
   plugin.permission = 'granted';
   plugin.registration = { token: 'fcm-token-77' };
+  plugin.registrations = 0;
   plugin.active = true;
-  service = capacitorPush(pushPlugin, appPlugin);
+  service = capacitorPush(pushPlugin, appPlugin, withPushFiles);
 });
 
 afterEach(() => {
@@ -166,5 +175,46 @@ describe('the device push service', () => {
     const initial = service.getInitialMessage();
     await vi.advanceTimersByTimeAsync(LAUNCH_WINDOW_MS);
     expect(await initial).toBeNull();
+  });
+});
+
+describe('the device push service without the push project files', () => {
+  it.each<[string, PushSetupPlugin['status']]>([
+    ['says they are missing', async () => ({ configured: false })],
+    [
+      'cannot tell (a shell without the check)',
+      () => Promise.reject(new Error('"PushSetup" is not implemented')),
+    ],
+  ])('refuses the token without registering when the shell %s', async (_label, status) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const asked = vi.fn(status);
+    service = capacitorPush(pushPlugin, appPlugin, { status: asked });
+    for (const _ of [1, 2]) await expect(service.getToken()).rejects.toThrow(PUSH_NOT_SET_UP);
+    // The caller writes the one line; the shell is asked once, and the plugin never registers.
+    expect({
+      asked: asked.mock.calls.length,
+      registrations: plugin.registrations,
+      lines: log.mock.calls,
+    }).toEqual({ asked: 1, registrations: 0, lines: [] });
+  });
+
+  it('still asks permission and takes messages', async () => {
+    service = capacitorPush(pushPlugin, appPlugin, { status: async () => ({ configured: false }) });
+    await service.initialize();
+    const page = collect((h) => service.onMessage(h));
+    plugin.emit('pushNotificationReceived', schema);
+    await flush();
+    expect({ permission: await service.requestPermission(), page }).toEqual({
+      permission: 'authorized',
+      page: [message],
+    });
+  });
+
+  it('gives the failure of a registration that throws, and stops listening for it', async () => {
+    plugin.registration = { throws: 'Default FirebaseApp is not initialized in this process' };
+    await expect(service.getToken()).rejects.toThrow('Default FirebaseApp is not initialized');
+    await flush();
+    expect(plugin.listeners.get('registration')?.size ?? 0).toBe(0);
+    expect(plugin.listeners.get('registrationError')?.size ?? 0).toBe(0);
   });
 });

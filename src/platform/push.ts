@@ -1,5 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import {
   type PushNotificationSchema,
   PushNotifications,
@@ -59,7 +59,20 @@ function fromSchema(schema: PushNotificationSchema): RemoteMessage {
   };
 }
 
-const defaultPlugins = { push: PushNotifications, app: App };
+/**
+ * The Android shell's word on the push project's files (android/app/google-services.json). Without
+ * them Firebase is not set up, and the push plugin's `register` would end the app.
+ */
+export interface PushSetupPlugin {
+  status(): Promise<{ configured: boolean }>;
+}
+
+const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
+
+const defaultPlugins = { push: PushNotifications, app: App, setup: PushSetup };
+
+/** Why no token is asked for in a build without the push project's files. */
+export const PUSH_NOT_SET_UP = 'push messages are off: this build has no google-services.json';
 
 function fromPermission(state: string): AuthorizationStatus {
   if (state === 'granted') return 'authorized';
@@ -81,7 +94,17 @@ export type AppStatePlugin = Pick<AppPlugin, 'getState' | 'addListener'>;
 export function capacitorPush(
   plugin: PushPlugin = defaultPlugins.push,
   app: AppStatePlugin = defaultPlugins.app,
+  setup: PushSetupPlugin = defaultPlugins.setup,
 ): PushService {
+  let configured: Promise<boolean> | undefined;
+  // A shell that cannot answer (an older build without the check) counts as one without the files.
+  const isConfigured = () => {
+    configured ??= setup.status().then(
+      (answer) => answer.configured === true,
+      () => false,
+    );
+    return configured;
+  };
   const foreground = new Set<MessageHandler>();
   const opened = new Set<MessageHandler>();
   let background: MessageHandler | null = null;
@@ -133,6 +156,7 @@ export function capacitorPush(
     },
     requestPermission: async () => fromPermission((await plugin.requestPermissions()).receive),
     getToken: async () => {
+      if (!(await isConfigured())) throw new Error(PUSH_NOT_SET_UP);
       const handles: PluginListenerHandle[] = [];
       const release = () => {
         for (const handle of handles) void handle.remove();

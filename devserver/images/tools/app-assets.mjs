@@ -254,7 +254,7 @@ const DRAWER = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" v
 const ADD = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="10.9" y="4" width="2.2" height="16" rx="1.1" fill="#000"/><rect x="4" y="10.9" width="16" height="2.2" rx="1.1" fill="#000"/></svg>\n`;
 
 export const ICON_NAMES = Object.keys(GLYPHS);
-export { iconSvg };
+export { iconSvg, logoSvg, NAVY, TEAL };
 
 async function main() {
   writeFileSync(join(icons, 'drawer.svg'), DRAWER);
