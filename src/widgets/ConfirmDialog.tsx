@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
 import styles from './dialogs.module.css';
 
@@ -9,25 +9,8 @@ export interface ConfirmOptions<A extends string> {
   actions: readonly A[];
 }
 
-interface PanelProps extends ConfirmOptions<string> {
-  /** Tapping this action runs `run` with the dialog's navigator and leaves the dialog open. */
-  write?: { action: string; run: (dialog: Navigator) => Promise<void> };
-}
-
-function ConfirmPanel({ title, message, actions, write }: PanelProps) {
+function ConfirmPanel({ title, message, actions }: ConfirmOptions<string>) {
   const nav = useNavigator();
-  const running = useRef(false);
-  const tap = (action: string) => {
-    if (write?.action !== action) {
-      nav.remove(nav.routeId, action);
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
-    void write.run(nav).finally(() => {
-      running.current = false;
-    });
-  };
   const titleId = useId();
   const textId = useId();
   return (
@@ -47,7 +30,12 @@ function ConfirmPanel({ title, message, actions, write }: PanelProps) {
         </div>
         <div className={styles.actions}>
           {actions.map((action) => (
-            <button key={action} type="button" className={styles.action} onClick={() => tap(action)}>
+            <button
+              key={action}
+              type="button"
+              className={styles.action}
+              onClick={() => nav.remove(nav.routeId, action)}
+            >
               {action}
             </button>
           ))}
@@ -66,28 +54,4 @@ export function showConfirm<A extends string>(
   options: ConfirmOptions<A>,
 ): Promise<A | undefined> {
   return context.push<A>(<ConfirmPanel {...options} />, { opaque: false, name: 'dialog:confirm' });
-}
-
-/** The buttons of a confirmation that writes: its write, then closing it. */
-export const CONFIRM = 'Confirm';
-export const CANCEL = 'Cancel';
-
-/**
- * Asks before a write (deleting, activating): "Confirm" runs `write` with the dialog's navigator,
- * so its busy dialog, its message and any page it opens lie over the confirmation, which stays
- * open beneath them; "Cancel" (or the back key) closes it. Settles when the dialog is closed.
- */
-export async function showWriteConfirm(
-  context: Navigator,
-  options: { title: string; message: string; write: (dialog: Navigator) => Promise<void> },
-): Promise<void> {
-  await context.push(
-    <ConfirmPanel
-      title={options.title}
-      message={options.message}
-      actions={[CONFIRM, CANCEL]}
-      write={{ action: CONFIRM, run: options.write }}
-    />,
-    { opaque: false, name: 'dialog:confirm' },
-  );
 }
