@@ -1,122 +1,47 @@
-import { lazyScreen } from './navigation/lazyScreen';
-import type { RouteTable } from './navigation/PageStack';
-import { type DetailTexts, plugHomeScreens } from './view/Administrator/Widget/homeOpeners';
+import { lazyScreen } from './navigation/screenTable';
+import type { ScreenTable } from './navigation/screenTypes';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
-import type { DetailBeritaProps } from './view/User/DetailBerita';
 
-/** Every named route of the app, in its fixed order; a name is registered once its screen exists. */
-export const ROUTE_NAMES = [
-  '/splashScreen',
-  '/loginScreen',
-  '/registrasiScreen',
-  '/aktivasiAkunScreen',
-  '/LupaPassword',
-  '/GantiPassword',
-  '/userDetailDestinasiScreen',
-  '/superadminDashboardScreen',
-  '/superadminDestinasiScreen',
-  '/superadminTambahDestinasiScreen',
-  '/superadminKategoriScreen',
-  '/superadminTambahKategoriScreen',
-  '/superadminRegistrasiAkunScreen',
-  '/superadminTambahDestinasiAkunScreen',
-  '/superadminTambahAkunScreen',
-  '/superadminUbahAkunScreen',
-  '/DashboardAdministrator',
-  '/ListMasterKecamatan',
-  '/InputMasterKecamatan',
-  '/ListMasterDesa',
-  '/InputMasterDesa',
-  '/ListMasterDestinasi',
-  '/InputMasterDestinasi',
-  '/ListMasterKategoriDestinasi',
-  '/InputMasterKategoriDestinasi',
-  '/ListMasterKategoriBerita',
-  '/InputMasterKategoriBerita',
-  '/ListRegistrasiAkun',
-  '/InputRegistrasiAkun',
-  '/ListRegistrasiDestinasiAkun',
-  '/InputRegistrasiDestinasiAkun',
-  '/ListVerifRegistrasiDestinasiAkun',
-  '/UserKeranjang',
-  '/ListHistori',
-  '/ListBerita',
-  '/InputBerita',
-  '/ListSlider',
-  '/InputSlider',
-  '/Pengaduan',
-  '/MoneyChanger',
-  '/Diary',
-  '/DiaryKeranjang',
-  '/DiaryList',
-  '/ListRating',
-  '/ListNomorAduan',
-] as const;
+export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/**
+ * The screen table: every built screen by name, each loaded on first use and given its values
+ * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
+ */
+export const routes = {
+  '/splashScreen': lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen'),
+  '/loginScreen': lazyScreen(() => import('./view/auth/LoginScreen'), 'LoginScreen'),
+  '/registrasiScreen': lazyScreen(() => import('./view/auth/RegistrasiScreen'), 'RegistrasiScreen'),
+  '/aktivasiAkunScreen': lazyScreen(() => import('./view/auth/AktivasiAkunScreen'), 'AktivasiAkunScreen'),
+  '/LupaPassword': lazyScreen(() => import('./view/auth/LupaPassword'), 'LupaPassword'),
+  '/GantiPassword': lazyScreen(() => import('./view/auth/GantiPassword'), 'GantiPassword'),
+  '/userDetailDestinasiScreen': lazyScreen(
+    () => import('./view/User/userDetailDestinasiScreen'),
+    'UserDetailDestinasiScreen',
+  ),
+  '/DashboardAdministrator': lazyScreen(
+    () => import('./view/Administrator/DashboardAdministrator'),
+    'DashboardAdministrator',
+  ),
+  '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
+  '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
 
-const SplashScreen = lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen');
-const LoginScreen = lazyScreen<{ userName?: string }, 'LoginScreen'>(
-  () => import('./view/auth/LoginScreen'),
-  'LoginScreen',
-);
-const RegistrasiScreen = lazyScreen(() => import('./view/auth/RegistrasiScreen'), 'RegistrasiScreen');
-const AktivasiAkunScreen = lazyScreen(() => import('./view/auth/AktivasiAkunScreen'), 'AktivasiAkunScreen');
-const LupaPassword = lazyScreen(() => import('./view/auth/LupaPassword'), 'LupaPassword');
-const GantiPassword = lazyScreen(() => import('./view/auth/GantiPassword'), 'GantiPassword');
-const DashboardAdministrator = lazyScreen<object, 'DashboardAdministrator'>(
-  () => import('./view/Administrator/DashboardAdministrator'),
-  'DashboardAdministrator',
-);
-const UserDetailDestinasiScreen = lazyScreen<object, 'UserDetailDestinasiScreen'>(
-  () => import('./view/User/userDetailDestinasiScreen'),
-  'UserDetailDestinasiScreen',
-);
-const Pengaduan = lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan');
-const MoneyChanger = lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger');
-
-/** The route table: each builder makes a new screen with none of its arguments given. */
-export const routes: RouteTable & Partial<Record<RouteName, () => React.ReactNode>> = {
-  '/splashScreen': () => <SplashScreen />,
-  '/loginScreen': () => <LoginScreen />,
-  '/registrasiScreen': () => <RegistrasiScreen />,
-  '/aktivasiAkunScreen': () => <AktivasiAkunScreen />,
-  '/LupaPassword': () => <LupaPassword />,
-  '/GantiPassword': () => <GantiPassword />,
-  '/userDetailDestinasiScreen': () => <UserDetailDestinasiScreen />,
-  '/DashboardAdministrator': () => <DashboardAdministrator />,
-  '/Pengaduan': () => <Pengaduan />,
-  '/MoneyChanger': () => <MoneyChanger />,
-};
-
-const Show = lazyScreen<{ url: string }, 'Show'>(() => import('./view/User/WebView/Show'), 'Show');
-const ListBerita = lazyScreen<object, 'ListBerita'>(() => import('./view/User/ListBerita'), 'ListBerita');
-const DetailBerita = lazyScreen<DetailBeritaProps, 'DetailBerita'>(
-  () => import('./view/User/DetailBerita'),
-  'DetailBerita',
-);
-
-const JelajoDetail = lazyScreen<DetailTexts, 'JelajoDetail'>(
-  () => import('./view/User/DetailData/JelajoDetail'),
-  'JelajoDetail',
-);
-const HotelDetail = lazyScreen<DetailTexts, 'HotelDetail'>(
-  () => import('./view/User/DetailData/HotelDetail'),
-  'HotelDetail',
-);
-const DefaultDetail = lazyScreen<DetailTexts, 'DefaultDetail'>(
-  () => import('./view/User/DetailData/DefaultDetail'),
-  'DefaultDetail',
-);
-
-// The screens the home opens directly, with their arguments, and its side menu. The category list
-// reaches the three detail pages through these too.
-plugHomeScreens({
-  Show: (url) => <Show url={url} />,
-  ListBerita: () => <ListBerita />,
-  DetailBerita: (args) => <DetailBerita {...args} />,
-  JelajoDetail: (texts) => <JelajoDetail {...texts} />,
-  HotelDetail: (texts) => <HotelDetail {...texts} />,
-  DefaultDetail: (texts) => <DefaultDetail {...texts} />,
-  MenuLeft,
-});
+  Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
+  Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
+  UserExplore: lazyScreen(() => import('./view/User/UserExplore'), 'UserExplore'),
+  HotelWidget: lazyScreen(() => import('./view/User/ListData/HotelWidget'), 'HotelWidget'),
+  EventWidget: lazyScreen(() => import('./view/User/ListData/EventWidget'), 'EventWidget'),
+  ListBerita: lazyScreen(() => import('./view/User/ListBerita'), 'ListBerita'),
+  DetailBerita: lazyScreen(() => import('./view/User/DetailBerita'), 'DetailBerita'),
+  JelajoDetail: lazyScreen(() => import('./view/User/DetailData/JelajoDetail'), 'JelajoDetail'),
+  HotelDetail: lazyScreen(() => import('./view/User/DetailData/HotelDetail'), 'HotelDetail'),
+  DefaultDetail: lazyScreen(() => import('./view/User/DetailData/DefaultDetail'), 'DefaultDetail'),
+  TourDetail: lazyScreen(() => import('./view/User/DetailData/TourDetail'), 'TourDetail'),
+  EventDetail: lazyScreen(() => import('./view/User/DetailData/EventDetail'), 'EventDetail'),
+  UserDetailDestinasiScreen: lazyScreen(
+    () => import('./view/User/userDetailDestinasiScreen'),
+    'UserDetailDestinasiScreen',
+  ),
+  // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
+  MenuLeft: (values) => <MenuLeft {...values} />,
+} satisfies ScreenTable;

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { browserShell, installAppShell, installFakeAppShell } from '../platform/appShell';
 import { NavigatorHost, useBackClosesApp, useNavigator, useWillPop } from './Navigator';
 import type { PageStack, RouteTable } from './PageStack';
+import { overrideScreens } from './screenTable';
+import type { ScreenOverrides } from './screenTypes';
 
 function FormPage({ title }: { title: string }) {
   const nav = useNavigator();
@@ -198,5 +200,82 @@ describe('browser back button', () => {
     // The guard entry is laid again, so the next press comes back to the app too.
     expect(window.history.length).toBeGreaterThanOrEqual(depth);
     expect((window.history.state as { lorambiGuard?: boolean }).lorambiGuard).toBe(true);
+  });
+});
+
+/** Opens screens of the table the way screens do. */
+function ScreenOpener() {
+  const nav = useNavigator();
+  return (
+    <main aria-label="opener">
+      <button type="button" onClick={() => void nav.openScreen('Show', { url: 'https://a.example/x' })}>
+        show
+      </button>
+      <button type="button" onClick={() => void nav.openScreen('/Diary')}>
+        diary
+      </button>
+      <button
+        type="button"
+        onClick={() => void nav.openScreen('UserExplore', { param: '', min: '0', max: '1' })}
+      >
+        explore
+      </button>
+      <button type="button" onClick={() => void nav.replaceScreen('/loginScreen', { userName: '0811' })}>
+        login
+      </button>
+    </main>
+  );
+}
+
+describe('the screen table', () => {
+  /** A page that shows the values it was opened with. */
+  const shown = (name: string) => (values?: unknown) => (
+    <main aria-label={name}>{JSON.stringify(values)}</main>
+  );
+  const table: RouteTable = { Show: shown('Show'), '/Diary': shown('Diary') };
+
+  function open(overrides: ScreenOverrides = {}) {
+    const undo = overrideScreens(overrides);
+    let stack!: PageStack;
+    render(<NavigatorHost routes={table} initial={<ScreenOpener />} onStack={(s) => (stack = s)} />);
+    return { undo, stack: () => stack, names: () => stack.getSnapshot().map((e) => e.name ?? 'initial') };
+  }
+
+  it.each([
+    { tap: 'show', overrides: {}, page: 'Show', text: '{"url":"https://a.example/x"}' },
+    { tap: 'diary', overrides: {}, page: 'Diary', text: '' },
+    {
+      tap: 'explore',
+      overrides: { UserExplore: shown('stand-in') },
+      page: 'stand-in',
+      text: '{"param":"","min":"0","max":"1"}',
+    },
+  ])('"$tap" opens $page with its values', async ({ tap, overrides, page, text }) => {
+    const { undo } = open(overrides);
+    await userEvent.click(screen.getByRole('button', { name: tap }));
+    expect(screen.getByRole('main', { name: page })).toHaveTextContent(text);
+    undo();
+  });
+
+  it.each([
+    { tap: 'explore', overrides: {} },
+    { tap: 'show', overrides: { Show: null } },
+    { tap: 'login', overrides: {} },
+  ])('"$tap" opens nothing without an entry ($overrides)', async ({ tap, overrides }) => {
+    const { undo, names } = open(overrides);
+    await userEvent.click(screen.getByRole('button', { name: tap }));
+    expect(names()).toEqual(['initial']);
+    undo();
+  });
+
+  it('puts back what was there when an override is undone', async () => {
+    const outer = overrideScreens({ Show: shown('outer') });
+    const { undo, stack } = open({ Show: shown('inner') });
+    undo();
+    await userEvent.click(screen.getByRole('button', { name: 'show' }));
+    expect(screen.getByRole('main', { name: 'outer' })).toBeInTheDocument();
+    outer();
+    act(() => void stack().openScreen('Show', { url: 'u' }));
+    expect(screen.getByRole('main', { name: 'Show' })).toHaveTextContent('{"url":"u"}');
   });
 });

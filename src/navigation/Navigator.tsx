@@ -12,6 +12,7 @@ import {
 import { appShell } from '../platform/appShell';
 import styles from './Navigator.module.css';
 import { PageStack, type PushOptions, type RouteTable, type WillPop } from './PageStack';
+import type { ScreenName, ValuesArg } from './screenTypes';
 
 const StackContext = createContext<PageStack | null>(null);
 const RouteContext = createContext<number>(0);
@@ -25,6 +26,21 @@ export interface Navigator {
     element: ReactNode,
     options?: PushOptions,
   ): { id: number; result: Promise<T | undefined> };
+  /**
+   * Opens a screen of the screen table over the calling page, with its values; a screen that is
+   * not built yet opens nothing.
+   */
+  openScreen<T = unknown, N extends ScreenName = ScreenName>(
+    name: N,
+    ...values: ValuesArg<N>
+  ): Promise<T | undefined>;
+  /** Replaces the calling page by a screen of the table; a screen not built yet replaces nothing. */
+  replaceScreen<T = unknown, N extends ScreenName = ScreenName>(
+    name: N,
+    ...values: ValuesArg<N>
+  ): Promise<T | undefined>;
+  /** A page of a screen to draw inside the calling page (the home's side menu); undefined without it. */
+  buildScreen<N extends ScreenName>(name: N, ...values: ValuesArg<N>): ReactNode | undefined;
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
@@ -47,6 +63,9 @@ function bind(stack: PageStack, routeId: number): Navigator {
     routeId,
     push: (element, options) => stack.push(element, options),
     open: (element, options) => stack.open(element, options),
+    openScreen: (name, ...values) => stack.openScreen(name, values[0]),
+    replaceScreen: (name, ...values) => stack.replaceScreen(name, values[0], routeId),
+    buildScreen: (name, ...values) => stack.build(name, values[0]),
     pushNamed: (name) => stack.pushNamed(name),
     pushReplacement: (element, options) => stack.pushReplacement(element, options, routeId),
     pushReplacementNamed: (name) => stack.pushReplacementNamed(name, routeId),

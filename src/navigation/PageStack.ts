@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { type PageBuilder, screenBuilder } from './screenTable';
 
-export type RouteBuilder = () => ReactNode;
-
-/** The table of named routes: each builder makes a new screen with no arguments. */
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/**
+ * The table of screens a stack opens by name: each builder makes a new page from the screen's
+ * values (none for a named route). The app's is src/routes.tsx; tests give their own.
+ */
+export type RouteTable = Readonly<Record<string, PageBuilder>>;
 
 /** Answers a back request: true lets the page go, false keeps it. */
 export type WillPop = () => boolean | Promise<boolean>;
@@ -86,11 +88,18 @@ export class PageStack {
     return { id: slot.id, result };
   }
 
-  /** Opens a route by name; a name that is not in the table opens nothing and settles at once. */
+  /**
+   * Opens a screen by name with its values (a named route with none); a name that is not in the
+   * table opens nothing and settles at once.
+   */
+  openScreen<T = unknown>(name: string, values?: unknown): Promise<T | undefined> {
+    const page = this.build(name, values);
+    if (page === undefined) return Promise.resolve(undefined);
+    return this.push<T>(page, { name });
+  }
+
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = this.builder(name);
-    if (!build) return Promise.resolve(undefined);
-    return this.push<T>(build(), { name });
+    return this.openScreen<T>(name);
   }
 
   /** Replaces the top page, or the page `routeId` while it is still on the stack, by a new one. */
@@ -109,10 +118,15 @@ export class PageStack {
     return result;
   }
 
+  /** Replaces a page (as `pushReplacement`) by a screen opened by name; an unknown name replaces nothing. */
+  replaceScreen<T = unknown>(name: string, values?: unknown, routeId?: number): Promise<T | undefined> {
+    const page = this.build(name, values);
+    if (page === undefined) return Promise.resolve(undefined);
+    return this.pushReplacement<T>(page, { name }, routeId);
+  }
+
   pushReplacementNamed<T = unknown>(name: string, routeId?: number): Promise<T | undefined> {
-    const build = this.builder(name);
-    if (!build) return Promise.resolve(undefined);
-    return this.pushReplacement<T>(build(), { name }, routeId);
+    return this.replaceScreen<T>(name, undefined, routeId);
   }
 
   /** Removes the top page, settling its push with `value`. The last page is never removed. */
@@ -169,11 +183,13 @@ export class PageStack {
   }
 
   hasRoute(name: string): boolean {
-    return this.builder(name) !== undefined;
+    return screenBuilder(this.routes, name) !== undefined;
   }
 
-  private builder(name: string): RouteBuilder | undefined {
-    return Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+  /** A new page of the screen `name` with its values, or undefined when there is no such screen. */
+  build(name: string, values?: unknown): ReactNode | undefined {
+    const make = screenBuilder(this.routes, name) as ((values: unknown) => ReactNode) | undefined;
+    return make?.(values);
   }
 
   private indexOf(routeId: number): number {

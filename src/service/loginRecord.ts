@@ -88,6 +88,44 @@ export interface Account {
   signedIn: boolean;
 }
 
+/**
+ * The login values a screen keeps for all its openings (module-level values of the screen's file,
+ * under the record's own key names). Every opening reads the record into them again.
+ */
+export interface LoginValues {
+  status: string | null;
+  username: string | null;
+  /** "id" or "en"; a missing or empty language counts as "id". */
+  bahasa: string;
+  diaryKode: string | null;
+}
+
+/** The login values before a screen's first reading: a visitor in Indonesian. */
+export function newLoginValues(): LoginValues {
+  return { status: null, username: null, bahasa: 'id', diaryKode: null };
+}
+
+/** Puts what `readAccount` read into a screen's login values. */
+export function takeAccount(values: LoginValues, account: Account): void {
+  values.status = account.role;
+  values.username = account.userName;
+  values.bahasa = account.language;
+  values.diaryKode = account.diaryKode;
+}
+
+/** The login values the cart button follows (an `Account` of `readAccount` will do). */
+export type CartLogin = Pick<Account, 'role' | 'userName'> & {
+  /** The open diary's code; the generic destination screen does not read it. */
+  diaryKode?: string | null;
+  /** For the button's spoken label; "id" when absent. */
+  language?: string;
+};
+
+/** A screen's login values as the cart button takes them. */
+export function cartLoginOf({ status, username, diaryKode, bahasa }: LoginValues): CartLogin {
+  return { role: status, userName: username, diaryKode, language: bahasa };
+}
+
 /** The order in which screens read the record. */
 export const ACCOUNT_KEYS: readonly PrefKey[] = [
   PREF.xdata,

@@ -7,14 +7,8 @@ import { config, configure } from '../config';
 import { NavigatorHost } from '../navigation/Navigator';
 import type { RouteTable } from '../navigation/PageStack';
 import { installFakePreferences } from '../platform/preferences';
-import {
-  CART_VARIANTS,
-  CartButton,
-  type CartLogin,
-  type CartScreen,
-  cartLook,
-  useKeranjang,
-} from './CartButton';
+import type { CartLogin } from '../service/loginRecord';
+import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } from './CartButton';
 
 // Sample accounts of the stand-in and what their carts hold there.
 const USER = '081100000003';

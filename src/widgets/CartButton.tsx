@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import { MyApi, pathSegment } from '../service/api';
 import { expectOk, LoadError, runLoader } from '../service/loader';
-import { cartButtonShown } from '../service/loginRecord';
+import { type CartLogin, cartButtonShown } from '../service/loginRecord';
 import { en } from '../service/translate';
 import styles from './CartButton.module.css';
 
@@ -54,16 +54,6 @@ export const CART_VARIANTS: Readonly<Record<CartScreen, CartVariant>> = {
   EventDetail: DETAIL,
   UserDetailDestinasiScreen: { ...DETAIL, followsDiary: false },
 };
-
-/** The login values a screen read when it started (an `Account` of `readAccount` will do). */
-export interface CartLogin {
-  role: string | null;
-  userName: string | null;
-  /** The open diary's code; the generic destination screen does not read it. */
-  diaryKode?: string | null;
-  /** For the button's spoken label; "id" when absent. */
-  language?: string;
-}
 
 export type CartIcon = 'bookmarkAdd' | 'shoppingCart' | 'shoppingBag';
 export type CartRoute = '/DiaryKeranjang' | '/UserKeranjang' | '/ListHistori';

@@ -5,12 +5,13 @@ import { translateText } from '../../../devserver/translator';
 import { config } from '../../config';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
+import { overrideScreens } from '../../navigation/screenTable';
+import type { ScreenOverrides } from '../../navigation/screenTypes';
 import { installFakeAppShell } from '../../platform/appShell';
 import { installFakePreferences } from '../../platform/preferences';
 import { installFakePush } from '../../platform/push';
 import { quiet, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator, homeLogin } from './DashboardAdministrator';
-import { type HomeScreens, homeScreens, plugHomeScreens } from './Widget/homeOpeners';
 
 // English cases wait for every name and description to come back from the translation stand-in.
 vi.setConfig({ testTimeout: 30_000 });
@@ -22,13 +23,13 @@ let opened: Array<{ name: string; args: unknown }> = [];
 let unplug: () => void = () => {};
 
 /** Stand-ins for the screens that the home opens, each showing the arguments it got. */
-function fakeScreens(): HomeScreens {
+function fakeScreens(): ScreenOverrides {
   const page = (name: string) => (args: unknown) => {
     opened.push({ name, args });
     return <main aria-label={name}>{JSON.stringify(args ?? null)}</main>;
   };
   return {
-    Show: page('Show'),
+    Show: (values) => page('Show')(values.url),
     UserExplore: page('UserExplore'),
     HotelWidget: page('HotelWidget'),
     EventWidget: page('EventWidget'),
@@ -42,7 +43,7 @@ function fakeScreens(): HomeScreens {
 
 beforeEach(() => {
   opened = [];
-  unplug = plugHomeScreens(fakeScreens());
+  unplug = overrideScreens(fakeScreens());
 });
 
 afterEach(async () => {
@@ -440,9 +441,13 @@ describe('where the taps lead', () => {
 
   it('opens nothing while the screens behind the taps are not there', async () => {
     unplug();
-    const plugged = { ...homeScreens };
-    for (const key of Object.keys(plugged) as Array<keyof HomeScreens>) delete homeScreens[key];
-    unplug = () => Object.assign(homeScreens, plugged);
+    unplug = overrideScreens({
+      Show: null,
+      UserExplore: null,
+      HotelWidget: null,
+      ListBerita: null,
+      MenuLeft: null,
+    });
     const { names } = renderHome();
     await home();
     await sectionsFilled(['Jelajo Populer', 'Berita Terkini']);

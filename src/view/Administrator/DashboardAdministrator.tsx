@@ -9,18 +9,30 @@ import { type Navigator, useBackClosesApp, useNavigator } from '../../navigation
 import { useScreenState } from '../../navigation/screenState';
 import { type FieldMap, MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
-import { cartButtonShown, readAccount, SCREEN_KEYS, saveLanguage } from '../../service/loginRecord';
+import {
+  type CartLogin,
+  cartButtonShown,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  readAccount,
+  SCREEN_KEYS,
+  saveLanguage,
+} from '../../service/loginRecord';
 import { usePushRegistration } from '../../service/pushRegistration';
-import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../widgets/CartButton';
+import { CategoryGrid } from '../../widgets/CategoryGrid';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
+
+export { itemDestinasiWidget, itemDestinasiWidgetLoading } from '../../widgets/CategoryGrid';
+
 import styles from './DashboardAdministrator.module.css';
 import { HomeAppBar } from './Widget/HomeAppBar';
 import { type DrawerSide, HomeDrawer } from './Widget/HomeDrawer';
 import { HomeFilter } from './Widget/HomeFilter';
 import {
-  CategoryGrid,
   DestinationCarousel,
   DiaryBanner,
   NewsSection,
@@ -29,13 +41,10 @@ import {
   StripSection,
 } from './Widget/HomeSections';
 import { itemHotelWidget, itemUmkmWidget } from './Widget/homeCards';
-import { homeOpeners } from './Widget/homeOpeners';
 
 export {
   _parseHtmlString,
   itemBeritaWidget,
-  itemDestinasiWidget,
-  itemDestinasiWidgetLoading,
   itemHotelWidget,
   itemJelajoWidget,
   itemJelajoWidgetLoading,
@@ -44,19 +53,11 @@ export {
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.
-let status: string | null = null;
-let username: string | null = null;
-let bahasa = 'id';
-let diaryKode: string | null = null;
+const login: LoginValues = newLoginValues();
 
 /** The login values as the last home page read them. */
-export function homeLogin(): {
-  status: string | null;
-  username: string | null;
-  bahasa: string;
-  diaryKode: string | null;
-} {
-  return { status, username, bahasa, diaryKode };
+export function homeLogin(): LoginValues {
+  return { ...login };
 }
 
 export type DestinationSection = 'jelajo' | 'desa' | 'umkm' | 'hotel';
@@ -139,21 +140,21 @@ export class _DashboardAdministratorState extends FilterState {
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     this.setState(() => {
-      status = account.role;
+      login.status = account.role;
     });
     this.setState(() => {
-      username = account.userName;
+      login.username = account.userName;
     });
     this.setState(() => {
-      bahasa = account.language;
+      login.bahasa = account.language;
     });
     this.setState(() => {
-      diaryKode = account.diaryKode;
+      login.diaryKode = account.diaryKode;
     });
     this.setState(() => {
-      this.cartButton = cartButtonShown(status);
+      this.cartButton = cartButtonShown(login.status);
     });
-    if (username === null) {
+    if (login.username === null) {
       for (const load of [
         this._fetchDatasOpen,
         this._fetchDatasJelajoPopulerOpen,
@@ -178,7 +179,7 @@ export class _DashboardAdministratorState extends FilterState {
     }
     // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
     this.setState(() => {
-      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+      this.cartLogin = cartLoginOf(login);
     });
   }
 
@@ -211,7 +212,7 @@ export class _DashboardAdministratorState extends FilterState {
   /** The five sections whose texts come from the server, reloaded from the paths of this login. */
   private reloadSections(): void {
     const loads =
-      username === null
+      login.username === null
         ? [
             this._fetchDatasJelajoPopulerOpen,
             this._fetchDatasDesaJelajoPopulerOpen,
@@ -231,20 +232,20 @@ export class _DashboardAdministratorState extends FilterState {
 
   /** Switches between Indonesian and English, stores the choice and reloads the server texts. */
   setBahasa(): void {
-    void saveLanguage(bahasa === 'id' ? 'en' : 'id').catch((error: unknown) =>
+    void saveLanguage(login.bahasa === 'id' ? 'en' : 'id').catch((error: unknown) =>
       console.log(`Bahasa tidak tersimpan: ${String(error)}`),
     );
     // Started before the switch, but each translates only once its reply is in: in the new language.
     this.reloadSections();
     this.setState(() => {
-      bahasa = bahasa === 'id' ? 'en' : 'id';
+      login.bahasa = login.bahasa === 'id' ? 'en' : 'id';
     });
   }
 
   /** Opens the explore results for the chosen categories and the price range; the choice stays. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
     const [start, end] = this.range;
-    return homeOpeners.userExplore(nav, {
+    return nav.openScreen('UserExplore', {
       param: this.chosen.join('|'),
       min: String(Math.round(start)),
       max: String(Math.round(end)),
@@ -275,7 +276,7 @@ export class _DashboardAdministratorState extends FilterState {
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
     const translateName = source === 'member' && TRANSLATED_NAMES.has(section);
     const records = rowsOf(reply.data, (row) =>
-      current() ? UserDestinasiModel.fromJson(row, bahasa, { translateName }) : null,
+      current() ? UserDestinasiModel.fromJson(row, login.bahasa, { translateName }) : null,
     );
     for await (const record of records) {
       if (!record || !current()) return;
@@ -289,7 +290,7 @@ export class _DashboardAdministratorState extends FilterState {
     const request = HOME_REQUESTS.berita;
     const current = this.begin('berita');
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
-    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, bahasa) : null));
+    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, login.bahasa) : null));
     for await (const record of records) {
       if (!record || !current()) return;
       this.setState(() => {
@@ -312,7 +313,7 @@ export function DashboardAdministrator() {
     return loadingPage('Lorambi');
   }
 
-  const lang = bahasa;
+  const lang = login.bahasa;
   const { destinations } = state;
   return (
     <main className={frame.layeredPage} aria-label="Beranda">

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { useNavigator } from '../../navigation/Navigator';
+import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
 import { MyApi, pathSegment } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
@@ -18,15 +19,7 @@ import { webAddress } from './WebView/WebPage';
 export { parseHtmlString as _parseHtmlString } from '../../models/html';
 
 /** What a news page is opened with. */
-export interface DetailBeritaProps {
-  /** The news id as decimal text. */
-  id: string;
-  judul: string;
-  /** Address of the picture. */
-  gambar: string;
-  kategori: string;
-  createdAt: string;
-}
+export type DetailBeritaProps = NewsArgs;
 
 /** The date line: the first 16 characters of the creation time, its "T" written as a blank. */
 export function dateLine(createdAt: string): string {

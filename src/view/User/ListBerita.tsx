@@ -10,7 +10,6 @@ import { AppBar } from '../../widgets/AppBar';
 import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
-import { DetailBerita } from './DetailBerita';
 import styles from './ListBerita.module.css';
 
 /** What the list asks the server for: every news item, the newest first. */
@@ -26,16 +25,13 @@ export function itemBeritaWidget(nav: Navigator, record: BeritaModel) {
         className={styles.card}
         aria-label={record.Berita}
         onClick={() =>
-          void nav.push(
-            <DetailBerita
-              id={String(record.ID)}
-              judul={record.Berita}
-              gambar={gambar}
-              kategori={record.Kategori}
-              createdAt={record.CreatedAt}
-            />,
-            { name: 'DetailBerita' },
-          )
+          void nav.openScreen('DetailBerita', {
+            id: String(record.ID),
+            judul: record.Berita,
+            gambar,
+            kategori: record.Kategori,
+            createdAt: record.CreatedAt,
+          })
         }
       >
         <span className={styles.pictureBox}>

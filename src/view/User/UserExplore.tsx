@@ -4,13 +4,23 @@ import { formatRupiah } from '../../models/money';
 import { UserExploreModel } from '../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { useScreenState } from '../../navigation/screenState';
+import type { DestinationScreenArgs, ExploreArgs } from '../../navigation/screenTypes';
 import { preferences } from '../../platform/preferences';
 import { MyApi } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
-import { PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  PREF,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { AppBar } from '../../widgets/AppBar';
-import { CartButton, type CartLogin, useKeranjang } from '../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
@@ -18,24 +28,15 @@ import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
 import { submitRequest } from '../../widgets/submit';
-import { type DestinationScreenArgs, openDetail } from './ListData/detailOpeners';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
 
 // The login values of the explore results, kept for every opening of the screen and read by its
 // builders; each opening reads the record again when it starts.
-let status: string | null = null;
-let username: string | null = null;
-let bahasa = 'id';
-let diaryKode: string | null = null;
+const login: LoginValues = newLoginValues();
 
-export interface UserExploreProps {
-  /** The chosen destination-type names joined by "|"; empty when none is chosen. */
-  param: string;
-  /** The price range's ends as whole numbers in decimal text. */
-  min: string;
-  max: string;
-}
+/** The chosen destination-type names joined by "|" (empty when none), the price range's ends as texts. */
+export type UserExploreProps = ExploreArgs;
 
 /** What the results ask the server for. */
 export function exploreRequest({ param, min, max }: UserExploreProps) {
@@ -132,22 +133,22 @@ export class _UserExploreState extends FilterState {
 
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
-    status = account.role;
-    username = account.userName;
-    bahasa = account.language;
-    diaryKode = account.diaryKode;
-    console.log(username);
+    takeAccount(login, account);
+    console.log(login.username);
     void runLoader(() => this._fetchDatasOpen());
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = { role: status, userName: username, diaryKode, language: bahasa };
+      this.cartLogin = cartLoginOf(login);
     });
     void runLoader(() => this._fetchDatasDestinasiOpen());
   }
 
   async _fetchDatasOpen(): Promise<void> {
     const { path, fields, options } = exploreRequest(this.args);
-    const reply = expectOk(await new MyApi().postViewData(fields, options, path), en(LOAD_FAILED, bahasa));
+    const reply = expectOk(
+      await new MyApi().postViewData(fields, options, path),
+      en(LOAD_FAILED, login.bahasa),
+    );
     for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
       this.setState(() => {
         this.rows = [...this.rows, row];
@@ -161,7 +162,7 @@ export class _UserExploreState extends FilterState {
   async _fetchDatasDestinasiOpen(): Promise<void> {
     const reply = expectOk(
       await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'),
-      en(LOAD_FAILED, bahasa),
+      en(LOAD_FAILED, login.bahasa),
     );
     for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
       this.setState(() => {
@@ -184,7 +185,7 @@ export class _UserExploreState extends FilterState {
 
   /** Opens a further explore page with this page's filter; the results here stay beneath it. */
   setFilterDestinasi(nav: Navigator): Promise<unknown> {
-    return nav.push(<UserExplore {...filterArgs(this.chosen, this.range)} />, { name: 'UserExplore' });
+    return nav.openScreen('UserExplore', filterArgs(this.chosen, this.range));
   }
 }
 
@@ -229,7 +230,7 @@ export function itemStyleWidget({ nav, row, onCart, key }: ExploreCardProps) {
     <CardFrame
       key={key}
       label={`${row.Nama}, ${row.Produk}`}
-      onOpen={() => void openDetail(nav, 'UserDetailDestinasiScreen', destinationScreenArgs(row))}
+      onOpen={() => void nav.openScreen('UserDetailDestinasiScreen', destinationScreenArgs(row))}
     >
       <CardHead row={row} />
       <CardName name={row.Nama} />
@@ -263,7 +264,7 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
     return loadingPage('Explore');
   }
 
-  const lang = bahasa;
+  const lang = login.bahasa;
   return (
     <main className={frame.layeredPage} aria-label="Explore">
       <AppBar title={en('Explore', lang)} />

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack } from '../../navigation/PageStack';
+import { overrideScreens } from '../../navigation/screenTable';
+import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { installFakePreferences } from '../../platform/preferences';
 import { quiet, standInForFile } from '../../test/standIn';
-import { type HomeScreens, plugHomeScreens } from '../Administrator/Widget/homeOpeners';
-import type { DestinationScreenArgs } from './ListData/detailOpeners';
 import { UserDetailDestinasiScreen } from './userDetailDestinasiScreen';
 
 const USER = '081100000003';
@@ -139,7 +139,7 @@ describe('the generic destination screen', () => {
       opened.push(args);
       return <main aria-label="HotelWidget" />;
     };
-    const unplug = plugHomeScreens({ HotelWidget: listOpener } satisfies Partial<HomeScreens>);
+    const unplug = overrideScreens({ HotelWidget: listOpener });
     try {
       const { names } = await open(argsOf(1));
       const grid = await screen.findByRole('region', { name: 'Destinasi' });

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
-import { DestinasiModel } from '../../models/DestinasiModel';
-import { readLanguage } from '../../service/loginRecord';
+import { detailTexts } from '../../models/detailTexts';
+import type { DestinationScreenArgs } from '../../navigation/screenTypes';
+import { newLoginValues, readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
 import { AppBar } from '../../widgets/AppBar';
-import { FitText } from '../../widgets/FitText';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import grid from '../Administrator/Widget/HomeSections.module.css';
-import { itemDestinasiWidgetLoading } from '../Administrator/Widget/homeCards';
-import tiles from '../Administrator/Widget/homeCards.module.css';
-import { homeOpeners } from '../Administrator/Widget/homeOpeners';
+import { CategoryGrid, type OpenCategory } from '../../widgets/CategoryGrid';
 import { DetailLayout } from './DetailData/DetailLayout';
 import layout from './DetailData/DetailLayout.module.css';
 import {
@@ -18,12 +14,11 @@ import {
   FAMILY_TEXTS,
   type TypeGridProps,
 } from './DetailData/detailConfig';
-import { type DetailTexts, pageLogin } from './DetailData/detailData';
+import type { DetailTexts } from './DetailData/detailData';
 import { cardKindOf } from './DetailData/itemCards';
-import type { DestinationScreenArgs } from './ListData/detailOpeners';
 
 // The role, user name and language of every opening of this screen; it keeps no diary code.
-const login = pageLogin();
+const login = newLoginValues();
 
 /** The screen's sections: no gallery, videos or review list, and the map before the items. */
 export const DESTINATION_SECTIONS: readonly DetailSection[] = [
@@ -49,39 +44,11 @@ export function destinationCard(destinasiId: string): CardChoice {
 }
 
 /** `itemDestinasiBawahWidget`: every tile of this screen opens the category list, 7, 10 and 13 too. */
-function DestinationTypeGrid({ nav, lang, categories }: TypeGridProps) {
-  return (
-    <section className={grid.gridBox} aria-label={en('Destinasi', lang)}>
-      <div className={grid.grid} aria-hidden="true">
-        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
-      </div>
-      <div className={grid.grid}>
-        {categories.map((record) => {
-          const name = en(record.Destinasi, lang);
-          return (
-            <button
-              key={record.ID}
-              type="button"
-              className={tiles.tile}
-              onClick={() =>
-                void homeOpeners.hotelWidget(nav, { destinasiId: String(record.ID), judul: name })
-              }
-            >
-              <span className={tiles.tileIconBox}>
-                <NetworkImage
-                  className={tiles.tileIcon}
-                  fallbackClassName={tiles.tileFallback}
-                  src={DestinasiModel.iconUrl(record)}
-                  alt=""
-                />
-              </span>
-              <FitText className={tiles.tileName} text={name} />
-            </button>
-          );
-        })}
-      </div>
-    </section>
-  );
+const openList: OpenCategory = (nav, id, name) =>
+  nav.openScreen('HotelWidget', { destinasiId: String(id), judul: name });
+
+function DestinationTypeGrid(props: TypeGridProps) {
+  return <CategoryGrid {...props} open={openList} />;
 }
 
 export const USER_DETAIL_DESTINASI: DetailConfig = {
@@ -105,23 +72,22 @@ export const USER_DETAIL_DESTINASI: DetailConfig = {
 
 /** The screen's values as the detail layout reads them; a value not given reads "null". */
 export function destinationTexts(args: Partial<DestinationScreenArgs>): DetailTexts {
-  const text = (value: string | undefined) => value ?? 'null';
-  return {
-    id: text(args.id),
-    nama: text(args.judul),
-    destinasiId: text(args.destinasiId),
-    deskripsi: text(args.deskripsi),
-    alamat: text(args.alamat),
-    rating: text(args.rating),
-    kategori: args.kategori ?? '',
-    lat: text(args.lat),
-    lng: text(args.lng),
-    fasilitas: args.fasilitas ?? '',
-    gambar: args.gambarall ?? '',
-    jamBuka: text(args.jambuka),
-    jamTutup: text(args.jamtutup),
-    video: '',
-  };
+  return detailTexts({
+    ID: args.id,
+    Nama: args.judul,
+    TmDestinasiId: args.destinasiId,
+    Diskripsi: args.deskripsi,
+    Alamat: args.alamat,
+    Rating: args.rating,
+    Kategori: args.kategori,
+    Lat: args.lat,
+    Lng: args.lng,
+    Fasilitas: args.fasilitas,
+    Gambar: args.gambarall,
+    JamBuka: args.jambuka,
+    JamTutup: args.jamtutup,
+    Video: '',
+  });
 }
 
 /** The frame shown without a destination: only the title bar and a note in the stored language. */

@@ -4,10 +4,10 @@ import { afterEach, beforeEach } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../../devserver/server';
 import { NavigatorHost } from '../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../navigation/PageStack';
+import { overrideScreens } from '../../navigation/screenTable';
 import { installFakePreferences } from '../../platform/preferences';
+import { routes as appRoutes } from '../../routes';
 import { quiet, standInForFile } from '../../test/standIn';
-import { type HomeScreens, plugHomeScreens } from '../Administrator/Widget/homeOpeners';
-import { type DetailScreens, plugDetailScreens } from './ListData/detailOpeners';
 
 // Sample accounts of the stand-in and what their carts hold there.
 export const USER = '081100000003';
@@ -37,17 +37,16 @@ export function standInForCases(): () => StandIn {
       opened.push({ name, args });
       return <main aria-label={name}>{JSON.stringify(args)}</main>;
     };
-    const home: HomeScreens = {
-      JelajoDetail: page('JelajoDetail'),
-      HotelDetail: page('HotelDetail'),
-      DefaultDetail: page('DefaultDetail'),
-    };
-    const details: DetailScreens = {
-      TourDetail: page('TourDetail'),
-      EventDetail: page('EventDetail'),
-      UserDetailDestinasiScreen: page('UserDetailDestinasiScreen'),
-    };
-    unplug.push(plugHomeScreens(home), plugDetailScreens(details));
+    unplug.push(
+      overrideScreens({
+        JelajoDetail: page('JelajoDetail'),
+        HotelDetail: page('HotelDetail'),
+        DefaultDetail: page('DefaultDetail'),
+        TourDetail: page('TourDetail'),
+        EventDetail: page('EventDetail'),
+        UserDetailDestinasiScreen: page('UserDetailDestinasiScreen'),
+      }),
+    );
   });
   afterEach(() => {
     while (unplug.length > 0) unplug.pop()?.();
@@ -71,7 +70,9 @@ export function loginRecord(
   return { ...record, ...extra };
 }
 
+/** The app's screens, with stand-ins for the carts and the history. */
 const routes: RouteTable = {
+  ...appRoutes,
   '/UserKeranjang': () => <main aria-label="UserKeranjang" />,
   '/DiaryKeranjang': () => <main aria-label="DiaryKeranjang" />,
   '/ListHistori': () => <main aria-label="ListHistori" />,

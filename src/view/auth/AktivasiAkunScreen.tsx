@@ -1,5 +1,4 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
-import { LoginScreen } from './LoginScreen';
 
 export const aktivasiConfig: AccountScreenConfig = {
   page: 'Aktivasi Akun',
@@ -34,7 +33,7 @@ export const aktivasiConfig: AccountScreenConfig = {
   success: {
     kind: 'noticeThenReplace',
     notice: 'Registrasi Berhasil, Silahkan Login Dengan Nomor Hp Dan Password Yang Di Daftarkan',
-    next: { route: '/loginScreen', build: (userName) => <LoginScreen userName={userName} /> },
+    next: { route: '/loginScreen' },
   },
 };
 

@@ -1,5 +1,4 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
-import { LoginScreen } from './LoginScreen';
 
 export const gantiPasswordConfig: AccountScreenConfig = {
   page: 'Ganti Password',
@@ -50,7 +49,7 @@ export const gantiPasswordConfig: AccountScreenConfig = {
   success: {
     kind: 'noticeThenReplace',
     notice: 'Rubah Password Berhasil, Silahkan Login Dengan Nomor Hp Dan Password Yang Baru',
-    next: { route: '/loginScreen', build: (userName) => <LoginScreen userName={userName} /> },
+    next: { route: '/loginScreen' },
   },
 };
 

@@ -1,5 +1,4 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
-import { GantiPassword } from './GantiPassword';
 
 export const lupaPasswordConfig: AccountScreenConfig = {
   page: 'Lupa Password',
@@ -23,7 +22,7 @@ export const lupaPasswordConfig: AccountScreenConfig = {
   success: {
     kind: 'noticeThenReplace',
     notice: 'Silahkan Masukan Kode Restart Password',
-    next: { route: '/GantiPassword', build: (userName) => <GantiPassword userName={userName} /> },
+    next: { route: '/GantiPassword' },
   },
 };
 

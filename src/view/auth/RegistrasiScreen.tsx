@@ -1,4 +1,3 @@
-import { AktivasiAkunScreen } from './AktivasiAkunScreen';
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
 
 export const registrasiConfig: AccountScreenConfig = {
@@ -44,7 +43,7 @@ export const registrasiConfig: AccountScreenConfig = {
   ],
   success: {
     kind: 'replace',
-    next: { route: '/aktivasiAkunScreen', build: (userName) => <AktivasiAkunScreen userName={userName} /> },
+    next: { route: '/aktivasiAkunScreen' },
   },
 };
 

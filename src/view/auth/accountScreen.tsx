@@ -7,6 +7,8 @@ import {
   useIsCoveredByPage,
   useNavigator,
 } from '../../navigation/Navigator';
+import { HOME_ROUTE } from '../../navigation/routeNames';
+import type { AccountRoute } from '../../navigation/screenTypes';
 import { MyApi } from '../../service/api';
 import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
 import type { Envelope } from '../../service/reply';
@@ -15,7 +17,6 @@ import { Dialogs } from '../../widgets/dialogs';
 import { submitRequest } from '../../widgets/submit';
 import { TopNotice } from '../../widgets/TopNotice';
 import styles from './accountScreen.module.css';
-import { HOME_ROUTE } from './splashScreen';
 import { termsPage } from './syarat';
 
 /** The wait between a success notice and the next screen. */
@@ -49,8 +50,7 @@ export type FormSource = FieldId | { fixed: string };
 
 /** The screen that follows a success, given the user name typed at submit time. */
 export interface NextScreen {
-  route: string;
-  build: (userName: string) => ReactNode;
+  route: AccountRoute;
 }
 
 export type SuccessStep =
@@ -119,7 +119,7 @@ function useNextScreenWait(nav: Navigator) {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (!nav.isCoveredByPage()) void nav.pushReplacement(next.build(userName), { name: next.route });
+        if (!nav.isCoveredByPage()) void nav.replaceScreen(next.route, { userName });
       }, NEXT_SCREEN_MS);
     },
     [nav, cancel],
@@ -164,7 +164,7 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
         return;
       }
       case 'replace':
-        void nav.pushReplacement(step.next.build(submittedName), { name: step.next.route });
+        void nav.replaceScreen(step.next.route, { userName: submittedName });
         return;
       case 'noticeThenReplace':
         TopNotice.show(step.notice);

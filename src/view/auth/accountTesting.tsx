@@ -4,13 +4,13 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import type { StandIn } from '../../../devserver/server';
 import { config, configure } from '../../config';
 import { NavigatorHost } from '../../navigation/Navigator';
-import type { PageStack } from '../../navigation/PageStack';
+import type { PageStack, RouteTable } from '../../navigation/PageStack';
 import { routes } from '../../routes';
 import { TopNotice } from '../../widgets/TopNotice';
 import { HOME_ROUTE } from './splashScreen';
 
 /** The app's routes plus a home page (its own screen comes later) that tests can see arrive. */
-export const testRoutes: Record<string, () => ReactNode> = {
+export const testRoutes: RouteTable = {
   ...routes,
   [HOME_ROUTE]: () => <main aria-label="Home">home</main>,
 };

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import logo from '../../assets/icons/logo.png';
 import { useNavigator } from '../../navigation/Navigator';
+import { HOME_ROUTE } from '../../navigation/routeNames';
 import { location } from '../../platform/location';
 import { preferences } from '../../platform/preferences';
 import styles from './splashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 1000;
-export const HOME_ROUTE = '/DashboardAdministrator';
+/** Kept here too for the splash screen's callers. */
+export { HOME_ROUTE };
 
 /** The first page: the logo, the permission requests when location is still denied, then the home. */
 export function SplashScreen() {

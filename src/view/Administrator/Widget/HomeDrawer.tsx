@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, useWillPop } from '../../../navigation/Navigator';
 import styles from './HomeDrawer.module.css';
-import { homeScreens } from './homeOpeners';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -30,8 +29,8 @@ function BackClosesMenu({ onClose }: { onClose: () => void }) {
  */
 export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
   const nav = useNavigator();
-  const Menu = homeScreens.MenuLeft;
-  const hasMenu = Menu !== undefined;
+  const menu = nav.buildScreen('MenuLeft', { close: onClose });
+  const hasMenu = menu !== undefined;
   const latest = useRef(onOpen);
   latest.current = onOpen;
 
@@ -72,13 +71,13 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
     };
   }, [hasMenu, nav]);
 
-  if (!Menu || open === null) return null;
+  if (!hasMenu || open === null) return null;
   return (
     <div className={styles.layer}>
       <BackClosesMenu onClose={onClose} />
       <button type="button" className={styles.scrim} aria-label="Tutup menu" onClick={onClose} />
       <nav className={styles.panel} data-side={open} aria-label="Menu">
-        <Menu close={onClose} />
+        {menu}
       </nav>
     </div>
   );

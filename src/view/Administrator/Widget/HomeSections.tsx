@@ -1,7 +1,6 @@
 import diaryIcon from '../../../assets/icons/diary.png';
 import portalIcon from '../../../assets/icons/kedamir.png';
 import type { BeritaModel } from '../../../models/BeritaModel';
-import type { DestinasiModel } from '../../../models/DestinasiModel';
 import { ModelSlider } from '../../../models/ModelSlider';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -11,14 +10,11 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import styles from './HomeSections.module.css';
 import {
-  categoryTileOf,
   type DestinationCardProps,
-  itemDestinasiWidgetLoading,
   itemJelajoWidget,
   itemJelajoWidgetLoading,
   newsCardOf,
 } from './homeCards';
-import { homeOpeners } from './homeOpeners';
 
 /** Placeholder pages a destination carousel turns through while its list is empty. */
 const PLACEHOLDER_PAGES = 3;
@@ -44,7 +40,7 @@ export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonl
           <button
             type="button"
             className={styles.slideButton}
-            onClick={() => void homeOpeners.show(nav, slide.link)}
+            onClick={() => void nav.openScreen('Show', { url: slide.link })}
           >
             {picture}
           </button>
@@ -70,7 +66,7 @@ function SectionTitle({ nav, lang, title, typeCode }: Omit<DestinationSectionPro
       title={shown}
       moreText={en('Lihat Semua', lang)}
       moreLabel={`${en('Lihat Semua', lang)} ${shown}`}
-      onMore={() => void homeOpeners.hotelWidget(nav, { destinasiId: typeCode, judul: shown })}
+      onMore={() => void nav.openScreen('HotelWidget', { destinasiId: typeCode, judul: shown })}
     />
   );
 }
@@ -128,25 +124,6 @@ export function StripSection(props: StripSectionProps) {
   );
 }
 
-export function CategoryGrid({
-  nav,
-  lang,
-  categories,
-}: {
-  nav: Navigator;
-  lang: Language;
-  categories: readonly DestinasiModel[];
-}) {
-  return (
-    <section className={styles.gridBox} aria-label={en('Destinasi', lang)}>
-      <div className={styles.grid} aria-hidden="true">
-        {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
-      </div>
-      <div className={styles.grid}>{categories.map((record) => categoryTileOf(nav, record, lang))}</div>
-    </section>
-  );
-}
-
 export function NewsSection({
   nav,
   lang,
@@ -163,7 +140,7 @@ export function NewsSection({
         title={title}
         moreText={en('Lihat Semua', lang)}
         moreLabel={`${en('Lihat Semua', lang)} ${title}`}
-        onMore={() => void homeOpeners.listBerita(nav)}
+        onMore={() => void nav.openScreen('ListBerita')}
       />
       <div className={styles.news}>
         {records.map((record, index) =>
@@ -188,7 +165,7 @@ export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
       type="button"
       className={styles.diaryBanner}
       aria-label={en('Buat Diari Liburan', lang)}
-      onClick={() => void homeOpeners.diaryInput(nav)}
+      onClick={() => void nav.openScreen('/Diary')}
     >
       <span className={styles.bannerText}>
         <span className={styles.bannerKicker}>{en('Agenda Liburan', lang)}</span>
@@ -206,7 +183,7 @@ export function PortalBanner({ nav, lang, url }: { nav: Navigator; lang: Languag
       type="button"
       className={styles.portalBanner}
       aria-label="Kedamir"
-      onClick={() => void homeOpeners.show(nav, url)}
+      onClick={() => void nav.openScreen('Show', { url })}
     >
       <img className={styles.portalIcon} src={portalIcon} alt="" draggable={false} />
       <span className={styles.bannerText}>

@@ -6,10 +6,10 @@ import { type StandIn, startStandIn } from '../../../../devserver/server';
 import { config, configure } from '../../../config';
 import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack } from '../../../navigation/PageStack';
+import { overrideScreens } from '../../../navigation/screenTable';
 import { installFakePreferences } from '../../../platform/preferences';
-import { ROUTE_NAMES } from '../../../routes';
+import { ROUTE_NAMES, routes } from '../../../routes';
 import { DashboardAdministrator } from '../DashboardAdministrator';
-import { plugHomeScreens } from './homeOpeners';
 import { MenuLeft } from './MenuLeft';
 
 let standIn: StandIn;
@@ -216,7 +216,7 @@ describe('header', () => {
 describe('"Keluar" on the home', () => {
   let unplug: () => void = () => {};
   beforeEach(() => {
-    unplug = plugHomeScreens({ MenuLeft });
+    unplug = overrideScreens({ MenuLeft: routes.MenuLeft });
   });
   afterEach(async () => {
     // The home's loads end before the stand-in goes.

@@ -1,16 +1,12 @@
 import silver from '../../../assets/images/silver.png';
 import { BeritaModel } from '../../../models/BeritaModel';
-import { DestinasiModel } from '../../../models/DestinasiModel';
+import { detailTexts } from '../../../models/detailTexts';
 import { parseHtmlString } from '../../../models/html';
 import { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
-import { en, type Language } from '../../../service/translate';
-import { FitText } from '../../../widgets/FitText';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { Shimmer } from '../../../widgets/Shimmer';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import styles from './homeCards.module.css';
-import { type DetailTexts, detailTexts, homeOpeners } from './homeOpeners';
 
 /** Plain text of server HTML: markup stripped, then markup that was escaped as entities. */
 export function _parseHtmlString(html: string): string {
@@ -28,17 +24,8 @@ export interface DestinationCardProps {
   key?: string | number;
 }
 
-type Open = (nav: Navigator, texts: DetailTexts) => unknown;
-
-/** Category placeholder tile: a round icon shape over a bar, shimmering. Takes an index it does not use. */
-export function itemDestinasiWidgetLoading(_index: number) {
-  return (
-    <Shimmer key={`loading-${_index}`} className={styles.tileLoading} data-placeholder="tile">
-      <span className={styles.tileLoadingIcon} />
-      <span className={styles.tileLoadingBar} />
-    </Shimmer>
-  );
-}
+/** The detail page a strip's cards open. */
+type StripPage = 'HotelDetail' | 'DefaultDetail';
 
 /** Destination or news placeholder card: the silver picture, "No Images" and five empty stars. */
 export function itemJelajoWidgetLoading(key?: string | number) {
@@ -61,7 +48,7 @@ export function itemJelajoWidget({ nav, record, key }: DestinationCardProps) {
       type="button"
       className={styles.jelajoCard}
       aria-label={record.Nama}
-      onClick={() => void homeOpeners.jelajoDetail(nav, detailTexts(record))}
+      onClick={() => void nav.openScreen('JelajoDetail', detailTexts(record))}
     >
       <NetworkImage
         className={styles.jelajoPicture}
@@ -81,14 +68,14 @@ export function itemJelajoWidget({ nav, record, key }: DestinationCardProps) {
   );
 }
 
-function stripCard({ nav, record, key }: DestinationCardProps, open: Open) {
+function stripCard({ nav, record, key }: DestinationCardProps, page: StripPage) {
   return (
     <button
       key={key}
       type="button"
       className={styles.stripCard}
       aria-label={record.Nama}
-      onClick={() => void open(nav, detailTexts(record))}
+      onClick={() => void nav.openScreen(page, detailTexts(record))}
     >
       <NetworkImage
         className={styles.stripPicture}
@@ -108,12 +95,12 @@ function stripCard({ nav, record, key }: DestinationCardProps, open: Open) {
 
 /** Hotel card of the "Hotel Rekomendasi" strip; opens the hotel detail page. */
 export function itemHotelWidget(props: DestinationCardProps) {
-  return stripCard(props, homeOpeners.hotelDetail);
+  return stripCard(props, 'HotelDetail');
 }
 
 /** Small-business card of the "UMKM Terdekat" strip; opens the default detail page. */
 export function itemUmkmWidget(props: DestinationCardProps) {
-  return stripCard(props, homeOpeners.defaultDetail);
+  return stripCard(props, 'DefaultDetail');
 }
 
 export interface NewsCardProps {
@@ -137,7 +124,7 @@ export function itemBeritaWidget({ nav, id, judul, isi, gambar, kategori, create
       className={styles.newsCard}
       aria-label={judul}
       onClick={() =>
-        void homeOpeners.detailBerita(nav, { id: String(id), judul, gambar, kategori, createdAt })
+        void nav.openScreen('DetailBerita', { id: String(id), judul, gambar, kategori, createdAt })
       }
     >
       <span className={styles.newsPictureBox}>
@@ -166,52 +153,6 @@ export function newsCardOf(nav: Navigator, record: BeritaModel) {
     gambar: BeritaModel.imageUrl(record),
     kategori: record.Kategori,
     createdAt: record.CreatedAt,
-    key: record.ID,
-  });
-}
-
-export interface CategoryTileProps {
-  nav: Navigator;
-  icon: string;
-  /** The name as the tile shows it (already in the current language). */
-  name: string;
-  id: number;
-  key?: string | number;
-}
-
-/** Where a category tile leads: 7 the event list, 10 the diary form, 13 the news list, else the category list. */
-export function openCategory(nav: Navigator, id: number, name: string): Promise<unknown> {
-  switch (id) {
-    case 7:
-      return homeOpeners.eventWidget(nav, { destinasiId: String(id), judul: name });
-    case 10:
-      return homeOpeners.diaryInput(nav);
-    case 13:
-      return homeOpeners.listBerita(nav);
-    default:
-      return homeOpeners.hotelWidget(nav, { destinasiId: String(id), judul: name });
-  }
-}
-
-/** One tile of the category grid: the icon over its name. */
-export function itemDestinasiWidget({ nav, icon, name, id, key }: CategoryTileProps) {
-  return (
-    <button key={key} type="button" className={styles.tile} onClick={() => void openCategory(nav, id, name)}>
-      <span className={styles.tileIconBox}>
-        <NetworkImage className={styles.tileIcon} fallbackClassName={styles.tileFallback} src={icon} alt="" />
-      </span>
-      <FitText className={styles.tileName} text={name} />
-    </button>
-  );
-}
-
-/** The tile of a category record, named in the current language. */
-export function categoryTileOf(nav: Navigator, record: DestinasiModel, lang: Language) {
-  return itemDestinasiWidget({
-    nav,
-    icon: DestinasiModel.iconUrl(record),
-    name: en(record.Destinasi, lang),
-    id: record.ID,
     key: record.ID,
   });
 }

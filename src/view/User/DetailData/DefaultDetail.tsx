@@ -1,10 +1,11 @@
+import { newLoginValues } from '../../../service/loginRecord';
 import { DetailLayout } from './DetailLayout';
 import { type CardChoice, type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
-import { type DetailTexts, pageLogin } from './detailData';
+import type { DetailTexts } from './detailData';
 import { cardKindOf } from './itemCards';
 
 // The login values of every open page of this kind; each opening reads them again.
-const login = pageLogin();
+const login = newLoginValues();
 
 function card(destinasiId: string): CardChoice {
   const kind = cardKindOf(destinasiId);

@@ -6,10 +6,10 @@ import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { config } from '../../../config';
 import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack, RouteTable } from '../../../navigation/PageStack';
+import { overrideScreens } from '../../../navigation/screenTable';
 import { installFakeMapApps } from '../../../platform/mapApps';
 import { installFakePreferences } from '../../../platform/preferences';
 import { quiet, standInForFile } from '../../../test/standIn';
-import { type HomeScreens, plugHomeScreens } from '../../Administrator/Widget/homeOpeners';
 import { DefaultDetail } from './DefaultDetail';
 import type { DetailTexts } from './detailData';
 import { HotelDetail } from './HotelDetail';
@@ -560,11 +560,11 @@ describe('the type grid', () => {
       opened.push({ name, args: value });
       return <main aria-label={name} />;
     };
-    const unplug = plugHomeScreens({
+    const unplug = overrideScreens({
       EventWidget: page('EventWidget'),
       HotelWidget: page('HotelWidget'),
       ListBerita: () => page('ListBerita')(),
-    } satisfies Partial<HomeScreens>);
+    });
     try {
       const { main, names } = await openPage('JelajoDetail', textsOf(1));
       const grid = within(main).getByRole('region', { name: 'Destinasi' });
@@ -602,23 +602,19 @@ describe('closing the page', () => {
 
 describe('the openers', () => {
   it.each([
-    ['jelajoDetail', 'JelajoDetail', 1],
-    ['hotelDetail', 'HotelDetail', 8],
-    ['defaultDetail', 'DefaultDetail', 5],
-  ] as const)("the home's %s opens %s", async (opener, page, id) => {
-    await import('../../../routes');
-    const { homeOpeners } = await import('../../Administrator/Widget/homeOpeners');
+    ['JelajoDetail', 1],
+    ['HotelDetail', 8],
+    ['DefaultDetail', 5],
+  ] as const)('the screen table opens %s', async (page, id) => {
+    const { routes: screens } = await import('../../../routes');
     installFakePreferences();
     let stack!: PageStack;
     render(
-      <NavigatorHost routes={routes} initial={<main aria-label="Start" />} onStack={(s) => (stack = s)} />,
+      <NavigatorHost routes={screens} initial={<main aria-label="Start" />} onStack={(s) => (stack = s)} />,
     );
     const texts = textsOf(id);
-    const nav = {
-      push: (element: React.ReactNode, options?: { name?: string }) => stack.push(element, options),
-    } as unknown as Parameters<(typeof homeOpeners)[typeof opener]>[0];
     act(() => {
-      void homeOpeners[opener](nav, texts);
+      void stack.openScreen(page, texts);
     });
     expect(await screen.findByRole('main', { name: texts.nama })).toBeInTheDocument();
     expect(stack.getSnapshot().map((e) => e.name)).toEqual([undefined, page]);

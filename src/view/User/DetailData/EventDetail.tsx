@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { EventTexts } from '../ListData/detailOpeners';
+import type { EventTexts } from '../../../navigation/screenTypes';
+import { newLoginValues } from '../../../service/loginRecord';
 import { DetailLayout } from './DetailLayout';
 import {
   type CardChoice,
@@ -8,11 +9,10 @@ import {
   FAMILY_TEXTS,
   type TextRule,
 } from './detailConfig';
-import { pageLogin } from './detailData';
 import { EventItemCard } from './EventItemCard';
 
 // The login values of every open event page; each opening reads them again.
-const login = pageLogin();
+const login = newLoginValues();
 
 const asIs = (text: string): TextRule => ({ text, translate: false });
 

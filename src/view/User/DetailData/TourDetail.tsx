@@ -1,11 +1,11 @@
-import type { TourTexts } from '../ListData/detailOpeners';
+import type { TourTexts } from '../../../navigation/screenTypes';
+import { newLoginValues } from '../../../service/loginRecord';
 import { DetailLayout } from './DetailLayout';
 import { type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
-import { pageLogin } from './detailData';
 import { TourMemberCard } from './TourMemberCard';
 
 // The login values of every open tour page; each opening reads them again.
-const login = pageLogin();
+const login = newLoginValues();
 
 export const TOUR_DETAIL: DetailConfig = {
   kind: 'TourDetail',

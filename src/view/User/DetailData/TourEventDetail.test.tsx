@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { NavigatorHost } from '../../../navigation/Navigator';
 import type { PageStack } from '../../../navigation/PageStack';
+import type { EventTexts, TourTexts } from '../../../navigation/screenTypes';
 import { installFakePreferences } from '../../../platform/preferences';
 import { quiet, standInForFile } from '../../../test/standIn';
-import type { EventTexts, TourTexts } from '../ListData/detailOpeners';
 import { EventDetail } from './EventDetail';
 import { TourDetail } from './TourDetail';
 

@@ -1,42 +1,34 @@
 import { rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
+import type { DetailTexts } from '../../../models/detailTexts';
 import { imageUrl } from '../../../models/image';
 import type { Navigator } from '../../../navigation/Navigator';
 import { ScreenState } from '../../../navigation/screenState';
 import { preferences } from '../../../platform/preferences';
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
-import { cartButtonShown, PREF, readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import {
+  type CartLogin,
+  cartButtonShown,
+  cartLoginOf,
+  type LoginValues,
+  PREF,
+  readAccount,
+  SCREEN_KEYS,
+} from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
-import type { CartLogin, CartScreen } from '../../../widgets/CartButton';
+import type { CartScreen } from '../../../widgets/CartButton';
 import { Dialogs } from '../../../widgets/dialogs';
 import { submitRequest } from '../../../widgets/submit';
-import type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
 import { videoIdOf } from './videoId';
 
-export type { DetailTexts } from '../../Administrator/Widget/homeOpeners';
+export type { DetailTexts } from '../../../models/detailTexts';
 
 /** The message an action that needs a login shows. */
 export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';
 
-/**
- * The login values one page kind keeps for all its openings (a module-level object of the page's
- * file). Every opening reads the login record into it again; the cart and the texts follow it.
- */
-export interface PageLogin {
-  status: string | null;
-  username: string | null;
-  /** "id" or "en"; a missing or empty language counts as "id". */
-  bahasa: string;
-  diaryKode: string | null;
-}
-
-export function pageLogin(): PageLogin {
-  return { status: null, username: null, bahasa: 'id', diaryKode: null };
-}
-
 /** A diary is open while its code is stored and not empty. */
-export function diaryOpen(login: Pick<PageLogin, 'diaryKode'>): boolean {
+export function diaryOpen(login: Pick<LoginValues, 'diaryKode'>): boolean {
   return login.diaryKode !== null && login.diaryKode !== '';
 }
 
@@ -45,7 +37,7 @@ export interface DetailSource {
   /** The page kind (its class name), which also picks the cart button's variant. */
   kind: CartScreen;
   /** The page kind's copy of the login values. */
-  login: PageLogin;
+  login: LoginValues;
   /** `Order` of the review list. */
   reviewOrder: string;
   /** Whether the page shows videos at all (the event page has none). */
@@ -255,7 +247,7 @@ export class DetailPageState extends ScreenState {
     if (source.videos) this.fillYTlists();
   }
 
-  get login(): PageLogin {
+  get login(): LoginValues {
     return this.source.login;
   }
 
@@ -302,9 +294,7 @@ export class DetailPageState extends ScreenState {
 
   /** The login values the cart button follows: the page kind's, once this opening has read them. */
   get cartLogin(): CartLogin | null {
-    if (!this.akunRead) return null;
-    const { status, username, bahasa, diaryKode } = this.source.login;
-    return { role: status, userName: username, diaryKode, language: bahasa };
+    return this.akunRead ? cartLoginOf(this.source.login) : null;
   }
 
   async _fetchDatas(): Promise<void> {

@@ -1,7 +1,7 @@
+import { detailTexts } from '../../../models/detailTexts';
+import { newLoginValues } from '../../../service/loginRecord';
 import { EventModel } from '../ModelData/EventModel';
-import { openDetail } from './detailOpeners';
 import {
-  detailTextsOf,
   HOTEL_SORT_KEYS,
   ListDataScreen,
   type ListKind,
@@ -18,7 +18,7 @@ export const EVENT_SORT_KEYS = [
   'selesai desc',
 ] as const;
 
-const eventSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+const eventSession: ListSession = newLoginValues();
 
 /**
  * The event list is the category list with ten sort keys, the newest start first, no hours on its
@@ -36,8 +36,8 @@ export const EVENT_LIST: ListKind = {
   placeholder: EventModel.placeholder,
   open: (nav, row) => {
     // The event page takes the destination's texts without hours and videos.
-    const { jamBuka: _open, jamTutup: _close, video: _video, ...event } = detailTextsOf(row);
-    return openDetail(nav, 'EventDetail', event);
+    const { jamBuka: _open, jamTutup: _close, video: _video, ...event } = detailTexts(row);
+    return nav.openScreen('EventDetail', event);
   },
   logCard: (row) => {
     console.log('------------------');

@@ -1,29 +1,32 @@
 import { useEffect, useReducer, useState } from 'react';
 import { rowsOf } from '../../../models/convert';
+import { detailTexts } from '../../../models/detailTexts';
 import { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState } from '../../../navigation/screenState';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
-import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import {
+  type CartLogin,
+  cartLoginOf,
+  type LoginValues,
+  newLoginValues,
+  readAccount,
+  SCREEN_KEYS,
+  takeAccount,
+} from '../../../service/loginRecord';
 import { en, type Language } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
-import { CartButton, type CartLogin, useKeranjang } from '../../../widgets/CartButton';
+import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
 import { loadingPage } from '../../../widgets/loadingPage';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import frame from '../../../widgets/pageFrame.module.css';
-import { type DetailTexts, openDetail } from './detailOpeners';
 import styles from './HotelWidget.module.css';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
 /** The login values a list screen reads when it starts, kept for every opening of that screen. */
-export interface ListSession {
-  status: string | null;
-  username: string | null;
-  bahasa: string;
-  diaryKode: string | null;
-}
+export type ListSession = LoginValues;
 
 /** Where the category list and the event list differ; everything else they share. */
 export interface ListKind {
@@ -67,41 +70,22 @@ export function listRequest(typeCode: string, chosen: readonly string[], default
   };
 }
 
-/** The 14 texts of a detail page from a row; this list never passes video links. */
-export function detailTextsOf(row: UserExploreModel): DetailTexts {
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: row.Diskripsi,
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
-    jamBuka: row.JamBuka,
-    jamTutup: row.JamTutup,
-    video: '',
-  };
-}
-
 /** The detail page of a row by its type code: "2" and "5" attractions and villages, "4" hotels, "8" tours. */
 export function openByType(nav: Navigator, row: UserExploreModel): Promise<unknown> {
-  const texts = detailTextsOf(row);
+  // The lists never pass video links.
+  const texts = detailTexts({ ...row, Video: '' });
   switch (String(row.TmDestinasiId)) {
     case '2':
     case '5':
-      return openDetail(nav, 'JelajoDetail', texts);
+      return nav.openScreen('JelajoDetail', texts);
     case '4':
-      return openDetail(nav, 'HotelDetail', texts);
+      return nav.openScreen('HotelDetail', texts);
     case '8': {
       const { destinasiId: _typeCode, ...tour } = texts;
-      return openDetail(nav, 'TourDetail', tour);
+      return nav.openScreen('TourDetail', tour);
     }
     default:
-      return openDetail(nav, 'DefaultDetail', texts);
+      return nav.openScreen('DefaultDetail', texts);
   }
 }
 
@@ -114,7 +98,7 @@ export const HOTEL_SORT_KEYS = [
   'rating desc',
 ] as const;
 
-const hotelSession: ListSession = { status: null, username: null, bahasa: 'id', diaryKode: null };
+const hotelSession: ListSession = newLoginValues();
 
 export const HOTEL_LIST: ListKind = {
   screen: 'HotelWidget',
@@ -153,12 +137,7 @@ export class _HotelWidgetState extends ScreenState {
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     const { session } = this.kind;
-    this.setState(() => {
-      session.status = account.role;
-      session.username = account.userName;
-      session.bahasa = account.language;
-      session.diaryKode = account.diaryKode;
-    });
+    this.setState(() => takeAccount(session, account));
     console.log(session.username);
     void runLoader(() => this._fetchDatasOpen());
     if (this.cartLogin) {
@@ -167,12 +146,7 @@ export class _HotelWidgetState extends ScreenState {
     }
     // Setting the cart's login values starts its count; the button follows them from now on.
     this.setState(() => {
-      this.cartLogin = {
-        role: session.status,
-        userName: session.username,
-        diaryKode: session.diaryKode,
-        language: session.bahasa,
-      };
+      this.cartLogin = cartLoginOf(session);
     });
   }
 

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../config';
 import { useNavigator } from '../../../navigation/Navigator';
-import '../../../routes';
-import { homeOpeners } from '../../Administrator/Widget/homeOpeners';
+import { routes } from '../../../routes';
 import { termsPage } from '../../auth/syarat';
 import { renderStack } from '../newsTesting';
 import { Show } from './Show';
@@ -20,11 +19,11 @@ function Opener() {
       </button>
       <button
         type="button"
-        onClick={() => void homeOpeners.show(nav, 'https://pariwisata.lorambikab.go.id/pantai')}
+        onClick={() => void nav.openScreen('Show', { url: 'https://pariwisata.lorambikab.go.id/pantai' })}
       >
         Slide
       </button>
-      <button type="button" onClick={() => void homeOpeners.show(nav, config.portalUrl)}>
+      <button type="button" onClick={() => void nav.openScreen('Show', { url: config.portalUrl })}>
         Portal
       </button>
     </main>
@@ -84,7 +83,7 @@ describe('web-page screens', () => {
     { button: 'Slide', page: 'Show', url: () => 'https://pariwisata.lorambikab.go.id/pantai' },
     { button: 'Portal', page: 'Show', url: () => config.portalUrl },
   ])('$button opens $page over its opener, and the back arrow returns', async ({ button, page, url }) => {
-    const { names } = renderStack(<Opener />, {}, 'opener');
+    const { names } = renderStack(<Opener />, routes, 'opener');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: button }));
     const shown = await screen.findByRole('main', { name: page });

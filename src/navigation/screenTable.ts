@@ -1,0 +1,49 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import type { ScreenName, ScreenOverrides } from './screenTypes';
+
+/** Makes a page from its values; what a page stack keeps for each name it can open. */
+export type PageBuilder = (values: never) => ReactNode;
+
+/**
+ * A screen loaded on first use, so each screen ships in its own chunk: the module's loader and the
+ * name it exports the screen under. Gives the table entry that makes the screen's pages.
+ */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): PageOf<M[K]> {
+  const screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  return ((values?: object) => createElement(screen, values)) as PageOf<M[K]>;
+}
+
+/** The builder of a screen component: its values may be left out when every prop is optional. */
+type PageOf<C> =
+  C extends ComponentType<infer P>
+    ? Partial<P> extends P
+      ? (values?: P) => ReactNode
+      : (values: P) => ReactNode
+    : never;
+
+const overrides = new Map<string, PageBuilder | null>();
+
+/**
+ * Puts screens in place of the table's in every page stack (tests); a `null` entry takes the screen
+ * out. Gives back a function that puts back what was there before.
+ */
+export function overrideScreens(screens: ScreenOverrides): () => void {
+  const before = new Map(overrides);
+  for (const [name, build] of Object.entries(screens)) overrides.set(name, build as PageBuilder | null);
+  return () => {
+    overrides.clear();
+    for (const [name, build] of before) overrides.set(name, build);
+  };
+}
+
+/** The builder a name opens: an override first, then the table's entry; undefined opens nothing. */
+export function screenBuilder(
+  table: Readonly<Record<string, PageBuilder>>,
+  name: ScreenName | string,
+): PageBuilder | undefined {
+  if (overrides.has(name)) return overrides.get(name) ?? undefined;
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}

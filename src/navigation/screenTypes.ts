@@ -1,0 +1,110 @@
+/**
+ * The screens of the app by name, and the values each is opened with. Types only: screens import
+ * this module with `import type`, never each other, and the screen table (src/routes.tsx) is checked
+ * against it. A new screen is one line here (its values) and one entry in the table.
+ */
+import type { ReactNode } from 'react';
+import type { DetailTexts } from '../models/detailTexts';
+import type { RouteName } from './routeNames';
+
+/** The explore results' filter: category names joined by "|", and the price range's ends as texts. */
+export interface ExploreArgs {
+  param: string;
+  min: string;
+  max: string;
+}
+
+/** A category or event list: the destination type code and the title as the home showed it. */
+export interface ListArgs {
+  destinasiId: string;
+  judul: string;
+}
+
+/** A news page: the news id as text, its title, picture address, category and creation time. */
+export interface NewsArgs {
+  id: string;
+  judul: string;
+  gambar: string;
+  kategori: string;
+  createdAt: string;
+}
+
+/** The tour page takes the 14 texts less the type code. */
+export type TourTexts = Omit<DetailTexts, 'destinasiId'>;
+
+/** The event page takes eleven texts: no hours and no videos. */
+export type EventTexts = Omit<DetailTexts, 'jamBuka' | 'jamTutup' | 'video'>;
+
+/** The named values the generic destination screen is opened with. */
+export interface DestinationScreenArgs {
+  id: string;
+  judul: string;
+  destinasiId: string;
+  deskripsi: string;
+  alamat: string;
+  rating: string;
+  kategori: string;
+  lat: string;
+  lng: string;
+  fasilitas: string;
+  /** Every image file name, joined by ";". */
+  gambarall: string;
+  jambuka: string;
+  jamtutup: string;
+}
+
+/** An account step that follows another is given the user name typed there. */
+export type AccountValues = { userName?: string } | undefined;
+
+/** Named routes that may also be given values when one screen opens them. */
+interface NamedWithValues {
+  '/loginScreen': AccountValues;
+  '/aktivasiAkunScreen': AccountValues;
+  '/GantiPassword': AccountValues;
+}
+
+/** The account steps that follow another and take the user name typed there. */
+export type AccountRoute = keyof NamedWithValues;
+
+/** Screens without a route name and what each must be given. */
+interface ValueScreens {
+  /** A web page shown inside the app (slide links, the sister portal). */
+  Show: { url: string };
+  /** The terms-and-privacy page. */
+  Syarat: { url: string };
+  UserExplore: ExploreArgs;
+  HotelWidget: ListArgs;
+  EventWidget: ListArgs;
+  /** The visitors' news list (not the administrators' "/ListBerita"). */
+  ListBerita: undefined;
+  DetailBerita: NewsArgs;
+  JelajoDetail: DetailTexts;
+  HotelDetail: DetailTexts;
+  DefaultDetail: DetailTexts;
+  TourDetail: TourTexts;
+  EventDetail: EventTexts;
+  UserDetailDestinasiScreen: DestinationScreenArgs;
+  /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
+  MenuLeft: { close: () => void };
+}
+
+/** Every screen name and its values; a named route is opened with none. */
+export type ScreenValues = Record<Exclude<RouteName, keyof NamedWithValues>, undefined> &
+  NamedWithValues &
+  ValueScreens;
+
+export type ScreenName = keyof ScreenValues;
+
+/** The values argument of a screen: left out where the screen may be opened without values. */
+export type ValuesArg<N extends ScreenName> = undefined extends ScreenValues[N]
+  ? [values?: ScreenValues[N]]
+  : [values: ScreenValues[N]];
+
+/** Makes a new page of a screen from its values. */
+export type ScreenBuilder<N extends ScreenName> = (...values: ValuesArg<N>) => ReactNode;
+
+/** The screen table: the built screens, each a builder; a name without an entry opens nothing. */
+export type ScreenTable = { readonly [N in ScreenName]?: ScreenBuilder<N> };
+
+/** Screens a test puts in place of the table's (`null` takes a screen out). */
+export type ScreenOverrides = { readonly [N in ScreenName]?: ScreenBuilder<N> | null };
