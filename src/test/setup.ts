@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
+import { installFakeImagePicker } from '../platform/imagePicker';
 import { installFakeLinks } from '../platform/links';
 import { installFakeLocation } from '../platform/location';
 import { installFakeMapApps } from '../platform/mapApps';
@@ -24,6 +25,7 @@ beforeEach(() => {
   installFakePush();
   installFakeLinks();
   installFakeMapApps();
+  installFakeImagePicker();
 });
 
 afterEach(() => {

@@ -60,22 +60,35 @@ export function AccountField({
       <label htmlFor={id} className={styles.label}>
         {hint}
       </label>
-      {password && (
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={`${hidden ? 'Tampilkan' : 'Sembunyikan'} ${hint}`}
-          aria-pressed={!hidden}
-          onClick={onToggle}
-        >
-          <AccountIcon name={hidden ? 'eyeOff' : 'eye'} />
-        </button>
-      )}
+      {password && <EyeButton className={styles.eye} name={hint} hidden={hidden} onToggle={onToggle} />}
       <fieldset className={styles.outline} aria-hidden="true">
         <legend className={styles.notch}>
           <span>{hint}</span>
         </legend>
       </fieldset>
     </div>
+  );
+}
+
+export interface EyeButtonProps {
+  className: string;
+  /** The password field's name, spoken after "Tampilkan" or "Sembunyikan". */
+  name: string;
+  hidden: boolean;
+  onToggle?: () => void;
+}
+
+/** The eye at the end of a password field: it shows or hides the text. */
+export function EyeButton({ className, name, hidden, onToggle }: EyeButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={`${hidden ? 'Tampilkan' : 'Sembunyikan'} ${name}`}
+      aria-pressed={!hidden}
+      onClick={onToggle}
+    >
+      <AccountIcon name={hidden ? 'eyeOff' : 'eye'} />
+    </button>
   );
 }

@@ -7,9 +7,14 @@ export interface ConfirmOptions<A extends string> {
   message: string;
   /** The text buttons, left to right; the one tapped is what the dialog gives back. */
   actions: readonly A[];
+  /**
+   * Actions that leave the dialog open and run with its own navigator, so what they open lies
+   * over it (a request behind "Confirm").
+   */
+  stayOpen?: Partial<Record<A, (dialog: Navigator) => void>>;
 }
 
-function ConfirmPanel({ title, message, actions }: ConfirmOptions<string>) {
+function ConfirmPanel({ title, message, actions, stayOpen }: ConfirmOptions<string>) {
   const nav = useNavigator();
   const titleId = useId();
   const textId = useId();
@@ -34,7 +39,11 @@ function ConfirmPanel({ title, message, actions }: ConfirmOptions<string>) {
               key={action}
               type="button"
               className={styles.action}
-              onClick={() => nav.remove(nav.routeId, action)}
+              onClick={() => {
+                const run = stayOpen?.[action];
+                if (run) run(nav);
+                else nav.remove(nav.routeId, action);
+              }}
             >
               {action}
             </button>

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type TouchEvent, type UIEvent, useRef, useState } from 'react';
 import styles from './PullToRefresh.module.css';
 
 /** How far the disc travels before a release refreshes, and at most. */
@@ -16,6 +16,8 @@ export interface PullToRefreshProps {
   className?: string;
   /** Spoken name of the indicator while it spins. */
   label?: string;
+  /** Every change of the body's scroll position. */
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children: ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function PullToRefresh({
   enabled = true,
   className,
   label = 'Memuat ulang',
+  onScroll,
   children,
 }: PullToRefreshProps) {
   const body = useRef<HTMLDivElement>(null);
@@ -115,7 +118,13 @@ export function PullToRefresh({
           </svg>
         </div>
       )}
-      <div ref={body} className={className} data-pull={enabled ? 'on' : undefined} {...handlers}>
+      <div
+        ref={body}
+        className={className}
+        data-pull={enabled ? 'on' : undefined}
+        onScroll={onScroll}
+        {...handlers}
+      >
         {children}
       </div>
     </div>

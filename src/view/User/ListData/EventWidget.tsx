@@ -1,13 +1,8 @@
 import { detailTexts } from '../../../models/detailTexts';
 import { newLoginValues } from '../../../service/loginRecord';
 import { EventModel } from '../ModelData/EventModel';
-import {
-  HOTEL_SORT_KEYS,
-  ListDataScreen,
-  type ListKind,
-  type ListScreenProps,
-  type ListSession,
-} from './HotelWidget';
+import { ListDataScreen, type ListKind, type ListScreenProps, type ListSession } from './destinationList';
+import { HOTEL_SORT_KEYS } from './HotelWidget';
 
 /** The category list's keys, then the events' start and end. */
 export const EVENT_SORT_KEYS = [

@@ -1,0 +1,346 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useNavigator } from '../navigation/Navigator';
+import { imagePicker, type PickedImage } from '../platform/imagePicker';
+import { type FieldMap, MyApi, pathSegment } from '../service/api';
+import type { Envelope } from '../service/reply';
+import { EyeButton } from './AccountField';
+import { AppBar } from './AppBar';
+import { Dialogs } from './dialogs';
+import styles from './FormShell.module.css';
+import { loadingPage } from './loadingPage';
+import frame from './pageFrame.module.css';
+import { submitRequest } from './submit';
+
+/** The texts of a form, by field key. */
+export type FormValues = Readonly<Record<string, string>>;
+
+/** One item of a drop-down: the value it sets and the text it shows. */
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** One control of a form, bound to the value under `key`. */
+export type FieldConfig = {
+  key: string;
+  /** Stands on the outline; also the control's accessible name (the hint where there is none). */
+  label?: string;
+  /** The placeholder of a text; the item a drop-down shows while nothing of its list is chosen. */
+  hint?: string;
+  /** Shows its text but cannot be changed (a user name while editing). */
+  readOnly?: boolean;
+} & (
+  | { kind: 'text' | 'password' | 'number' }
+  /** Grows with its text from `lines` lines (default 1). */
+  | { kind: 'multiline'; lines?: number }
+  /** The value is the chosen item's; a value that is none of the items shows the hint. */
+  | { kind: 'select'; options: readonly Choice[] }
+);
+
+/** The file part a picked picture is sent under, on create and on edit alike. */
+export const PICTURE_PART = 'Icon';
+
+export interface FormConfig {
+  /** The app bar's title and the page's accessible name. */
+  title: string;
+  /** Where the record is saved: POST here to create, PUT here + "/" + id to edit. */
+  path: string;
+  /** The controls, top to bottom. */
+  fields: readonly FieldConfig[];
+  /** The form fields sent, in their order; by default every field's key and text in field order. */
+  form?: (values: FormValues) => FieldMap;
+  /** A picture block above the fields; a picked picture makes the save multipart. */
+  picture?: {
+    /** The address of the record's present picture; without one "Tidak Ada Gambar" stands there. */
+    current?: string;
+  };
+  /**
+   * Asked before anything is sent: null lets the save go on; a text refuses it and is shown in the
+   * information dialog ("" refuses without a word).
+   */
+  validate?: (values: FormValues) => string | null;
+  /** After a successful save, once the form has become the edit of the saved record. */
+  onSaved?: (reply: Envelope, saved: { id: string | undefined; created: boolean }) => void;
+}
+
+/** A form's state: its mode, its texts and its picked picture, held by the screen that shows it. */
+export interface FormHandle {
+  /** The record edited; undefined while the form creates one. */
+  readonly id: string | undefined;
+  readonly values: FormValues;
+  readonly picture: PickedImage | null;
+  /** Changes one text. */
+  set(key: string, value: string): void;
+  /** Changes several texts at once (a prefill from the server). */
+  fill(values: Record<string, string>): void;
+  /** Opens the gallery; a picked picture replaces the one before, a cancelled pick changes nothing. */
+  pick(): Promise<void>;
+  /** Makes the form the edit of a record (after a create). */
+  becomeEdit(id: string): void;
+  /** The texts as they stand now, also inside a save started before the last redraw. */
+  latest(): FormValues;
+}
+
+/** The state of a form opened for `id` (edit) or without one (create), starting from `initial`. */
+export function useForm(id: string | undefined, initial: Record<string, string> = {}): FormHandle {
+  const [mode, setMode] = useState(id);
+  const [values, setValues] = useState<FormValues>(initial);
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const latest = useRef(values);
+  latest.current = values;
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      if (picture?.url.startsWith('blob:')) URL.revokeObjectURL(picture.url);
+    },
+    [picture],
+  );
+
+  const change = useCallback((next: Record<string, string>) => {
+    latest.current = { ...latest.current, ...next };
+    setValues(latest.current);
+  }, []);
+
+  return useMemo(
+    () => ({
+      id: mode,
+      values,
+      picture,
+      set: (key, value) => change({ [key]: value }),
+      fill: change,
+      pick: async () => {
+        const picked = await imagePicker.pickFromGallery();
+        if (picked && live.current) setPicture(picked);
+      },
+      becomeEdit: setMode,
+      latest: () => latest.current,
+    }),
+    [mode, values, picture, change],
+  );
+}
+
+/** The form fields of a save: the configuration's, or every field's text in field order. */
+export function formFieldsOf(config: FormConfig, values: FormValues): FieldMap {
+  if (config.form) return config.form(values);
+  return new Map(config.fields.map((field) => [field.key, values[field.key] ?? '']));
+}
+
+/** Sends a save: create or edit by `id`, plain or multipart by `picture`. */
+export function sendForm(
+  path: string,
+  id: string | undefined,
+  fields: FieldMap,
+  picture: PickedImage | null,
+): Promise<string> {
+  const api = new MyApi();
+  if (id === undefined) {
+    return picture ? api.postDataWithImages(picture, PICTURE_PART, fields, path) : api.postData(fields, path);
+  }
+  const target = `${path}/${pathSegment(id)}`;
+  return picture ? api.putDataWithImages(picture, fields, target) : api.putData(fields, target);
+}
+
+/** The `ID` of the record a create reply gives back, as text; undefined when it gives none. */
+export function createdId(reply: Envelope): string | undefined {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const id = (data as Record<string, unknown>).ID;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+}
+
+export interface FormShellProps {
+  config: FormConfig;
+  form: FormHandle;
+  /** While true the whole page is the spinner (its choices are still loading). */
+  spinner?: boolean;
+}
+
+/**
+ * The page of a form: the app bar, the picture block, the fields of the configuration and the save
+ * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
+ * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
+ */
+export function FormShell({ config, form, spinner = false }: FormShellProps) {
+  const nav = useNavigator();
+  const [hidden, setHidden] = useState(true);
+  const busy = useRef(false);
+
+  if (spinner) return loadingPage(config.title);
+
+  async function saveData(): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const values = form.latest();
+      const refusal = config.validate?.(values) ?? null;
+      if (refusal !== null) {
+        if (refusal !== '') void Dialogs.popUp(nav, refusal);
+        return;
+      }
+      const { id, picture } = form;
+      const reply = await submitRequest(nav, () =>
+        sendForm(config.path, id, formFieldsOf(config, values), picture),
+      );
+      if (!reply) return;
+      const created = id === undefined;
+      const savedId = created ? createdId(reply) : id;
+      if (created && savedId !== undefined) form.becomeEdit(savedId);
+      config.onSaved?.(reply, { id: savedId, created });
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <main className={frame.layeredPage} aria-label={config.title}>
+      <AppBar title={config.title} />
+      <form
+        className={styles.body}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void saveData();
+        }}
+      >
+        {config.picture && <PictureBlock current={config.picture.current} form={form} />}
+        {config.fields.map((field) => (
+          <FormField
+            key={field.key}
+            field={field}
+            value={form.values[field.key] ?? ''}
+            onChange={(text) => form.set(field.key, text)}
+            hidden={hidden}
+            onToggle={() => setHidden((flag) => !flag)}
+          />
+        ))}
+        <button type="submit" className={styles.save}>
+          {form.id === undefined ? 'Simpan' : 'Edit'}
+        </button>
+      </form>
+    </main>
+  );
+}
+
+interface FormFieldProps {
+  field: FieldConfig;
+  value: string;
+  onChange: (text: string) => void;
+  /** Password fields: whether every one of them shows dots. */
+  hidden: boolean;
+  onToggle: () => void;
+}
+
+/** One outlined control with its label on the outline. */
+function FormField({ field, value, onChange, hidden, onToggle }: FormFieldProps) {
+  const id = useId();
+  const name = field.label ?? field.hint ?? field.key;
+  const common = {
+    id,
+    value,
+    readOnly: field.readOnly,
+    placeholder: field.hint,
+    'aria-label': field.label ? undefined : name,
+    onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+  };
+  let control: ReactNode;
+  switch (field.kind) {
+    case 'select': {
+      const chosen = field.options.some((choice) => choice.value === value) ? value : '';
+      control = (
+        <select
+          id={id}
+          value={chosen}
+          disabled={field.readOnly}
+          aria-label={field.label ? undefined : name}
+          data-empty={chosen === '' || undefined}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          <option value="" disabled hidden>
+            {field.hint ?? ''}
+          </option>
+          {field.options.map((choice) => (
+            <option key={choice.value} value={choice.value}>
+              {choice.label}
+            </option>
+          ))}
+        </select>
+      );
+      break;
+    }
+    case 'multiline':
+      control = (
+        // It grows with its text; `--lines` keeps it at least as high as its first lines.
+        <textarea
+          rows={field.lines ?? 1}
+          style={{ '--lines': field.lines ?? 1 } as CSSProperties}
+          {...common}
+        />
+      );
+      break;
+    case 'password':
+      control = (
+        <div className={styles.secret}>
+          <input type={hidden ? 'password' : 'text'} autoComplete="new-password" {...common} />
+          <EyeButton className={styles.eye} name={name} hidden={hidden} onToggle={onToggle} />
+        </div>
+      );
+      break;
+    default:
+      control = (
+        <input
+          type="text"
+          inputMode={field.kind === 'number' ? 'numeric' : 'text'}
+          autoComplete="off"
+          {...common}
+        />
+      );
+  }
+  return (
+    <div className={styles.field}>
+      {control}
+      {field.label && <label htmlFor={id}>{field.label}</label>}
+    </div>
+  );
+}
+
+/** The gallery button over the picked picture, the present one, or the text that stands for none. */
+function PictureBlock({ current, form }: { current?: string; form: FormHandle }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const picked = form.picture;
+  let shown: ReactNode;
+  if (picked) shown = <img className={styles.chosen} src={picked.url} alt="Gambar dipilih" />;
+  else if (!current) shown = <p className={styles.noPicture}>Tidak Ada Gambar</p>;
+  else if (failed === current) shown = <p className={styles.failed}>Gagal Memuat Gambar</p>;
+  else
+    shown = (
+      <img
+        className={styles.current}
+        src={current}
+        alt="Gambar sekarang"
+        onError={() => setFailed(current)}
+      />
+    );
+  return (
+    <section className={styles.picture} aria-label="Gambar" data-current={!picked || undefined}>
+      <button type="button" className={styles.pick} onClick={() => void form.pick()}>
+        AMBIL DARI GALERI
+      </button>
+      {shown}
+    </section>
+  );
+}
