@@ -40,13 +40,22 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Signs the sample "User" in through the login screen; the app lands on a fresh home, which it gives. */
-export async function signIn(page: Page): Promise<Locator> {
+/** A sample account of the stand-in and its password. */
+export interface SampleLogin {
+  user: string;
+  password: string;
+}
+
+/** The sample "User". */
+export const SAMPLE_USER: SampleLogin = { user: '081100000003', password: 'user123' };
+
+/** Signs a sample account (the "User" by default) in through the login screen; the app lands on a fresh home, which it gives. */
+export async function signIn(page: Page, account: SampleLogin = SAMPLE_USER): Promise<Locator> {
   const home = await openHome(page);
   await openRoute(page, '/loginScreen');
   const login = page.getByRole('main', { name: 'Login' });
-  await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
-  await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
+  await login.getByLabel('NOMOR WHATSHAP').fill(account.user);
+  await login.getByLabel('PASSWORD', { exact: true }).fill(account.password);
   await login.getByRole('button', { name: 'LOGIN' }).click();
   await expect(login).toBeHidden({ timeout: 15_000 });
   await expect(home).toBeVisible();

@@ -25,6 +25,14 @@ export const routes = {
   ),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
+  '/ListRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
+    'ListRegistrasiAkun',
+  ),
+  '/InputRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
+  ),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
@@ -41,6 +49,10 @@ export const routes = {
   UserDetailDestinasiScreen: lazyScreen(
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
+  ),
+  InputRegistrasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
   ),
   // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
   MenuLeft: (values) => <MenuLeft {...values} />,

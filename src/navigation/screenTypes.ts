@@ -53,6 +53,17 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/** What the carts give the account form to edit the signed-in account's address. */
+export interface AkunArgs {
+  /** The account's id; null while the profile has none. */
+  id: string | null;
+  username: string;
+  status: string | null;
+  nama: string | null;
+  /** The destination type id as text, "null" when the account has none. */
+  destinasiId: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
 
@@ -86,6 +97,10 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
+  /** The account form editing an account: from an account row, or from the carts for the signed-in one. */
+  InputRegistrasiAkun: AkunArgs;
+  /** A manager's registered destinations, opened from the manager's account row. */
+  ListRegistrasiDestinasiAkun: AkunArgs;
 }
 
 /** Every screen name and its values; a named route is opened with none. */
