@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { portSetting } from './scripts/buildSettings.js';
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH); the tests never download a browser. */
 function chromiumPath(): string {
@@ -14,8 +15,10 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const APP_PORT = 4173;
-const STANDIN_PORT = 8787;
+// E2E_STANDIN_PORT moves the stand-in, and `npm run build:e2e` reads the same setting so the
+// built app's addresses follow it; E2E_APP_PORT moves the built app.
+const APP_PORT = portSetting('E2E_APP_PORT', 4173);
+const STANDIN_PORT = portSetting('E2E_STANDIN_PORT', 8787);
 
 export default defineConfig({
   testDir: 'e2e',

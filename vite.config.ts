@@ -1,29 +1,60 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy, movedStandIn, portSetting, STANDIN_ORIGIN } from './scripts/buildSettings.js';
 
-// The committed development settings are the fallback for every mode, so a build or a test run on a
-// clean checkout works against the local stand-in; a mode's own files (.env.production.local) win.
+/**
+ * The committed development settings are the fallback for every mode, so a build or a test run on a
+ * clean checkout works against the local stand-in; a mode's own files (.env.production.local) win.
+ * A stand-in on another port (STANDIN_PORT, or E2E_STANDIN_PORT for the browser tests' build) takes
+ * every address that points at the default one with it.
+ */
 function buildSettings(mode: string): Record<string, string> {
   const fallback = loadEnv('development', process.cwd(), 'VITE_');
   const current = loadEnv(mode, process.cwd(), 'VITE_');
-  const merged = { ...fallback, ...current };
-  return Object.fromEntries(
-    Object.entries(merged).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  const port = portSetting(
+    mode === 'e2e' ? 'E2E_STANDIN_PORT' : 'STANDIN_PORT',
+    Number(new URL(STANDIN_ORIGIN).port),
   );
+  return movedStandIn({ ...fallback, ...current }, port);
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  define: buildSettings(mode),
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022' },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'android.test.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    restoreMocks: true,
-  },
-}));
+/** The built page carries a Content-Security-Policy made from the same settings. */
+function securityPolicy(settings: Record<string, string>): Plugin {
+  return {
+    name: 'lorambi-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = buildSettings(mode);
+  return {
+    plugins: [react(), securityPolicy(settings)],
+    define: Object.fromEntries(
+      Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    ),
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'devserver/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'android.test.ts',
+      ],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
+});

@@ -11,6 +11,11 @@ const listed = new Set(
     ),
   ].map((m) => m[1]),
 );
+type Item = (typeof store.userdestinasidetail)[number];
+const EVENT_TYPE = 7;
+/** The destination type code of an item's destination. */
+const typeOf = (item: Item): number | undefined =>
+  store.userdestinasi.find((row) => row.ID === item.TrsUsersId)?.TmDestinasiId;
 const typeNames: Record<number, string> = Object.fromEntries(store.destinasi.map((t) => [t.ID, t.Destinasi]));
 
 /** Keys every destination row must hold, as the app's records read them. */
@@ -76,6 +81,31 @@ describe('fixtures', () => {
       ...store.destinasi.map((row) => `destinasi/${row.Icon}`),
     ];
     for (const name of names) expect(listed, name).toContain(name);
+  });
+
+  // Type codes: 8 tour guides (their members), 4 hotels (rooms), 9 transport (vehicles); tickets by name.
+  it.each([
+    ['tour members', (item: Item) => typeOf(item) === 8],
+    ['rooms', (item: Item) => typeOf(item) === 4 && item.Nama.startsWith('Kamar')],
+    ['tickets', (item: Item) => item.Nama.startsWith('Tiket')],
+    ['vehicles', (item: Item) => typeOf(item) === 9],
+  ])('gives pictures to the items of every kind: %s', (_, kind) => {
+    const items = store.userdestinasidetail.filter(kind);
+    expect(items.length).toBeGreaterThan(1);
+    expect(items.filter((item) => item.Gambar === '').map((item) => item.Nama)).toEqual([]);
+  });
+
+  it('dates every item of an event', () => {
+    const events = store.userdestinasidetail.filter((item) => typeOf(item) === EVENT_TYPE);
+    expect(events.length).toBeGreaterThan(1);
+    for (const item of events) {
+      expect(item.Mulai, item.Nama).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+      expect(item.Selesai, item.Nama).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    }
+  });
+
+  it('links the slides to pages of the stand-in, not to outside sites', () => {
+    for (const slide of store.slider) expect(slide.Slider).toMatch(/^\/halaman\/[a-z-]+$/);
   });
 
   it('attaches every item to an existing destination', () => {

@@ -27,6 +27,7 @@ function contextFor(headers: Record<string, string>, store = createStore()): Con
       faults: noFaults(),
       tokens: new TokenRegistry(1000),
       member,
+      sendCode: () => {},
     },
   );
 }

@@ -1,3 +1,4 @@
+import { portProblem } from '../scripts/buildSettings';
 import { startStandIn } from './server';
 
 function portFromArgs(args: string[]): number | undefined {
@@ -12,7 +13,13 @@ function portFromArgs(args: string[]): number | undefined {
   return port;
 }
 
-const standIn = await startStandIn({ port: portFromArgs(process.argv.slice(2)) ?? 8787 });
+const port = portFromArgs(process.argv.slice(2)) ?? 8787;
+const standIn = await startStandIn({ port }).catch((error: unknown) => {
+  const line = portProblem(error, port, 'STANDIN_PORT');
+  if (line === null) throw error;
+  console.error(line);
+  process.exit(1);
+});
 console.log(`Stand-in server on ${standIn.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -48,6 +48,8 @@ export interface Context {
   tokens: TokenRegistry;
   /** The user name the request's `X-Data` belongs to, or null for a visitor. */
   member: string | null;
+  /** Hands a one-time code to the account's owner, as the real server does by WhatsApp. */
+  sendCode: CodeSender;
   /** A request header by name (any case); "" when absent. */
   header(name: string): string;
   /** The first form field of that name. */
@@ -55,6 +57,11 @@ export interface Context {
   ok(data: unknown, message?: string): Reply;
   fail(code: number, message: string): Reply;
 }
+
+/** What a one-time code is for. */
+export type CodePurpose = 'aktivasi' | 'password';
+
+export type CodeSender = (userName: string, purpose: CodePurpose, code: string) => void;
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
@@ -132,7 +139,14 @@ function matchSegments(pattern: string[], path: string[]): Record<string, string
 export function createContext(
   parsed: ParsedRequest,
   params: Record<string, string>,
-  env: { store: Store; settings: Settings; faults: Faults; tokens: TokenRegistry; member: string | null },
+  env: {
+    store: Store;
+    settings: Settings;
+    faults: Faults;
+    tokens: TokenRegistry;
+    member: string | null;
+    sendCode: CodeSender;
+  },
 ): Context {
   const { record } = parsed;
   return {

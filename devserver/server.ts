@@ -4,13 +4,14 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { bearerToken, memberOf, signIn, TokenRegistry } from './auth';
 import { type Faults, noFaults } from './faults';
 import { type ParsedRequest, parseRequest, type RecordedRequest, readBody } from './request';
-import { createContext, envelope, Refusal, type Reply, Router } from './router';
+import { type CodeSender, createContext, envelope, Refusal, type Reply, Router } from './router';
 import { areas } from './routes';
 import { loadSettings, type Settings } from './settings';
-import { createStore, reseedStore, type Store } from './store';
+import { createStore, placeSlideLinks, reseedStore, type Store } from './store';
 
 export type { Faults } from './faults';
 export type { RecordedRequest } from './request';
+export type { CodePurpose, CodeSender } from './router';
 export type { Settings } from './settings';
 export type { Store } from './store';
 
@@ -28,6 +29,11 @@ export interface StandInOptions {
   port?: number;
   /** Overrides of the identities read from `.env.development`. */
   settings?: Partial<Settings>;
+  /**
+   * Receives the one-time codes (activation, password reset) that the real server sends by
+   * WhatsApp; `npm start` prints them in its terminal. None by default.
+   */
+  onCode?: CodeSender;
 }
 
 export interface StandIn {
@@ -115,7 +121,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         : envelope(404, 'Data tidak ditemukan');
     }
     const member = memberOf(store, record.headers['x-data'] ?? 'null');
-    const ctx = createContext(parsed, found.params, { store, settings, faults, tokens, member });
+    const ctx = createContext(parsed, found.params, {
+      store,
+      settings,
+      faults,
+      tokens,
+      member,
+      sendCode: options.onCode ?? (() => {}),
+    });
     try {
       return await found.handler(ctx);
     } catch (error) {
@@ -173,9 +186,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  placeSlideLinks(store, url);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     port,
     requests,
     faults,
@@ -192,6 +207,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       overrides.length = 0;
       tokens.clear();
       reseedStore(store);
+      placeSlideLinks(store, url);
     },
     close() {
       return new Promise<void>((resolve, reject) => {

@@ -209,6 +209,16 @@ export function reseedStore(store: Store): void {
   store.pictures.clear();
 }
 
+/**
+ * The slides link to pages of the stand-in itself ("/halaman/..."); once it knows its address they
+ * are written out with it, so they follow the stand-in to whatever port it runs on.
+ */
+export function placeSlideLinks(store: Store, origin: string): void {
+  for (const slide of store.slider) {
+    if (slide.Slider.startsWith('/')) slide.Slider = origin + slide.Slider;
+  }
+}
+
 /** The next free `ID` of a table. */
 export function nextId(rows: ReadonlyArray<{ ID: number }>): number {
   return rows.reduce((max, row) => Math.max(max, row.ID), 0) + 1;

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
+import { askedPermissions, fakePermissions } from './fakePermissions';
 
 /** The stand-in the e2e build talks to (see playwright.config.ts). */
-const STANDIN = 'http://127.0.0.1:8787';
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 8787}`;
 
 interface StackHandle {
   pushNamed(name: string): Promise<unknown>;
@@ -140,18 +140,24 @@ test.describe('account screens', () => {
     });
   }
 
-  test('the login asks for the location in a dialog when it is not granted', async ({ page }) => {
+  test("the login goes on when the splash's location prompt was dismissed", async ({ page }) => {
     await fakePermissions(page, 'prompt');
     await openRoute(page, '/loginScreen');
     const login = page.getByRole('main', { name: 'Login' });
     await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
     await login.getByLabel('PASSWORD', { exact: true }).fill('admin123');
+    await shot(page, 'login-location-prompt');
+    // The splash raised the browser's dialogs, which were dismissed: the permission stays "prompt".
+    await expect.poll(() => askedPermissions(page)).toEqual(['camera', 'location']);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/login'));
     await login.getByRole('button', { name: 'LOGIN' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Please Confirm' });
-    await expect(dialog).toContainText("Allow App to access this device's location?");
-    await shot(page, 'login-location');
-    await dialog.getByRole('button', { name: 'No' }).click();
-    await expect(dialog).toBeHidden();
+    const request = await sent;
+    // No dialog is raised while the login is sent, which goes out with the fallback position.
+    expect(request.headers()['x-lat']).toBe('-8.5831417');
+    await expect(login).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByRole('alertdialog', { name: 'Please Confirm' })).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Beranda' }).last()).toBeVisible();
+    await shot(page, 'login-location-prompt-home');
   });
 
   test('a wrong password shows the server message', async ({ page }) => {

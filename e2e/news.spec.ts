@@ -85,9 +85,10 @@ test.describe('web pages', () => {
       .getByRole('button', { name: /^Slide 1/ })
       .first()
       .click();
+    // The newest slide links to the stand-in's own page of the tourist villages.
     const slide = top(page, 'Show');
     await expect(
-      slide.frameLocator('iframe').getByRole('heading', { name: 'Pariwisata Lorambi' }),
+      slide.frameLocator('iframe').getByRole('heading', { name: 'Desa Wisata Lorambi' }),
     ).toBeVisible();
     await page.goBack();
     await expect(top(page, 'Beranda')).toBeVisible();

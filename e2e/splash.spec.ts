@@ -21,9 +21,11 @@ test.describe('start of the app', () => {
     await page.screenshot({ path: 'test-results/screens/splash.png' });
   });
 
-  for (const [state, expected] of [
-    ['prompt', ['camera', 'location']],
-    ['granted', []],
+  // With the splash's dialogs dismissed the permission stays "prompt" (not "denied"): the splash asks
+  // nothing more, and the home's loads ask for the position again as they read it.
+  for (const [state, expected, asksAgain] of [
+    ['prompt', ['camera', 'location'], true],
+    ['granted', [], false],
   ] as const) {
     test(`asks for ${expected.length ? 'location and camera' : 'nothing'} when location is ${state}`, async ({
       page,
@@ -32,9 +34,10 @@ test.describe('start of the app', () => {
       await page.goto('/');
       await expect(page.getByRole('main', { name: 'Lorambi' })).toBeVisible();
       await expect.poll(() => askedPermissions(page)).toEqual(expected);
-      // The splash has handed over after its second: nothing asks again.
       await page.waitForTimeout(1500);
-      expect(await askedPermissions(page)).toEqual(expected);
+      const asked = await askedPermissions(page);
+      expect(asked.filter((kind) => kind === 'camera')).toEqual(expected.filter((kind) => kind === 'camera'));
+      expect(asked.filter((kind) => kind === 'location').length > 1).toBe(asksAgain);
     });
   }
 });

@@ -1,17 +1,49 @@
-// Starts the stand-in tourism server and the app's development server together.
+// Starts the stand-in tourism server and the app's development server together. STANDIN_PORT moves
+// the stand-in (and every address of the app that points at it); PORT moves the app.
 import { createServer } from 'vite';
 import { startStandIn } from '../devserver/server';
+import { portProblem, portSetting, SettingError } from './buildSettings';
 
-const standIn = await startStandIn({ port: Number(process.env.STANDIN_PORT ?? 8787) });
-const app = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
-await app.listen();
+const CODE_NAMES = { aktivasi: 'activation code', password: 'password reset code' } as const;
 
-const address = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-console.log(`Stand-in server: ${standIn.url}`);
-console.log(`Open the app:    ${address}`);
+async function main(): Promise<void> {
+  const standInPort = portSetting('STANDIN_PORT', 8787);
+  const appPort = portSetting('PORT', 5173);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void Promise.allSettled([app.close(), standIn.close()]).then(() => process.exit(0));
+  const standIn = await startStandIn({
+    port: standInPort,
+    // The real server sends these by WhatsApp; here they appear in this terminal only.
+    onCode: (userName, purpose, code) => {
+      console.log(`[WhatsApp to ${userName}] ${CODE_NAMES[purpose]}: ${code}`);
+    },
+  }).catch((error: unknown) => {
+    throw portProblem(error, standInPort, 'STANDIN_PORT') ?? error;
   });
+  const app = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  try {
+    await app.listen();
+  } catch (error) {
+    await standIn.close();
+    throw portProblem(error, appPort, 'PORT') ?? error;
+  }
+
+  const address = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
+  console.log(`Stand-in server: ${standIn.url}`);
+  console.log(`Open the app:    ${address}`);
+  console.log('Activation and password reset codes of the accounts you try appear here.');
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void Promise.allSettled([app.close(), standIn.close()]).then(() => process.exit(0));
+    });
+  }
 }
+
+main().catch((problem: unknown) => {
+  console.error(
+    typeof problem === 'string' || problem instanceof SettingError
+      ? String(problem).replace(/^Error: /, '')
+      : problem,
+  );
+  process.exit(1);
+});

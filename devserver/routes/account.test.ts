@@ -213,3 +213,29 @@ describe('the stand-in itself', () => {
     }
   });
 });
+
+describe('one-time codes', () => {
+  it('go to the code receiver as they are made, registration and password reset alike', async () => {
+    const sent: Array<[string, string, string]> = [];
+    const own = await startStandIn({ onCode: (user, purpose, code) => sent.push([user, purpose, code]) });
+    try {
+      const call = async (path: string, fields: Record<string, string>) =>
+        (
+          await apiCall(own, path, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+            body: new URLSearchParams(fields),
+          })
+        ).json();
+      await call('/registrasi', registration);
+      await call('/password', { Username: '081100000003' });
+      expect(sent).toEqual([
+        [registration.Username, 'aktivasi', pendingCodes(own.store, registration.Username).aktivasi],
+        ['081100000003', 'password', pendingCodes(own.store, '081100000003').password],
+      ]);
+      expect(sent.every(([, , code]) => /^\d{6}$/.test(code))).toBe(true);
+    } finally {
+      await own.close();
+    }
+  });
+});

@@ -205,6 +205,7 @@ async function registrasi(ctx: Context): Promise<Reply> {
     CreatedAt: stamp(),
   };
   accountsOf(ctx.store).push(row);
+  ctx.sendCode(userName, 'aktivasi', row.KodeAktivasi ?? '');
   return ctx.ok(null, 'Registrasi Berhasil, Kode Aktivasi Dikirim Ke Whatsapp Anda');
 }
 
@@ -222,6 +223,7 @@ function kodePassword(ctx: Context): Reply {
   const row = findAccount(ctx.store, text(ctx, 'Username'));
   if (!row) return ctx.fail(404, 'Nomor Whatsapp Belum Terdaftar');
   row.KodePassword = newCode();
+  ctx.sendCode(row.Username, 'password', row.KodePassword);
   return ctx.ok(null, 'Kode Restart Password Dikirim Ke Whatsapp Anda');
 }
 

@@ -22,6 +22,25 @@ async function get(path: string, headers: Record<string, string> = {}): Promise<
 
 const member = () => ({ 'X-Data': standIn.signIn('081234560001') });
 
+describe('the slides', () => {
+  it('link to pages of the stand-in itself, on its own port', async () => {
+    const reply = await get('/opendata/slider', { 'X-Order': 'id desc', 'X-Limit': '5' });
+    const links = reply.data!.map((row) => String(row.Slider));
+    expect(links).toHaveLength(3);
+    for (const link of links) {
+      expect(new URL(link).origin).toBe(standIn.url);
+      const page = await fetch(link);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await page.text()).toContain('<h1>');
+    }
+  });
+
+  it('answers an unknown slide page with 404', async () => {
+    expect((await fetch(`${standIn.url}/halaman/tidak-ada`)).status).toBe(404);
+  });
+});
+
 describe('what the home reads', () => {
   it.each([
     ['/opendata/slider', 'id desc', '5', (r: Reply) => r.data!.map((row) => row.ID), [3, 2, 1]],

@@ -121,12 +121,86 @@ export const PORTAL_PAGE = page(
 <footer>Kedamir · Kabupaten Lorambi</footer>`,
 );
 
+/** The pages the home slides link to, by the last part of their address. */
+export const SLIDE_PAGES: Readonly<Record<string, string>> = {
+  'festival-bau-nyale': page(
+    'Festival Bau Nyale',
+    `<header>
+  <small>Agenda Budaya</small>
+  <h1>Festival Bau Nyale</h1>
+  <p>Pantai Seger, Kecamatan Praya Selatan</p>
+</header>
+<main>
+  <section>
+    <h2>Menangkap Nyale Bersama</h2>
+    <p>Setiap tahun ribuan warga dan wisatawan turun ke pantai sebelum fajar untuk menangkap cacing laut
+    nyale, diiringi obor, pantun dan pertunjukan budaya Sasak.</p>
+  </section>
+  <section>
+    <h2>Rangkaian Acara</h2>
+    <ul>
+      <li>Parade budaya dan pemilihan Putri Mandalika</li>
+      <li>Pentas seni di panggung utama Pantai Seger</li>
+      <li>Puncak menangkap nyale menjelang subuh</li>
+    </ul>
+  </section>
+</main>
+<footer>Dinas Pariwisata Kabupaten Lorambi</footer>`,
+  ),
+  'pantai-selatan': page(
+    'Pantai Selatan Lorambi',
+    `<header>
+  <small>Wisata Bahari</small>
+  <h1>Pesona Pantai Selatan</h1>
+  <p>Teluk pasir putih di antara bukit hijau</p>
+</header>
+<main>
+  <section>
+    <h2>Pantai Pilihan</h2>
+    <ul>
+      <li>Pantai Tanjung Bias: air jernih untuk snorkeling</li>
+      <li>Pantai Sembalun: gazebo dan pasir putih yang luas</li>
+      <li>Bukit Seger: matahari terbit di atas laut</li>
+    </ul>
+  </section>
+  <section>
+    <h2>Tips Berkunjung</h2>
+    <p>Datang pagi hari saat laut tenang, bawa air minum dan jaga kebersihan pantai.</p>
+  </section>
+</main>
+<footer>Dinas Pariwisata Kabupaten Lorambi</footer>`,
+  ),
+  'desa-wisata': page(
+    'Desa Wisata Lorambi',
+    `<header>
+  <small>Desa Jelajo</small>
+  <h1>Desa Wisata Lorambi</h1>
+  <p>Rumah adat, sawah berundak dan tenun songket</p>
+</header>
+<main>
+  <section>
+    <h2>Desa yang Bisa Dikunjungi</h2>
+    <ul>
+      <li>Desa Sade: rumah adat Sasak beratap ilalang</li>
+      <li>Desa Bilok Petung: sawah berundak di lereng gunung</li>
+      <li>Desa Sukarara: kelas menenun bersama warga</li>
+    </ul>
+  </section>
+</main>
+<footer>Dinas Pariwisata Kabupaten Lorambi</footer>`,
+  ),
+};
+
 function html(body: string): Reply {
   return { status: 200, contentType: 'text/html; charset=utf-8', body };
 }
 
-/** The web pages the app shows inside itself: the terms and privacy page and the sister portal. */
+/** The web pages the app shows inside itself: the terms and privacy page, the sister portal, the slides' pages. */
 export const pagesArea: Area = (router) => {
   router.get('/syarat', () => html(TERMS_PAGE));
   router.get('/portal', () => html(PORTAL_PAGE));
+  router.get('/halaman/:slug', (ctx) => {
+    const found = SLIDE_PAGES[ctx.params.slug];
+    return found ? html(found) : { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' };
+  });
 };

@@ -53,6 +53,45 @@ describe('opening outside links', () => {
     expect(launcher.openUrl).toHaveBeenCalledWith({ url });
   });
 
+  it.each([
+    'https://pariwisata.lorambikab.go.id/',
+    'http://127.0.0.1:8787/portal',
+    'whatsapp://send?phone=+6281',
+    'geo:-8.6,116.1?q=-8.6,116.1(Pantai)',
+    'waze://?ll=-8.6,116.1&z=14',
+    'osmand.geo:-8.6,116.1?z=14',
+    'om://map?v=1&ll=-8.6,116.1',
+    'here-location://-8.6,116.1,Pantai',
+  ])('the device hands on %s', async (url) => {
+    const launcher = {
+      canOpenUrl: vi.fn(async () => ({ value: true })),
+      openUrl: vi.fn(async () => ({ completed: true })),
+    };
+    const service = nativeLinks(launcher);
+    expect([await service.canOpen(url), await service.open(url)]).toEqual([true, true]);
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url });
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+    'javascript:alert(1)',
+    'file:///sdcard/Download/a.apk',
+    'content://com.android.contacts/contacts',
+    'tel:+6281',
+    'market://details?id=com.example',
+    'not a link',
+    '',
+  ])('the device refuses %j without asking the launcher', async (url) => {
+    const launcher = {
+      canOpenUrl: vi.fn(async () => ({ value: true })),
+      openUrl: vi.fn(async () => ({ completed: true })),
+    };
+    const service = nativeLinks(launcher);
+    expect([await service.canOpen(url), await service.open(url)]).toEqual([false, false]);
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+  });
+
   it('tests reach the fake, never a plugin or the browser', async () => {
     const open = vi.spyOn(window, 'open');
     expect(await links.canOpen('whatsapp://send?phone=+62')).toBe(true);

@@ -1,4 +1,5 @@
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { MAP_APP_SCHEMES } from './mapApps';
 import { isNativePlatform, serviceSlot } from './slot';
 
 export interface LinkService {
@@ -8,10 +9,26 @@ export interface LinkService {
   open(url: string): Promise<boolean>;
 }
 
+/**
+ * Schemes the app hands to other applications on the device: web pages, WhatsApp and the map
+ * applications. Anything else (intent:, file:, content:, javascript:, another app's own scheme) is
+ * never handed on, whatever a server text holds.
+ */
+export const DEVICE_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'whatsapp:',
+  ...MAP_APP_SCHEMES,
+]);
+
 /** The device's service over the app-launcher plugin (tests hand in their own). */
-export function nativeLinks(launcher: AppLauncherPlugin = AppLauncher): LinkService {
+export function nativeLinks(
+  launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher,
+): LinkService {
+  const allowed = (url: string) => schemeIn(url, DEVICE_SCHEMES);
   return {
     canOpen: async (url) => {
+      if (!allowed(url)) return false;
       try {
         return (await launcher.canOpenUrl({ url })).value;
       } catch {
@@ -19,6 +36,7 @@ export function nativeLinks(launcher: AppLauncherPlugin = AppLauncher): LinkServ
       }
     },
     open: async (url) => {
+      if (!allowed(url)) return false;
       try {
         return (await launcher.openUrl({ url })).completed;
       } catch {
@@ -31,11 +49,12 @@ export function nativeLinks(launcher: AppLauncherPlugin = AppLauncher): LinkServ
 /** Schemes a browser hands on by itself, or that `browserAddress` turns into a web address. */
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 
-function schemeOf(url: string): string | null {
+/** Whether the address parses and its scheme is one of `schemes`. */
+function schemeIn(url: string, schemes: ReadonlySet<string>): boolean {
   try {
-    return new URL(url).protocol;
+    return schemes.has(new URL(url).protocol);
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -51,13 +70,9 @@ export function browserAddress(url: string): string {
 // A page cannot ask the browser which applications are installed, so every scheme the browser
 // handles counts as one that can be opened.
 export const browserLinks: LinkService = {
-  canOpen: async (url) => {
-    const scheme = schemeOf(url);
-    return scheme !== null && BROWSER_SCHEMES.has(scheme);
-  },
+  canOpen: async (url) => schemeIn(url, BROWSER_SCHEMES),
   open: async (url) => {
-    const scheme = schemeOf(url);
-    if (scheme === null || !BROWSER_SCHEMES.has(scheme)) return false;
+    if (!schemeIn(url, BROWSER_SCHEMES)) return false;
     window.open(browserAddress(url), '_blank', 'noopener,noreferrer');
     return true;
   },

@@ -1,12 +1,15 @@
-import { Camera } from '@capacitor/camera';
-import { Geolocation } from '@capacitor/geolocation';
+import { Camera, type CameraPlugin } from '@capacitor/camera';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { isNativePlatform, serviceSlot } from './slot';
 
 /**
  * A runtime permission's status. "denied" means not granted but still askable; "permanentlyDenied"
- * means the system will show no more dialogs and only the settings page can change it.
+ * means the system will show no more dialogs and only the settings page can change it. "prompt" is
+ * a browser's permission whose dialog was dismissed: reading the position asks again by itself.
+ * "unavailable" means location services are switched off: the permission cannot be told, and a
+ * position read gives none (the fallback position serves), so it is nothing to ask the user about.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'prompt' | 'unavailable';
 
 export type PermissionKind = 'location' | 'camera';
 
@@ -22,6 +25,11 @@ export interface LocationService {
   request(kinds: PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
   /** The current position at high accuracy; rejects when none can be had. */
   currentPosition(): Promise<Position>;
+  /**
+   * The current position only when the permission is already granted: never raises a permission
+   * dialog, and rejects at once otherwise.
+   */
+  grantedPosition(): Promise<Position>;
 }
 
 type CapacitorState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
@@ -32,39 +40,68 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
   return 'denied';
 }
 
-const capacitorLocation: LocationService = {
-  status: async () => {
+/**
+ * The device's service over the geolocation and camera plugins (tests hand in their own). With
+ * location services off the plugin rejects its permission calls even when the permission is
+ * granted; that reads as "unavailable", never as a refusal.
+ */
+export function capacitorLocation(
+  geolocation: GeolocationPlugin = Geolocation,
+  camera: Pick<CameraPlugin, 'requestPermissions'> = Camera,
+): LocationService {
+  const status = async (): Promise<PermissionStatus> => {
     try {
-      return fromCapacitor((await Geolocation.checkPermissions()).location);
+      return fromCapacitor((await geolocation.checkPermissions()).location);
     } catch {
-      return 'denied';
+      return 'unavailable';
     }
-  },
-  request: async (kinds) => {
-    const result: Record<PermissionKind, PermissionStatus> = { location: 'denied', camera: 'denied' };
-    if (kinds.includes('location')) {
-      try {
-        result.location = fromCapacitor((await Geolocation.requestPermissions()).location);
-      } catch {
-        result.location = 'permanentlyDenied';
-      }
-    }
-    if (kinds.includes('camera')) {
-      try {
-        result.camera = fromCapacitor((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
-      } catch {
-        result.camera = 'permanentlyDenied';
-      }
-    }
-    return result;
-  },
-  currentPosition: async () => {
-    const fix = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+  };
+  const currentPosition = async (): Promise<Position> => {
+    const fix = await geolocation.getCurrentPosition({ enableHighAccuracy: true });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-  },
-};
+  };
+  return {
+    status,
+    request: async (kinds) => {
+      const result: Record<PermissionKind, PermissionStatus> = { location: 'denied', camera: 'denied' };
+      if (kinds.includes('location')) {
+        try {
+          result.location = fromCapacitor((await geolocation.requestPermissions()).location);
+        } catch {
+          result.location = 'unavailable';
+        }
+      }
+      if (kinds.includes('camera')) {
+        try {
+          result.camera = fromCapacitor(
+            (await camera.requestPermissions({ permissions: ['camera'] })).camera,
+          );
+        } catch {
+          result.camera = 'permanentlyDenied';
+        }
+      }
+      return result;
+    },
+    currentPosition,
+    // The plugin's position read asks for the permission itself when it is missing.
+    grantedPosition: async () => {
+      if ((await status()) !== 'granted') throw new Error('location permission not granted');
+      return currentPosition();
+    },
+  };
+}
+
+// Reads made while one is under way share it, so loads started together raise one dialog at most.
+let pendingRead: Promise<Position> | null = null;
 
 function browserPosition(): Promise<Position> {
+  pendingRead ??= readBrowserPosition().finally(() => {
+    pendingRead = null;
+  });
+  return pendingRead;
+}
+
+function readBrowserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
       reject(new Error('no geolocation'));
@@ -78,10 +115,20 @@ function browserPosition(): Promise<Position> {
   });
 }
 
+/** Maps the Permissions API's state; "prompt" before any dialog of this page is still askable. */
+export function fromBrowser(state: PermissionState | undefined, askedBefore: boolean): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return askedBefore ? 'prompt' : 'denied';
+}
+
+// Whether this page has raised the location dialog (a dismissed one leaves the state at "prompt").
+let askedForLocation = false;
+
 async function browserStatus(name: 'geolocation' | 'camera'): Promise<PermissionStatus> {
   try {
     const state = (await navigator.permissions.query({ name: name as PermissionName })).state;
-    return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
+    return fromBrowser(state, name === 'geolocation' && askedForLocation);
   } catch {
     return 'denied';
   }
@@ -94,6 +141,7 @@ const browserLocation: LocationService = {
     const result: Record<PermissionKind, PermissionStatus> = { location: 'denied', camera: 'denied' };
     const asks: Promise<void>[] = [];
     if (kinds.includes('location')) {
+      askedForLocation = true;
       asks.push(
         browserPosition().then(
           () => {
@@ -121,15 +169,24 @@ const browserLocation: LocationService = {
     await Promise.all(asks);
     return result;
   },
-  currentPosition: browserPosition,
+  currentPosition: () => {
+    askedForLocation = true;
+    return browserPosition();
+  },
+  grantedPosition: async () => {
+    if ((await browserStatus('geolocation')) !== 'granted')
+      throw new Error('location permission not granted');
+    return browserPosition();
+  },
 };
 
-const slot = serviceSlot<LocationService>(() => (isNativePlatform() ? capacitorLocation : browserLocation));
+const slot = serviceSlot<LocationService>(() => (isNativePlatform() ? capacitorLocation() : browserLocation));
 
 export const location: LocationService = {
   status: () => slot.current().status(),
   request: (kinds) => slot.current().request(kinds),
   currentPosition: () => slot.current().currentPosition(),
+  grantedPosition: () => slot.current().grantedPosition(),
 };
 
 export interface FakeLocation extends LocationService {
@@ -143,11 +200,18 @@ export interface FakeLocation extends LocationService {
   hang: boolean;
   requests: PermissionKind[][];
   positionReads: number;
+  /** Reads made with `grantedPosition`, which never asks. */
+  grantedReads: number;
 }
 
 export function installFakeLocation(
   init: Partial<Pick<FakeLocation, 'permission' | 'answer' | 'position'>> = {},
 ) {
+  const serve = (): Promise<Position> => {
+    if (fake.hang) return new Promise<Position>(() => {});
+    if (fake.permission !== 'granted' || !fake.position) return Promise.reject(new Error('no position'));
+    return Promise.resolve({ ...fake.position });
+  };
   const fake: FakeLocation = {
     permission: init.permission ?? 'granted',
     answer: init.answer ?? null,
@@ -155,6 +219,7 @@ export function installFakeLocation(
     hang: false,
     requests: [],
     positionReads: 0,
+    grantedReads: 0,
     status: async () => fake.permission,
     request: async (kinds) => {
       fake.requests.push([...kinds]);
@@ -163,9 +228,11 @@ export function installFakeLocation(
     },
     currentPosition: () => {
       fake.positionReads += 1;
-      if (fake.hang) return new Promise<Position>(() => {});
-      if (fake.permission !== 'granted' || !fake.position) return Promise.reject(new Error('no position'));
-      return Promise.resolve({ ...fake.position });
+      return serve();
+    },
+    grantedPosition: () => {
+      fake.grantedReads += 1;
+      return serve();
     },
   };
   return slot.install(fake);

@@ -84,6 +84,11 @@ export const KNOWN_MAP_APPS: readonly KnownApp[] = [
   },
 ];
 
+/** The address schemes of the map applications ("geo:", "waze:", ...). */
+export const MAP_APP_SCHEMES: ReadonlySet<string> = new Set(
+  KNOWN_MAP_APPS.map((app) => new URL(app.address({ latitude: 0, longitude: 0 }, '')).protocol),
+);
+
 const nativeMapApps: MapAppsService = {
   installedMaps: async () => {
     const found: MapApp[] = [];

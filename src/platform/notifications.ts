@@ -1,4 +1,4 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { isNativePlatform, serviceSlot } from './slot';
 
 /** An Android notification channel; other platforms have none and skip it. */
@@ -44,14 +44,20 @@ function drawableName(resource: string): string {
   return resource.replace(/^@drawable\//, '');
 }
 
-function capacitorNotifications(): LocalNotificationsService {
+/** The device's facility over the local-notifications plugin (tests hand in their own). */
+export function capacitorNotifications(
+  plugin: Pick<
+    LocalNotificationsPlugin,
+    'createChannel' | 'schedule' | 'cancel' | 'getPending' | 'requestPermissions'
+  > = LocalNotifications,
+): LocalNotificationsService {
   let smallIcon: string | undefined;
   return {
     initialize: async (settings) => {
       smallIcon = drawableName(settings.smallIcon);
     },
     createChannel: (channel) =>
-      LocalNotifications.createChannel({
+      plugin.createChannel({
         id: channel.id,
         name: channel.name,
         importance: channel.importance,
@@ -59,7 +65,7 @@ function capacitorNotifications(): LocalNotificationsService {
       }),
     // The plugin asks for the notification permission itself when Android needs it.
     schedule: async (notification) => {
-      await LocalNotifications.schedule({
+      await plugin.schedule({
         notifications: [
           {
             id: notification.id,
@@ -75,9 +81,9 @@ function capacitorNotifications(): LocalNotificationsService {
         ],
       });
     },
-    cancel: (id) => LocalNotifications.cancel({ notifications: [{ id }] }),
+    cancel: (id) => plugin.cancel({ notifications: [{ id }] }),
     pending: async () =>
-      (await LocalNotifications.getPending()).notifications.map((n) => ({
+      (await plugin.getPending()).notifications.map((n) => ({
         id: n.id,
         title: n.title,
         body: n.body,
@@ -90,15 +96,17 @@ function capacitorNotifications(): LocalNotificationsService {
  * In a browser the plugin shows notifications through the Notification API while the page is open.
  * Browsers have no channels, and showing anything needs the user's consent first.
  */
-function browserNotifications(): LocalNotificationsService {
-  const plugin = capacitorNotifications();
+export function browserNotifications(
+  plugin: Parameters<typeof capacitorNotifications>[0] = LocalNotifications,
+): LocalNotificationsService {
+  const facility = capacitorNotifications(plugin);
   return {
-    ...plugin,
+    ...facility,
     createChannel: async () => {},
     schedule: async (notification) => {
-      const { display } = await LocalNotifications.requestPermissions();
+      const { display } = await plugin.requestPermissions();
       if (display !== 'granted') throw new Error('notifications are not allowed in this browser');
-      await plugin.schedule(notification);
+      await facility.schedule(notification);
     },
   };
 }

@@ -79,7 +79,16 @@ export class MirroredPreferences implements KeyValueStore {
     if (this.mirror.has(key)) return this.mirror.get(key) ?? null;
     await this.pending;
     if (this.mirror.has(key)) return this.mirror.get(key) ?? null;
-    const value = await this.storeFor(key).get(key);
+    let value: string | null;
+    try {
+      value = await this.storeFor(key).get(key);
+    } catch (error) {
+      if (!SECURE_KEYS.has(key)) throw error;
+      // A secure storage that cannot be read (a changed lock screen, a broken keystore) counts as
+      // holding nothing, so requests go out as a visitor's instead of failing; it is tried again next time.
+      console.warn(`Secure storage could not be read; "${key}" counts as not stored`);
+      return null;
+    }
     if (!this.mirror.has(key)) this.mirror.set(key, value);
     return this.mirror.get(key) ?? null;
   }

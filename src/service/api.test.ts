@@ -29,6 +29,7 @@ import {
   type UploadFile,
   whereLiteral,
 } from './api';
+import { decodeBody } from './http';
 import { expectOk, LOAD_FAILED, LoadError, runLoader } from './loader';
 
 const STANDARD_HEADERS = [
@@ -180,6 +181,18 @@ describe('MyApi', () => {
       expect(onlyApiCall().headers['x-data']).toBe(expected);
     });
 
+    it.each(operations)(
+      "%s goes out as a visitor's when secure storage cannot be read, with one console line",
+      async (_, __, run) => {
+        const store = installFakePreferences({ xdata: 'XD-0812-abc' });
+        store.secure.get = () => Promise.reject(new Error('keystore unavailable'));
+        expect(decodeReply(await run(new MyApi())).code).not.toBe(505);
+        expect(onlyApiCall().headers['x-data']).toBe('null');
+        expect(console.warn).toHaveBeenCalledOnce();
+        vi.mocked(console.warn).mockClear();
+      },
+    );
+
     it('sends an xdata written just before without waiting', async () => {
       void preferences.set('xdata', 'XD-fresh');
       await new MyApi().postData({ A: '1' }, '/probe');
@@ -218,16 +231,17 @@ describe('MyApi', () => {
           config.fallbackLat,
           config.fallbackLng,
         ]);
-        // The account screens' post makes no permission check and reads the position directly.
+        // The account screens' post makes no permission check and reads the position only with a
+        // read that never asks.
         const checks = name !== 'postDataNoSetting';
         expect(settings.opened).toBe(checks ? 1 : 0);
-        expect(fix.positionReads).toBe(checks ? 0 : 1);
+        expect([fix.positionReads, fix.grantedReads]).toEqual(checks ? [0, 0] : [0, 1]);
       },
     );
 
     it.each(operations)(
       '%s with the permission "permanentlyDenied" sends the fallback without opening settings',
-      async (_, __, run) => {
+      async (name, __, run) => {
         const fix = installFakeLocation({ permission: 'permanentlyDenied' });
         const settings = installFakeAppSettings();
         await run(new MyApi());
@@ -237,7 +251,22 @@ describe('MyApi', () => {
           config.fallbackLng,
         ]);
         expect(settings.opened).toBe(0);
-        expect(fix.positionReads).toBe(1);
+        expect([fix.positionReads, fix.grantedReads]).toEqual(name === 'postDataNoSetting' ? [0, 1] : [1, 0]);
+      },
+    );
+
+    it.each(operations)(
+      '%s with location services off ("unavailable") sends the fallback without opening settings',
+      async (_, __, run) => {
+        installFakeLocation({ permission: 'unavailable' });
+        const settings = installFakeAppSettings();
+        await run(new MyApi());
+        const call = onlyApiCall();
+        expect([call.headers['x-lat'], call.headers['x-lng']]).toEqual([
+          config.fallbackLat,
+          config.fallbackLng,
+        ]);
+        expect(settings.opened).toBe(0);
       },
     );
 
@@ -425,6 +454,26 @@ describe('MyApi', () => {
         await new Promise<void>((resolve) => silent.close(() => resolve()));
       });
 
+      it.each(operations)('%s gives up after the limit in all, not per step', async (_, __, run) => {
+        received = 0;
+        apiLimits.requestMs = 300;
+        // Each step alone stays within the limit; together they pass it.
+        apiLimits.positionMs = 10_000;
+        const fix = installFakeLocation();
+        const slowFix = async () => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return { latitude: -8.6, longitude: 116.1 };
+        };
+        fix.currentPosition = slowFix;
+        fix.grantedPosition = slowFix;
+        const started = Date.now();
+        expect(await run(new MyApi(silentUrl))).toBe(LOCAL_FAILURE);
+        const took = Date.now() - started;
+        expect(took).toBeGreaterThanOrEqual(290);
+        expect(took).toBeLessThan(450);
+        expect(received).toBe(1);
+      });
+
       it.each(operations)(
         '%s gives the local failure reply once the limit has passed, without retrying',
         async (_, __, run) => {
@@ -491,7 +540,9 @@ describe('MyApi', () => {
         [0x80, 0x9f],
         '\u0080\u009f',
       ],
-      ['text without a charset as Latin-1', 'text/plain', [0xc3, 0xa9], 'Ã©'],
+      ['text without a charset, its bytes UTF-8, as UTF-8', 'text/plain', [0xc3, 0xa9], 'é'],
+      ['text without a charset that is not UTF-8 as Latin-1', 'text/html', [0xe9], 'é'],
+      ['another type without a charset as Latin-1', 'application/octet-stream', [0xc3, 0xa9], 'Ã©'],
       ['an unknown charset as Latin-1', 'text/plain; charset=windows-1252', [0x80], '\u0080'],
       ['a quoted upper-case UTF-8', 'text/html; charset="UTF-8"', [0xc3, 0xa9], 'é'],
       ['the alias utf8', 'text/plain;charset=utf8', [0xc3, 0xa9], 'é'],
@@ -499,6 +550,14 @@ describe('MyApi', () => {
     ])('decodes %s', async (_, contentType, bytes, expected) => {
       standIn.override('GET', '/api/probe', { contentType, body: Buffer.from(bytes) });
       expect(await new MyApi().getData({}, '/probe')).toBe(expected);
+    });
+
+    it.each<[string, number[], string]>([
+      ['JSON in UTF-8', [...Buffer.from('{"m":"é"}')], '{"m":"é"}'],
+      ['bytes that are not UTF-8', [0x22, 0xe9, 0x22], '"é"'],
+    ])('decodes a reply without a Content-Type: %s', (_, bytes, expected) => {
+      expect(decodeBody(new Uint8Array(bytes), null)).toBe(expected);
+      expect(decodeBody(new Uint8Array(bytes), '')).toBe(expected);
     });
 
     it.each([

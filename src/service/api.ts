@@ -1,6 +1,6 @@
 import { apiAddress, config } from '../config';
 import { appSettings } from '../platform/appSettings';
-import { location } from '../platform/location';
+import { location, type Position } from '../platform/location';
 import { preferences } from '../platform/preferences';
 import { apiLimits, decodeBody, decodeUtf8, encodeQueryComponent, exchange } from './http';
 import { LOCAL_FAILURE } from './reply';
@@ -61,12 +61,26 @@ function formBody(fields: FieldMap): string {
 // ---------------------------------------------------------------------------------------------
 // Transport
 
-/** Runs an operation so that whatever goes wrong becomes the local failure reply. */
-async function guard(run: () => Promise<string>): Promise<string> {
+/**
+ * Runs one operation (position, token step, request) so that whatever goes wrong becomes the local
+ * failure reply, and so that it gives up after `apiLimits.requestMs` in all: the signal handed to
+ * `run` aborts the request under way when the time is up.
+ */
+async function guard(run: (deadline: AbortSignal) => Promise<string>): Promise<string> {
+  const deadline = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<string>((resolve) => {
+    timer = setTimeout(() => {
+      deadline.abort();
+      resolve(LOCAL_FAILURE);
+    }, apiLimits.requestMs);
+  });
   try {
-    return await run();
+    return await Promise.race([run(deadline.signal), timeUp]);
   } catch {
     return LOCAL_FAILURE;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -85,12 +99,15 @@ function fallbackPosition(): LatLng {
   return { lat: config.fallbackLat, lng: config.fallbackLng };
 }
 
-/** The device position at high accuracy; the fallback when none comes within `apiLimits.positionMs`. */
-async function readPosition(): Promise<LatLng> {
+/**
+ * The device position at high accuracy; the fallback when none comes within `apiLimits.positionMs`.
+ * `read` is the location service's read: one that may ask for the permission, or one that never does.
+ */
+async function readPosition(read: () => Promise<Position> = location.currentPosition): Promise<LatLng> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const fix = await Promise.race([
-      location.currentPosition(),
+      read(),
       new Promise<null>((resolve) => {
         timer = setTimeout(() => resolve(null), apiLimits.positionMs);
       }),
@@ -176,14 +193,21 @@ export class MyApi {
 
   /** GET with the list options "Order", "Offset", "Limit" and "Where" of `options`. */
   getData(options: FieldMap, path: string): Promise<string> {
-    return guard(async () => {
+    return guard(async (deadline) => {
       const position = await this._position(await this._locationCheck());
       this._takeOptions(options, true);
       const url = this.baseUrl + path;
-      const grant = readGrant(await this._getToken());
+      const grant = readGrant(await this._getToken(deadline));
       if ('refusal' in grant) return grant.refusal;
       const xdata = await preferences.get('xdata');
-      return exchange(url, 'GET', this._standardHeaders(grant.token, xdata, position), undefined, decodeBody);
+      return exchange(
+        url,
+        'GET',
+        this._standardHeaders(grant.token, xdata, position),
+        undefined,
+        decodeBody,
+        deadline,
+      );
     });
   }
 
@@ -205,15 +229,18 @@ export class MyApi {
     return this._sendForm('DELETE', fields, path);
   }
 
-  /** POST without the permission check (the account screens); the position is still read. */
+  /**
+   * POST without the permission check (the account screens): the position is read only when the
+   * permission is already granted, so no permission dialog comes up while the busy dialog is shown.
+   */
   postDataNoSetting(fields: FieldMap, path: string): Promise<string> {
-    return guard(async () => {
+    return guard(async (deadline) => {
       const url = this.baseUrl + path;
-      const grant = readGrant(await this._getToken());
-      const position = await readPosition();
+      const grant = readGrant(await this._getToken(deadline));
+      const position = await readPosition(location.grantedPosition);
       if ('refusal' in grant) return grant.refusal;
       const xdata = await preferences.get('xdata');
-      return this._formExchange('POST', url, fields, grant.token, xdata, position);
+      return this._formExchange('POST', url, fields, grant.token, xdata, position, deadline);
     });
   }
 
@@ -228,7 +255,7 @@ export class MyApi {
   }
 
   /** The token step: the reply text of posting the refresh token, or `LOCAL_FAILURE`. */
-  async _getToken(): Promise<string> {
+  async _getToken(deadline?: AbortSignal): Promise<string> {
     try {
       return await exchange(
         `${config.apiBase}/refreshtoken`,
@@ -236,6 +263,7 @@ export class MyApi {
         { 'X-Agent': `${config.clientId}/API/V1`, 'Content-Type': FORM_TYPE },
         formBody(new Map([['refreshToken', config.refreshToken]])),
         decodeBody,
+        deadline,
       );
     } catch {
       return LOCAL_FAILURE;
@@ -314,15 +342,15 @@ export class MyApi {
   }
 
   private _sendForm(method: string, fields: FieldMap, path: string, options?: FieldMap): Promise<string> {
-    return guard(async () => {
+    return guard(async (deadline) => {
       const mayRead = await this._locationCheck();
       const url = this.baseUrl + path;
-      const grant = readGrant(await this._getToken());
+      const grant = readGrant(await this._getToken(deadline));
       const position = await this._position(mayRead);
       if (options) this._takeOptions(options, false);
       if ('refusal' in grant) return grant.refusal;
       const xdata = await preferences.get('xdata');
-      return this._formExchange(method, url, fields, grant.token, xdata, position);
+      return this._formExchange(method, url, fields, grant.token, xdata, position, deadline);
     });
   }
 
@@ -333,9 +361,10 @@ export class MyApi {
     token: string,
     xdata: string | null,
     position: LatLng,
+    deadline: AbortSignal,
   ): Promise<string> {
     const headers = { ...this._standardHeaders(token, xdata, position), 'Content-Type': FORM_TYPE };
-    return exchange(url, method, headers, formBody(fields), decodeBody);
+    return exchange(url, method, headers, formBody(fields), decodeBody, deadline);
   }
 
   private _sendMultipart(
@@ -345,10 +374,10 @@ export class MyApi {
     fields: FieldMap,
     path: string,
   ): Promise<string> {
-    return guard(async () => {
+    return guard(async (deadline) => {
       const mayRead = await this._locationCheck();
       const url = this.baseUrl + path;
-      const grant = readGrant(await this._getToken());
+      const grant = readGrant(await this._getToken(deadline));
       if ('refusal' in grant) return grant.refusal;
       const position = await this._position(mayRead);
       const xdata = await preferences.get('xdata');
@@ -357,7 +386,7 @@ export class MyApi {
         ...this._standardHeaders(grant.token, xdata, position),
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
       };
-      return exchange(url, method, headers, body, decodeUtf8);
+      return exchange(url, method, headers, body, decodeUtf8, deadline);
     });
   }
 }

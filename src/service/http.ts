@@ -4,7 +4,10 @@
 export const apiLimits = {
   /** Waiting for a position fix before the fallback position is used. */
   positionMs: 10_000,
-  /** Waiting for one request (token step or the call itself), reply body included. */
+  /**
+   * Waiting for one request, reply body included; an operation of the API client (position, token
+   * step and its request together) gives up after this time in all.
+   */
   requestMs: 60_000,
 };
 
@@ -71,13 +74,14 @@ function utf8(bytes: Uint8Array): string {
 }
 
 /**
- * Decodes a reply body by the charset its Content-Type declares; an undeclared or unknown one
- * reads as Latin-1, except that JSON without a charset is UTF-8 (what JSON is written in), read as
- * Latin-1 only when its bytes are not UTF-8 at all. Bytes the declared charset cannot read throw.
+ * Decodes a reply body by the charset its Content-Type declares; an unknown one reads as Latin-1.
+ * A reply that declares none is read as UTF-8 when it is JSON, text or of no declared type at all
+ * and its bytes are UTF-8 (what the server writes), and as Latin-1 otherwise. Bytes the declared
+ * charset cannot read throw.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const { mediaType, charset } = parseContentType(contentType);
-  if (charset === undefined && isJsonType(mediaType)) {
+  if (charset === undefined && (mediaType === '' || mediaType.startsWith('text/') || isJsonType(mediaType))) {
     try {
       return utf8(bytes);
     } catch {
@@ -109,6 +113,7 @@ export async function exchangeReply(
   headers: Record<string, string>,
   body: string | Uint8Array<ArrayBuffer> | undefined,
   decode: (bytes: Uint8Array, contentType: string | null) => string,
+  deadline?: AbortSignal,
 ): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), apiLimits.requestMs);
@@ -119,7 +124,7 @@ export async function exchangeReply(
       body,
       cache: 'no-store',
       credentials: 'omit',
-      signal: abort.signal,
+      signal: deadline ? AbortSignal.any([abort.signal, deadline]) : abort.signal,
     });
     const text = decode(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
     return { status: response.status, text };
@@ -134,6 +139,7 @@ export async function exchange(
   headers: Record<string, string>,
   body: string | Uint8Array<ArrayBuffer> | undefined,
   decode: (bytes: Uint8Array, contentType: string | null) => string,
+  deadline?: AbortSignal,
 ): Promise<string> {
-  return (await exchangeReply(url, method, headers, body, decode)).text;
+  return (await exchangeReply(url, method, headers, body, decode, deadline)).text;
 }

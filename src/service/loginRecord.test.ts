@@ -3,6 +3,8 @@ import { installFakePreferences, preferences } from '../platform/preferences';
 import {
   cartButtonShown,
   languageOf,
+  loginData as loginReplyData,
+  MAX_XDATA_LENGTH,
   PREF,
   type PrefKey,
   readAccount,
@@ -21,6 +23,36 @@ const loginData = {
   Icon: 'baiq.png',
   Extra: 'not stored',
 };
+
+describe('the login reply', () => {
+  it.each([
+    ['a token of letters, digits and signs', 'XD-0812.secret_~+/=', true],
+    ['a blank inside', 'XD 0812', true],
+    ['the longest a header takes', 'x'.repeat(MAX_XDATA_LENGTH), true],
+    ['one character longer', 'x'.repeat(MAX_XDATA_LENGTH + 1), false],
+    ['an empty value', '', false],
+    ['a line break', 'XD-1\r\nX-Admin: 1', false],
+    ['a tab', 'XD\t1', false],
+    ['a NUL', 'XD\u00001', false],
+    ['DEL', 'XD\u007f', false],
+    ['a letter outside ASCII', 'XD-é', false],
+    ['an emoji', 'XD-\u{1F334}', false],
+    ['a blank at the end', 'XD-1 ', false],
+    ['a blank at the start', ' XD-1', false],
+  ])('with a session value of %s is accepted: %s', (_, xdata, accepted) => {
+    const data = { ...loginData, 'X-Data': xdata };
+    expect(loginReplyData(data)).toBe(accepted ? data : null);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['a list', [loginData]],
+    ['a member missing', { ...loginData, Icon: undefined }],
+    ['a member that is not a text', { ...loginData, Status: 1 }],
+  ])('with %s is refused', (_, data) => {
+    expect(loginReplyData(data)).toBeNull();
+  });
+});
 
 describe('login', () => {
   it('writes the six keys in order', async () => {

@@ -34,6 +34,28 @@ export const LOGIN_FIELDS: ReadonlyArray<readonly [PrefKey, string]> = [
   [PREF.icon, 'Icon'],
 ];
 
+/** The longest session value that the app sends back in a header. */
+export const MAX_XDATA_LENGTH = 4096;
+
+/**
+ * Whether a session value can travel in the `X-Data` header unchanged: printable ASCII only, no
+ * blank at either end (a header loses those), at most `MAX_XDATA_LENGTH` characters.
+ */
+export function headerSafe(value: string): boolean {
+  return value.length <= MAX_XDATA_LENGTH && /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(value);
+}
+
+/**
+ * The `data` of a login reply when it holds all six members of the login record as texts and a
+ * session value that can be sent back; null for a reply the app cannot sign in with.
+ */
+export function loginData(data: unknown): Record<string, string> | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  const complete = LOGIN_FIELDS.every(([, member]) => typeof record[member] === 'string');
+  return complete && headerSafe(record['X-Data'] as string) ? (record as Record<string, string>) : null;
+}
+
 /** The language a stored `bahasa` stands for: "id" when it is missing or empty. */
 export function languageOf(bahasa: string | null | undefined): string {
   return bahasa ? bahasa : 'id';

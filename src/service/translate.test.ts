@@ -172,6 +172,21 @@ describe('server texts', () => {
   });
 });
 
+describe('the console', () => {
+  it.each([
+    ['getApiGoogle', (text: string) => getApiGoogle(text), 1],
+    ['gta.en', (text: string) => gta.en(text, 'en'), 1],
+    ['justExtension.gtn', (text: string) => justExtension.gtn(text, 'en'), 0],
+  ] as const)('%s writes the parsed reply %i times', async (_, translate, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyWith([[['Beach', 'Pantai', null, null, 10]]]);
+    await expect(translate('Pantai')).resolves.toBe('Beach');
+    expect(log).toHaveBeenCalledTimes(lines);
+    if (lines)
+      expect(JSON.parse(String(log.mock.calls[0][0]))).toEqual([[['Beach', 'Pantai', null, null, 10]]]);
+  });
+});
+
 describe('a failing translation', () => {
   const faults: Array<[string, () => void]> = [
     ['the service answers 500', () => (standIn.faults.translateError = true)],

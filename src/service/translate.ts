@@ -133,6 +133,7 @@ class TranslationError extends Error {}
  * carries the key, so it never goes into an error message.
  */
 async function requestSegments(text: string, source: 'id' | 'auto'): Promise<string[]> {
+  const direct = source === 'id';
   const query: Array<[string, string]> = [
     ['client', 'gtx'],
     ['sl', source],
@@ -170,7 +171,8 @@ async function requestSegments(text: string, source: 'id' | 'auto'): Promise<str
   } catch {
     throw new TranslationError('reply is not JSON');
   }
-  console.log(JSON.stringify(body));
+  // The direct request of the featured names shows its parsed reply; the translation client does not.
+  if (direct) console.log(JSON.stringify(body));
   const segments = Array.isArray(body) && Array.isArray(body[0]) ? body[0] : [];
   const texts = segments
     .map((segment: unknown) => (Array.isArray(segment) ? segment[0] : undefined))

@@ -1734,28 +1734,38 @@ function hotelRoom(ctx) {
 }
 
 function ticket(ctx) {
+  const {
+    kicker = 'FESTIVAL',
+    title = 'BAU NYALE',
+    place = 'Pantai Seger · Lorambi',
+    number = 'No. 0217',
+    grade = 'DEWASA',
+    colour = '#F28A2E',
+  } = ctx.opts;
+  // A long title shrinks to stay inside the coloured panel.
+  const titleSize = Math.min(76, Math.floor(520 / (title.length * 0.66)));
   let s = `<rect width="${W}" height="${H}" fill="${linear(ctx, ['#1F3A5F', '#0E7C86'], { x2: 1, y2: 1 })}"/>`;
   for (let i = 0; i < 60; i++)
     s += `<rect x="${f(ctx.between(0, W))}" y="${f(ctx.between(0, H))}" width="10" height="5" rx="2" fill="${ctx.pick(['#FFD166', '#EF476F', '#06D6A0', '#FFFFFF'])}" opacity="0.6" transform="rotate(${f(ctx.rand() * 180)} 600 400)"/>`;
   s += `<g transform="translate(600,400) rotate(-6)">`;
   s += `<rect x="-440" y="-190" width="880" height="380" rx="22" fill="#000000" opacity="0.25" transform="translate(10,16)"/>`;
   s += `<path d="M-440,-168Q-440,-190 -418,-190H418Q440,-190 440,-168V-40A40,40 0 0 0 440,40V168Q440,190 418,190H-418Q-440,190 -440,168V40A40,40 0 0 0 -440,-40Z" fill="#FFF6E5"/>`;
-  s += `<rect x="-400" y="-150" width="560" height="300" rx="14" fill="#F28A2E"/>`;
+  s += `<rect x="-400" y="-150" width="560" height="300" rx="14" fill="${colour}"/>`;
   const worm = (y, c, amp, ph) => {
     let d = `M-400,${y}`;
     for (let x = -400; x <= 160; x += 20) d += `L${x},${f(y + Math.sin((x + ph) / 40) * amp)}`;
     return `<path d="${d}" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/>`;
   };
   s += `<g clip-path="none" opacity="0.9">${worm(60, '#6B3F8E', 16, 0)}${worm(96, '#06D6A0', 14, 30)}${worm(130, '#EF476F', 12, 60)}</g>`;
-  s += `<rect x="-400" y="140" width="560" height="10" fill="#F28A2E"/>`;
-  s += `<text x="-370" y="-82" font-family="Work Sans" font-weight="600" font-size="28" letter-spacing="4" fill="#FFF6E5">FESTIVAL</text>`;
-  s += `<text x="-372" y="-10" font-family="Work Sans" font-weight="800" font-size="76" fill="#FFFFFF">BAU NYALE</text>`;
-  s += `<text x="-370" y="34" font-family="Work Sans" font-weight="600" font-size="24" fill="#FFF6E5">Pantai Seger · Lorambi</text>`;
+  s += `<rect x="-400" y="140" width="560" height="10" fill="${colour}"/>`;
+  s += `<text x="-370" y="-82" font-family="Work Sans" font-weight="600" font-size="28" letter-spacing="4" fill="#FFF6E5">${kicker}</text>`;
+  s += `<text x="-372" y="-10" font-family="Work Sans" font-weight="800" font-size="${titleSize}" fill="#FFFFFF">${title}</text>`;
+  s += `<text x="-370" y="34" font-family="Work Sans" font-weight="600" font-size="24" fill="#FFF6E5">${place}</text>`;
   s += `<path d="M200,-170V170" stroke="#D9C8A8" stroke-width="4" stroke-dasharray="12 10"/>`;
-  s += `<text x="320" y="-110" text-anchor="middle" font-family="Work Sans" font-weight="700" font-size="26" fill="#1F3A5F">TIKET</text><text x="320" y="-60" text-anchor="middle" font-family="Work Sans" font-weight="800" font-size="40" fill="#F28A2E">No. 0217</text>`;
+  s += `<text x="320" y="-110" text-anchor="middle" font-family="Work Sans" font-weight="700" font-size="26" fill="#1F3A5F">TIKET</text><text x="320" y="-60" text-anchor="middle" font-family="Work Sans" font-weight="800" font-size="40" fill="${colour}">${number}</text>`;
   for (let i = 0; i < 30; i++)
     s += `<rect x="${230 + i * 6}" y="-20" width="${[2, 3, 4][i % 3]}" height="120" fill="#1F3A5F"/>`;
-  s += `<text x="320" y="140" text-anchor="middle" font-family="Work Sans" font-weight="600" font-size="20" fill="#1F3A5F">DEWASA</text>`;
+  s += `<text x="320" y="140" text-anchor="middle" font-family="Work Sans" font-weight="600" font-size="20" fill="#1F3A5F">${grade}</text>`;
   s += `</g>`;
   return s;
 }

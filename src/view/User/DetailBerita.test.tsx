@@ -180,6 +180,40 @@ describe('the news page', () => {
   });
 
   it.each([
+    {
+      form: 'an image map area',
+      isi: '<img src="m.png" usemap="#m" alt="peta"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://lorambi.example/a" alt="laman"></map>',
+      tap: 'area',
+    },
+    {
+      form: 'an SVG xlink:href',
+      isi: '<svg><a xlink:href="https://lorambi.example/a"><text>laman</text></a></svg>',
+      tap: 'text',
+    },
+    {
+      form: 'an SVG href',
+      isi: '<svg><a href="https://lorambi.example/a"><text>laman</text></a></svg>',
+      tap: 'text',
+    },
+  ])('a tap on $form goes through the link service, never navigating the page', async ({ isi, tap }) => {
+    const links = installFakeLinks();
+    standIn().override('GET', '/api/opendata/berita/5', envelopeBody(200, { Isi: isi }));
+    const shown = await body(5, 'id');
+    const target = shown.querySelector(tap);
+    if (!target) throw new Error(`no ${tap} drawn`);
+    const prevented: boolean[] = [];
+    const seen = (event: Event) => prevented.push(event.defaultPrevented);
+    document.addEventListener('click', seen);
+    try {
+      await userEvent.click(target);
+    } finally {
+      document.removeEventListener('click', seen);
+    }
+    expect(prevented).toEqual([true]);
+    await waitFor(() => expect(links.opened).toEqual(['https://lorambi.example/a']));
+  });
+
+  it.each([
     { bahasa: 'id', line: 'Gagal Memuat Data Dari Server' },
     { bahasa: 'en', line: 'Failed to Load Data From Server' },
   ])('a failed read in "$bahasa" keeps the spinner and writes "$line"', async ({ bahasa, line }) => {

@@ -1,7 +1,6 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
-import { parseHtmlString } from '../../models/html';
+import { linkTarget, parseHtmlString, sanitizeBerita } from '../../models/html';
 import { useNavigator } from '../../navigation/Navigator';
 import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
@@ -26,19 +25,6 @@ export function dateLine(createdAt: string): string {
   return createdAt.slice(0, 16).replace(/T/g, ' ');
 }
 
-/**
- * Server markup made safe to draw: no scripts, event handlers, script addresses, frames, style
- * sheets or form controls survive. Parsing happens in an inert document, so nothing of the markup
- * runs or loads before it is clean.
- */
-export function sanitizeBerita(html: string): DocumentFragment {
-  const clean = DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return clean ?? document.createDocumentFragment();
-}
-
 /** A link in the body opens outside the app, when something can open it. */
 async function openLink(href: string): Promise<void> {
   const address = webAddress(href);
@@ -55,10 +41,10 @@ function BeritaBody({ html }: { html: string }) {
     const element = box.current;
     if (!element) return;
     const onClick = (event: MouseEvent) => {
-      const anchor = (event.target as Element | null)?.closest('a[href]');
-      if (!anchor) return;
+      const href = linkTarget(event.target);
+      if (href === null) return;
       event.preventDefault();
-      void openLink(anchor.getAttribute('href') ?? '');
+      void openLink(href);
     };
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);

@@ -10,7 +10,7 @@ import {
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import type { AccountRoute } from '../../navigation/screenTypes';
 import { MyApi } from '../../service/api';
-import { LOGIN_FIELDS, saveLogin } from '../../service/loginRecord';
+import { loginData, saveLogin } from '../../service/loginRecord';
 import type { Envelope } from '../../service/reply';
 import { AccountField, type AccountFieldKind } from '../../widgets/AccountField';
 import { Dialogs } from '../../widgets/dialogs';
@@ -85,14 +85,6 @@ export function formFields(
   return new Map(
     form.map(([key, source]) => [key, typeof source === 'string' ? typed[source] : source.fixed]),
   );
-}
-
-/** The `data` of a login reply when it holds all six members of the login record as texts. */
-export function loginData(data: unknown): Record<string, string> | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  const complete = LOGIN_FIELDS.every(([, member]) => typeof record[member] === 'string');
-  return complete && record['X-Data'] !== '' ? (record as Record<string, string>) : null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
+import { decimalOf } from '../../../models/decimal';
 import type { DetailTexts } from '../../../models/detailTexts';
 import { imageUrl } from '../../../models/image';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -75,13 +76,7 @@ export function detailPaths(id: string) {
 // ---------------------------------------------------------------------------------------------
 // Reading the texts a page is opened with
 
-/** A decimal text (or number) as a number; NaN when it holds none ("null", "", "abc"). */
-export function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : Number.NaN;
-}
+export { decimalOf };
 
 /** The top carousel's addresses: one per name of `gambar`; an empty name gives the no-image picture. */
 export function _getGambar(gambar: string): string[] {
