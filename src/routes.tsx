@@ -23,8 +23,6 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
-  '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
-  '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
   '/ListRegistrasiAkun': lazyScreen(
     () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
     'ListRegistrasiAkun',
@@ -33,6 +31,8 @@ export const routes = {
     () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
     'InputRegistrasiAkun',
   ),
+  '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
+  '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
