@@ -23,7 +23,7 @@ let storedUserName: string | null = null;
 export const PAGE_SIZE = 10;
 
 /** What the search field shows when its text cannot be sent. */
-export const UNSENDABLE = 'Pencarian hanya dapat memakai huruf Latin';
+export const UNSENDABLE = 'Pencarian memuat huruf atau tanda yang tidak dapat dikirim';
 
 /** The list options of one page: the newest accounts first, ten from `offset`, filtered as `accountWhere` builds. */
 export function pageOptions(term: string, offset: number): Map<string, string> {
