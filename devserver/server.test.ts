@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from './server';
-import { apiCall, appHeaders, tokenStep } from './testHelpers';
+import { describe, expect, it, vi } from 'vitest';
+import { apiCall, appHeaders, standInForTests, tokenStep } from './testHelpers';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 

@@ -1,5 +1,39 @@
 import { request } from 'node:http';
-import type { StandIn } from './server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type StandIn, startStandIn } from './server';
+
+/**
+ * Runs one in-process stand-in for the cases of a test file: started before them, reset before
+ * each, closed after them. `started` and `closing` let a harness point its app at it and back.
+ * The value stands for the running stand-in.
+ */
+export function standInForTests(hooks: { started?(standIn: StandIn): void; closing?(): void } = {}): StandIn {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn();
+    hooks.started?.(running);
+  });
+  afterAll(async () => {
+    hooks.closing?.();
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(() => running?.reset());
+
+  const current = (): StandIn => {
+    if (!running) throw new Error('the stand-in is not running');
+    return running;
+  };
+  return new Proxy({} as StandIn, {
+    get(_target, key) {
+      const value = Reflect.get(current(), key);
+      return typeof value === 'function' ? value.bind(current()) : value;
+    },
+    set(_target, key, value) {
+      return Reflect.set(current(), key, value);
+    },
+  });
+}
 
 /** Sends the token step the way the app does and gives the parsed reply. */
 export async function tokenStep(

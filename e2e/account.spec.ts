@@ -1,62 +1,21 @@
-import { expect, type Page, test } from '@playwright/test';
-import { askedPermissions, fakePermissions } from './fakePermissions';
-
-/** The stand-in the e2e build talks to (see playwright.config.ts). */
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 8787}`;
-
-interface StackHandle {
-  pushNamed(name: string): Promise<unknown>;
-  getSnapshot(): ReadonlyArray<{ name?: string }>;
-}
-
-/** Starts the app and opens an account screen by its route name on top of the splash. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => '__lorambiStack' in window);
-  await page.evaluate((name) => {
-    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed(name);
-  }, route);
-}
-
-/** The route names above the first page (the splash, or the home once the splash has handed over). */
-function namesAboveStart(page: Page): Promise<Array<string | undefined>> {
-  return page.evaluate(() =>
-    (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack
-      .getSnapshot()
-      .slice(1)
-      .map((e) => e.name),
-  );
-}
-
-/** Records every named route the app asks for from now on in `window.__pushed`. */
-async function recordPushes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __lorambiStack: StackHandle; __pushed: string[] };
-    const stack = w.__lorambiStack;
-    const push = stack.pushNamed.bind(stack);
-    w.__pushed = [];
-    stack.pushNamed = (name: string) => {
-      w.__pushed.push(name);
-      return push(name);
-    };
-  });
-}
-
-/** A screenshot once every animation that ends (dialogs rising, the notice dropping in) has ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
+import { expect, test } from '@playwright/test';
+import {
+  askedPermissions,
+  fillLogin,
+  namesAboveStart,
+  openRoute,
+  pushedRoutes,
+  recordPushes,
+  SAMPLE_ACCOUNTS,
+  STANDIN,
+  shot,
+  startApp,
+} from './screens';
 
 test.describe('account screens', () => {
   test('register, activate with the code sent to WhatsApp, then sign in', async ({ page, request }) => {
     test.setTimeout(60_000);
-    await fakePermissions(page, 'granted');
+    await startApp(page);
     const number = `0857${String(Date.now()).slice(-8)}`;
 
     await openRoute(page, '/registrasiScreen');
@@ -96,9 +55,7 @@ test.describe('account screens', () => {
     await recordPushes(page);
     await login.getByLabel('PASSWORD', { exact: true }).fill('rahasia1');
     await login.getByRole('button', { name: 'LOGIN' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed))
-      .toEqual(['/DashboardAdministrator']);
+    await expect.poll(() => pushedRoutes(page)).toEqual(['/DashboardAdministrator']);
 
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({
@@ -120,7 +77,7 @@ test.describe('account screens', () => {
     ['/GantiPassword', 'ganti-password', 'Ganti Password'],
   ] as const) {
     test(`${route} fits the phone screen`, async ({ page }) => {
-      await fakePermissions(page, 'granted');
+      await startApp(page);
       await openRoute(page, route);
       const main = page.getByRole('main', { name: pageName });
       await expect(main).toBeVisible();
@@ -135,22 +92,18 @@ test.describe('account screens', () => {
       expect(submit?.width).toBe(390 - 60);
       await shot(page, name);
       await main.locator('input').first().focus();
-      await main.locator('input').first().fill('081100000001');
+      await main.locator('input').first().fill(SAMPLE_ACCOUNTS.Admin.username);
       await shot(page, `${name}-focused`);
     });
   }
 
   test("the login goes on when the splash's location prompt was dismissed", async ({ page }) => {
-    await fakePermissions(page, 'prompt');
+    await startApp(page, 'prompt');
     await openRoute(page, '/loginScreen');
-    const login = page.getByRole('main', { name: 'Login' });
-    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
-    await login.getByLabel('PASSWORD', { exact: true }).fill('admin123');
-    await shot(page, 'login-location-prompt');
     // The splash raised the browser's dialogs, which were dismissed: the permission stays "prompt".
     await expect.poll(() => askedPermissions(page)).toEqual(['camera', 'location']);
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/login'));
-    await login.getByRole('button', { name: 'LOGIN' }).click();
+    const login = await fillLogin(page, 'Admin');
     const request = await sent;
     // No dialog is raised while the login is sent, which goes out with the fallback position.
     expect(request.headers()['x-lat']).toBe('-8.5831417');
@@ -161,12 +114,9 @@ test.describe('account screens', () => {
   });
 
   test('a wrong password shows the server message', async ({ page }) => {
-    await fakePermissions(page, 'granted');
+    await startApp(page);
     await openRoute(page, '/loginScreen');
-    const login = page.getByRole('main', { name: 'Login' });
-    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
-    await login.getByLabel('PASSWORD', { exact: true }).fill('salah');
-    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await fillLogin(page, 'Admin', 'salah');
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toContainText(
       'Nomor Whatsapp Atau Password Salah',
     );

@@ -1,9 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { shot, signIn, top } from './screens';
 
-const ADMIN = { user: '081100000001', password: 'admin123' };
-const MANAGER = { user: '081100000002', password: 'pengelola123' };
-
 /** Opens an entry of the home's side menu. */
 async function menuEntry(page: Page, label: string): Promise<void> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
@@ -35,7 +32,7 @@ async function confirm(page: Page, message: string): Promise<Locator> {
 test.describe('accounts', () => {
   test('the administrator searches, renames, deactivates and reactivates an account', async ({ page }) => {
     test.setTimeout(90_000);
-    await signIn(page, ADMIN);
+    await signIn(page, 'Admin');
     await menuEntry(page, 'Registrasi Akun');
     let list = await accountList(page);
     await expect(list.getByRole('article')).toHaveCount(10);
@@ -84,7 +81,7 @@ test.describe('accounts', () => {
   });
 
   test('a manager sees their own account and edits it', async ({ page }) => {
-    await signIn(page, MANAGER);
+    await signIn(page, 'Pengelola');
     await menuEntry(page, 'Tambah Destinasi');
     const list = await accountList(page);
     await expect(list.getByRole('article')).toHaveCount(1);

@@ -1,27 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openHome, SHOTS, signIn } from './screens';
-
-/** Waits until the animations that end have ended, then shoots. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { openHome, SAMPLE_ACCOUNTS, shootScrolled, shot, signIn } from './screens';
 
 /** Screenshots of the detail page scrolled one screen at a time. */
-async function shootScrolled(page: Page, detail: Locator, name: string): Promise<void> {
-  const body = detail.locator(':scope > header + div');
-  const height = await body.evaluate((el) => el.scrollHeight);
-  for (let top = 0, n = 0; top < height; top += 700, n++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(450);
-    await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0));
+const shootDetail = (page: Page, detail: Locator, name: string) =>
+  shootScrolled(page, detail.locator(':scope > header + div'), name);
+
+/** Opens the most popular attraction's page from the home's first section. */
+async function openBeach(page: Page, home: Locator): Promise<Locator> {
+  await home
+    .getByRole('region', { name: 'Jelajo Populer' })
+    .getByRole('button', { name: 'Pantai Tanjung Bias' })
+    .first()
+    .click();
+  return page.getByRole('main', { name: 'Pantai Tanjung Bias' });
 }
 
 /** The picture the top carousel shows, by the number in its name. */
@@ -39,12 +30,7 @@ async function carouselPicture(detail: Locator): Promise<string> {
 test.describe('destination detail pages', () => {
   test('an attraction: pictures swipe, the gallery opens full screen, map and reviews', async ({ page }) => {
     const home = await openHome(page);
-    await home
-      .getByRole('region', { name: 'Jelajo Populer' })
-      .getByRole('button', { name: 'Pantai Tanjung Bias' })
-      .first()
-      .click();
-    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const detail = await openBeach(page, home);
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
     await expect(detail.getByText('Jam Buka : 07:00 ~ 18:00')).toBeVisible();
@@ -62,7 +48,7 @@ test.describe('destination detail pages', () => {
     await page.mouse.up();
     await expect.poll(() => carouselPicture(detail), { timeout: 1500 }).not.toBe(first);
 
-    await shootScrolled(page, detail, 'detail-jelajo-scroll');
+    await shootDetail(page, detail, 'detail-jelajo-scroll');
 
     // The gallery's third thumbnail says how many more there are, and opens the viewer at it.
     const more = detail.getByRole('button', { name: /^Galeri 3, \+2$/ });
@@ -121,7 +107,7 @@ test.describe('destination detail pages', () => {
     await expect(hotel.getByText('Jam Buka : 00:00 ~ 23:59')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'detail-hotel');
-    await shootScrolled(page, hotel, 'detail-hotel-scroll');
+    await shootDetail(page, hotel, 'detail-hotel-scroll');
     await hotel.getByRole('button', { name: 'Kembali' }).click();
     await expect(hotel).toBeHidden();
 
@@ -135,18 +121,15 @@ test.describe('destination detail pages', () => {
     await expect(shop.getByRole('button', { name: 'Order' }).first()).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'detail-umkm');
-    await shootScrolled(page, shop, 'detail-umkm-scroll');
+    await shootDetail(page, shop, 'detail-umkm-scroll');
   });
 
   test('a signed-in user adds a ticket to the cart and writes a review', async ({ page }) => {
     const home = await signIn(page);
-    const counted = page.waitForResponse((reply) => reply.url().includes('/api/keranjang/081100000003'));
-    await home
-      .getByRole('region', { name: 'Jelajo Populer' })
-      .getByRole('button', { name: 'Pantai Tanjung Bias' })
-      .first()
-      .click();
-    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const counted = page.waitForResponse((reply) =>
+      reply.url().includes(`/api/keranjang/${SAMPLE_ACCOUNTS.User.username}`),
+    );
+    const detail = await openBeach(page, home);
     const rows = ((await (await counted).json()) as { data: unknown[] }).data.length;
     await expect(page.getByRole('button', { name: `Keranjang (${rows})` })).toBeVisible();
 

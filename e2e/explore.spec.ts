@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
+import { openHome, SHOTS, shootScrolled } from './screens';
 
 /** How many published destinations of a type the stand-in starts with. */
 function publishedOfType(type: number): number {
@@ -10,14 +8,6 @@ function publishedOfType(type: number): number {
     readFileSync('devserver/fixtures/userdestinasi.json', 'utf8'),
   );
   return rows.filter((row) => row.TmDestinasiId === type && row.Status === '1').length;
-}
-
-async function openHome(page: Page): Promise<Locator> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
-  const home = page.getByRole('main', { name: 'Beranda' });
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  return home;
 }
 
 function formOf(request: Request): Record<string, string> {
@@ -53,15 +43,6 @@ async function pullDown(page: Page, from: { x: number; y: number }, distance: nu
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function scrollShots(page: Page, body: Locator, name: string, pages = 3): Promise<void> {
-  for (let n = 0; n < pages; n++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), n * 700);
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0));
 }
 
 test.describe('explore and the category lists', () => {
@@ -103,7 +84,7 @@ test.describe('explore and the category lists', () => {
     expect(await results.getByText('null').count()).toBe(0);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/explore.png` });
-    await scrollShots(page, explore.locator('header + div'), 'explore-scroll');
+    await shootScrolled(page, explore.locator('header + div'), 'explore-scroll', { pages: 3, pause: 350 });
 
     // The results carry their own filter block.
     await explore.getByRole('button', { name: 'Destinasi Favorit' }).click();
@@ -171,7 +152,7 @@ test.describe('explore and the category lists', () => {
     await expect(page.getByRole('progressbar', { name: 'Memuat ulang' })).toBeHidden();
     await expect(rows.getByRole('article')).toHaveCount(publishedOfType(2));
     await expect(list.getByRole('button', { name: 'Hapus rating desc' })).toBeVisible();
-    await scrollShots(page, list.locator('[data-pull]'), 'category-scroll', 2);
+    await shootScrolled(page, list.locator('[data-pull]'), 'category-scroll', { pages: 2, pause: 350 });
   });
 
   test('opens the event list from its tile', async ({ page }) => {

@@ -1,17 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
+import { SHOTS, shootScrolled, startApp, top } from './screens';
 
 /** Starts the app as a visitor and waits until the splash has handed over to the home. */
 async function openHome(page: Page): Promise<void> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
+  await startApp(page);
   // The splash is the grey page with the logo (the home's own loading page carries no logo).
   const splash = page.getByRole('main', { name: 'Lorambi' });
   await expect(splash.getByRole('img', { name: 'Lorambi' })).toBeVisible();
   await expect(splash).toHaveCSS('background-color', 'rgb(157, 157, 157)');
-  await expect(page.getByRole('main', { name: 'Beranda' })).toBeVisible({ timeout: 15_000 });
+  await expect(top(page, 'Beranda')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The home scrolls inside its own body, so the whole page is shot on a viewport as tall as that body. */
@@ -27,16 +24,8 @@ async function shootWholePage(page: Page, path: string): Promise<void> {
 }
 
 /** Screenshots of the page scrolled down one screen at a time. */
-async function shootScrolled(page: Page, name: string): Promise<void> {
-  const body = page.locator('main[aria-label="Beranda"] > header + div');
-  const height = await body.evaluate((el) => el.scrollHeight);
-  for (let top = 0, n = 0; top < height; top += 700, n++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0));
-}
+const shootHome = (page: Page, name: string) =>
+  shootScrolled(page, page.locator('main[aria-label="Beranda"] > header + div'), name, { pause: 300 });
 
 test.describe('home screen', () => {
   test('lands on the home after the splash and shows the sections with the stand-in data', async ({
@@ -52,7 +41,7 @@ test.describe('home screen', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${SHOTS}/home.png` });
     await shootWholePage(page, `${SHOTS}/home-full.png`);
-    await shootScrolled(page, 'home-scroll');
+    await shootHome(page, 'home-scroll');
   });
 
   test('switches to English and back, refilling the sections in each language', async ({ page }) => {
@@ -72,7 +61,7 @@ test.describe('home screen', () => {
     await expect(news.getByText(/Lorambi Regency/).first()).toBeAttached();
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/home-en.png` });
-    await shootScrolled(page, 'home-en-scroll');
+    await shootHome(page, 'home-en-scroll');
 
     await home.getByRole('button', { name: 'id', exact: true }).click();
     await expect(home.getByRole('heading', { name: 'Berita Terkini' })).toBeAttached();
@@ -107,11 +96,10 @@ test.describe('home screen', () => {
   });
 
   test('keeps the page up without the server', async ({ page }) => {
-    await fakePermissions(page, 'granted');
     await page.route('**/api/**', (route) =>
       route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502</h1>' }),
     );
-    await page.goto('/');
+    await startApp(page);
     const home = page.getByRole('main', { name: 'Beranda' });
     await expect(home).toBeVisible({ timeout: 15_000 });
     await expect(

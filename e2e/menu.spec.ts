@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openHome, shot, top } from './screens';
+import { fillLogin, type Member, openHome, SAMPLE_ACCOUNTS, shot, top } from './screens';
 
 /** Opens the side menu of the home on top and gives its entries. */
 async function openMenu(page: Page): Promise<Locator> {
@@ -7,6 +7,14 @@ async function openMenu(page: Page): Promise<Locator> {
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
   return menu;
+}
+
+/** Signs a sample member in through the menu's "Login" entry and waits for the fresh home. */
+async function signInFromMenu(page: Page, member: Member): Promise<void> {
+  await openHome(page);
+  await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
+  await fillLogin(page, member);
+  await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
 }
 
 async function entries(menu: Locator): Promise<string[]> {
@@ -80,16 +88,10 @@ test.describe('side menu', () => {
   });
 
   test('a signed-in user sees its entries, follows two of them and signs out', async ({ page }) => {
-    await openHome(page);
-    await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
-    const login = top(page, 'Login');
-    await login.getByLabel('NOMOR WHATSHAP').fill('081100000003');
-    await login.getByLabel('PASSWORD', { exact: true }).fill('user123');
-    await login.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+    await signInFromMenu(page, 'User');
 
     let menu = await openMenu(page);
-    await expect(menu.getByText('Baiq Nurul Aini', { exact: true })).toBeVisible();
+    await expect(menu.getByText(SAMPLE_ACCOUNTS.User.name, { exact: true })).toBeVisible();
     await expect(menu.getByText('User', { exact: true })).toBeVisible();
     await expect(menu.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
     expect(await entries(menu)).toEqual([
@@ -132,15 +134,9 @@ test.describe('side menu', () => {
   });
 
   test('an administrator sees its eleven entries', async ({ page }) => {
-    await openHome(page);
-    await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
-    const login = top(page, 'Login');
-    await login.getByLabel('NOMOR WHATSHAP').fill('081100000001');
-    await login.getByLabel('PASSWORD', { exact: true }).fill('admin123');
-    await login.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
+    await signInFromMenu(page, 'Admin');
     const menu = await openMenu(page);
-    await expect(menu.getByText('Admin Dinas Pariwisata')).toBeVisible();
+    await expect(menu.getByText(SAMPLE_ACCOUNTS.Admin.name)).toBeVisible();
     expect(await entries(menu)).toHaveLength(11);
     await shot(page, 'menu-admin');
     // The list scrolls under the header while "Keluar" stays in reach.

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
-import { openHome, shot, top } from './screens';
+import { openHome, openRoute, shot, startApp, top } from './screens';
 
 /** What the news bodies' script and handler would leave behind had they run. */
 function traces(page: Page) {
@@ -95,14 +94,8 @@ test.describe('web pages', () => {
   });
 
   test('the terms line of the registration opens "Syarat"', async ({ page }) => {
-    await fakePermissions(page, 'granted');
-    await page.goto('/');
-    await page.waitForFunction(() => '__lorambiStack' in window);
-    await page.evaluate(() => {
-      void (
-        window as unknown as { __lorambiStack: { pushNamed(n: string): Promise<unknown> } }
-      ).__lorambiStack.pushNamed('/registrasiScreen');
-    });
+    await startApp(page);
+    await openRoute(page, '/registrasiScreen');
     await page.getByRole('link', { name: 'Syarat Ketentuan dan Kebijakan Privasi' }).click();
     const terms = top(page, 'Syarat');
     await expect(

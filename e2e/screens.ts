@@ -1,13 +1,147 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { fakePermissions } from './fakePermissions';
+import { SAMPLE_ACCOUNTS } from '../devserver/sampleAccounts';
+
+export { SAMPLE_ACCOUNTS };
 
 /** Where the screenshots go. */
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
+
+/** The stand-in the browser-test build talks to (see playwright.config.ts). */
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || 8787}`;
+
+// ---------------------------------------------------------------------------------------------
+// Device permissions
+
+export type FakePermission = 'granted' | 'prompt' | 'denied';
+
+/**
+ * Stands in for the browser's permission service: the location permission reports `state`, and
+ * every permission dialog the app would raise (position and camera) is recorded in `window.__asked`.
+ */
+export async function fakePermissions(page: Page, state: FakePermission): Promise<void> {
+  await page.addInitScript((initial: FakePermission) => {
+    const asked: string[] = [];
+    Object.defineProperty(window, '__asked', { value: asked });
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = async (descriptor: PermissionDescriptor) => {
+      if (descriptor.name === 'geolocation' || (descriptor.name as string) === 'camera') {
+        return { state: initial, name: descriptor.name, onchange: null } as unknown as PermissionStatus;
+      }
+      return query(descriptor);
+    };
+    // With the permission granted a position read raises no dialog, so only other reads count as asking.
+    navigator.geolocation.getCurrentPosition = (ok, fail) => {
+      if (initial === 'granted') {
+        ok({ coords: { latitude: -8.65, longitude: 116.53 } } as GeolocationPosition);
+        return;
+      }
+      asked.push('location');
+      fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+    };
+    if (navigator.mediaDevices) {
+      navigator.mediaDevices.getUserMedia = async () => {
+        asked.push('camera');
+        throw new DOMException('denied', 'NotAllowedError');
+      };
+    }
+  }, state);
+}
+
+export function askedPermissions(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __asked: string[] }).__asked ?? [])].sort());
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages and routes
 
 /** The visible page: pages covered by others stay mounted but hidden. */
 export function top(page: Page, name: string): Locator {
   return page.locator('main:visible').and(page.getByRole('main', { name, exact: true }));
 }
+
+/** Starts the app with the location permission in `permission` and waits for its page stack. */
+export async function startApp(page: Page, permission: FakePermission = 'granted'): Promise<void> {
+  await fakePermissions(page, permission);
+  await page.goto('/');
+  await page.waitForFunction(() => '__lorambiStack' in window);
+}
+
+/** Opens the app with every permission granted and waits for the home; gives the home. */
+export async function openHome(page: Page): Promise<Locator> {
+  await startApp(page);
+  const home = top(page, 'Beranda');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+interface StackHandle {
+  pushNamed(name: string): Promise<unknown>;
+  getSnapshot(): ReadonlyArray<{ name?: string }>;
+}
+
+/** Opens a named route on the app's page stack (the browser-test build hands it out). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed(route);
+  }, name);
+}
+
+/** The route names above the first page (the splash, or the home once the splash has handed over). */
+export function namesAboveStart(page: Page): Promise<Array<string | undefined>> {
+  return page.evaluate(() =>
+    (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack
+      .getSnapshot()
+      .slice(1)
+      .map((e) => e.name),
+  );
+}
+
+/** Records every named route the app asks for from now on; `pushedRoutes` reads them. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __lorambiStack: StackHandle; __pushed: string[] };
+    const stack = w.__lorambiStack;
+    const push = stack.pushNamed.bind(stack);
+    w.__pushed = [];
+    stack.pushNamed = (name: string) => {
+      w.__pushed.push(name);
+      return push(name);
+    };
+  });
+}
+
+export function pushedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Signing in
+
+export type Member = 'User' | 'Pengelola' | 'Admin';
+
+/** Fills the visible login page with a sample account (or another password) and presses "LOGIN". */
+export async function fillLogin(page: Page, member: Member, password?: string): Promise<Locator> {
+  const account = SAMPLE_ACCOUNTS[member];
+  const login = top(page, 'Login');
+  await login.getByLabel('NOMOR WHATSHAP').fill(account.username);
+  await login.getByLabel('PASSWORD', { exact: true }).fill(password ?? account.password);
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  return login;
+}
+
+/** Signs a sample member (the "User" unless named) in through the login screen; gives the fresh home. */
+export async function signIn(page: Page, member: Member = 'User'): Promise<Locator> {
+  const home = await openHome(page);
+  await openRoute(page, '/loginScreen');
+  const login = await fillLogin(page, member);
+  await expect(login).toBeHidden({ timeout: 15_000 });
+  await expect(home).toBeVisible();
+  return home;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screenshots
 
 /** A screenshot once every animation that ends (the drawer sliding in, a bar rising) has ended. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -20,44 +154,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens the app with every permission granted and waits for the home; gives the home. */
-export async function openHome(page: Page): Promise<Locator> {
-  await fakePermissions(page, 'granted');
-  await page.goto('/');
-  const home = top(page, 'Beranda');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  return home;
-}
-
-interface StackHandle {
-  pushNamed(name: string): Promise<unknown>;
-}
-
-/** Opens a named route on the app's page stack (the browser-test build hands it out). */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __lorambiStack: StackHandle }).__lorambiStack.pushNamed(route);
-  }, name);
-}
-
-/** A sample account of the stand-in and its password. */
-export interface SampleLogin {
-  user: string;
-  password: string;
-}
-
-/** The sample "User". */
-export const SAMPLE_USER: SampleLogin = { user: '081100000003', password: 'user123' };
-
-/** Signs a sample account (the "User" by default) in through the login screen; the app lands on a fresh home, which it gives. */
-export async function signIn(page: Page, account: SampleLogin = SAMPLE_USER): Promise<Locator> {
-  const home = await openHome(page);
-  await openRoute(page, '/loginScreen');
-  const login = page.getByRole('main', { name: 'Login' });
-  await login.getByLabel('NOMOR WHATSHAP').fill(account.user);
-  await login.getByLabel('PASSWORD', { exact: true }).fill(account.password);
-  await login.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(login).toBeHidden({ timeout: 15_000 });
-  await expect(home).toBeVisible();
-  return home;
+/**
+ * Screenshots of a scrolling body one screen (700 px) at a time, `name-0.png` on: as many as its
+ * height takes, or `pages`; `pause` lets each scroll settle. The body goes back to the top after.
+ */
+export async function shootScrolled(
+  page: Page,
+  body: Locator,
+  name: string,
+  { pages, pause = 450 }: { pages?: number; pause?: number } = {},
+): Promise<void> {
+  const count = pages ?? Math.ceil((await body.evaluate((el) => el.scrollHeight)) / 700);
+  for (let n = 0; n < count; n++) {
+    await body.evaluate((el, y) => el.scrollTo(0, y), n * 700);
+    await page.waitForTimeout(pause);
+    await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
+  }
+  await body.evaluate((el) => el.scrollTo(0, 0));
 }

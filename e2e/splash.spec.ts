@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { askedPermissions, fakePermissions } from './fakePermissions';
+import { askedPermissions, fakePermissions, SHOTS } from './screens';
 
 test.describe('start of the app', () => {
   test('opens on the splash screen with the logo on grey', async ({ page }) => {
@@ -18,7 +18,7 @@ test.describe('start of the app', () => {
     expect(Math.round((box?.y ?? 0) + 70)).toBe(422);
     await expect(logo).toHaveJSProperty('complete', true);
     expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: 'test-results/screens/splash.png' });
+    await page.screenshot({ path: `${SHOTS}/splash.png` });
   });
 
   // With the splash's dialogs dismissed the permission stays "prompt" (not "denied"): the splash asks

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
+import { startStandIn } from '../server';
+import { apiCall, standInForTests } from '../testHelpers';
 import { findAccount, pendingCodes, verifyPassword } from './account';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => standIn.reset());
+const standIn = standInForTests();
 
 interface Reply {
   code: number;
@@ -40,9 +35,10 @@ const registration = {
 
 describe('login', () => {
   it.each([
-    ['081100000001', 'admin123', 'Admin', 'Admin Dinas Pariwisata'],
-    ['081100000002', 'pengelola123', 'Pengelola', 'Lalu Ahmad Zaini'],
-    ['081100000003', 'user123', 'User', 'Baiq Nurul Aini'],
+    ...(['Admin', 'Pengelola', 'User'] as const).map((role) => {
+      const account = SAMPLE_ACCOUNTS[role];
+      return [account.username, account.password, role, account.name] as const;
+    }),
   ])('signs %s in as %s with the six texts of the login record', async (user, password, role, name) => {
     const reply = await login(user, password);
     expect(reply).toMatchObject({ code: 200, status: 'success' });

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS, SAMPLE_CARTS } from '../sampleAccounts';
+import { apiCall, standInForTests } from '../testHelpers';
 
-const USER = '081100000003';
-const MANAGER = '081100000002';
-const DIARY = 'DL-20261220-0007';
+const USER = SAMPLE_ACCOUNTS.User.username;
+const MANAGER = SAMPLE_ACCOUNTS.Pengelola.username;
+const DIARY = SAMPLE_CARTS.diary;
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 
 async function count(path: string, member: string | null, order = 'a.id desc') {
   const xdata = member ? standIn.signIn(member) : 'null';

@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS, SAMPLE_CARTS } from '../sampleAccounts';
+import { apiCall, standInForTests } from '../testHelpers';
 
-const USER = '081100000003';
 const OTHER = '081100000004';
-const DIARY = 'DL-20261220-0007';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
-let standIn: StandIn;
+const USER = SAMPLE_ACCOUNTS.User.username;
+const DIARY = SAMPLE_CARTS.diary;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 
 interface Reply {
   code: number;

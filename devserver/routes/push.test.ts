@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
+import { apiCall, standInForTests } from '../testHelpers';
 
-const USER = '081100000003';
-const MANAGER = '081100000002';
 const TOKEN = 'fcm-device-token-0042';
 
-let standIn: StandIn;
+const USER = SAMPLE_ACCOUNTS.User.username;
+const MANAGER = SAMPLE_ACCOUNTS.Pengelola.username;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 
 async function send(method: string, path: string, member: string | null, token: string) {
   const reply = await apiCall(standIn, path, {

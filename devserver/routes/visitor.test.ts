@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { apiCall, standInForTests } from '../testHelpers';
 import { RATES_TO_IDR, rateOf } from './rates';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForTests();
 
 async function envelope(path: string, headers: Record<string, string> = {}) {
   const reply = await apiCall(standIn, path, { headers });

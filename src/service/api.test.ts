@@ -12,11 +12,13 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { type RecordedRequest, type StandIn, startStandIn } from '../../devserver/server';
+import type { RecordedRequest } from '../../devserver/server';
 import { config, configure } from '../config';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeLocation } from '../platform/location';
 import { installFakePreferences, preferences } from '../platform/preferences';
+import { signInAs } from '../test/login';
+import { standInForFile } from '../test/standIn';
 import {
   apiLimits,
   decodeReply,
@@ -45,20 +47,10 @@ const STANDARD_HEADERS = [
 ];
 const LIST_HEADERS = ['x-where', 'x-order', 'x-offset', 'x-limit'] as const;
 
-let standIn: StandIn;
+const standIn = standInForFile();
 const defaultLimits = { ...apiLimits };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  configure({ apiBase: standIn.url });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.reset();
   Object.assign(apiLimits, defaultLimits);
 });
 
@@ -176,7 +168,7 @@ describe('MyApi', () => {
       ['a visitor', {}, 'null'],
       ['a signed-in user', { xdata: 'XD-0812-abc' }, 'XD-0812-abc'],
     ])('X-Data for %s', async (_, stored: Record<string, string>, expected) => {
-      installFakePreferences(stored);
+      signInAs('visitor', stored);
       await new MyApi().getData({}, '/opendata/destinasi');
       expect(onlyApiCall().headers['x-data']).toBe(expected);
     });

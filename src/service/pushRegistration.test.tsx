@@ -1,18 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
-import { type StandIn, startStandIn } from '../../devserver/server';
-import { config, configure } from '../config';
-import { type FakePreferences, installFakePreferences } from '../platform/preferences';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
   type AuthorizationStatus,
   type FakePush,
@@ -21,6 +8,8 @@ import {
   type RemoteMessage,
   remoteMessage,
 } from '../platform/push';
+import { loginRecord, signInAs, USER } from '../test/login';
+import { standInForFile } from '../test/standIn';
 import { TopNotice } from '../widgets/TopNotice';
 import {
   checkForInitialMessage,
@@ -30,31 +19,14 @@ import {
   usePushRegistration,
 } from './pushRegistration';
 
-const USER = '081100000003';
 const TOKEN = 'fcm-device-token-0001';
 const VISITOR_PATH = '/api/opendata/updatetoken/pengguna';
 
-let standIn: StandIn;
-const savedBase = config.apiBase;
+const standIn = standInForFile();
 let log: MockInstance<typeof console.log>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url });
-});
-
-afterAll(async () => {
-  configure({ apiBase: savedBase });
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => TopNotice.reset());
 });
 
 /** One start of a home page: the registration and the token hand-over it starts. */
@@ -71,10 +43,6 @@ function tokenRequests() {
 
 function lines(): string[] {
   return log.mock.calls.map((call) => call.join(' '));
-}
-
-function signedIn(): Record<string, string> {
-  return { username: USER, status: 'User', xdata: standIn.signIn(USER) };
 }
 
 describe('handing the push token to the server', () => {
@@ -95,7 +63,7 @@ describe('handing the push token to the server', () => {
     ],
     [
       'a signed-in user: one PUT under the user name',
-      signedIn,
+      () => loginRecord('User'),
       () => {},
       [[`PUT /api/user/updatetoken/${USER} Token=${TOKEN}`], []],
       TOKEN,
@@ -128,7 +96,7 @@ describe('handing the push token to the server', () => {
     ],
     ['a token handed over before', () => ({ tokenPush: 'older-token' }), () => {}, [[]], 'older-token'],
   ])('%s', async (_label, stored, fault, perStart, kept) => {
-    const prefs: FakePreferences = installFakePreferences(stored());
+    const { store: prefs } = signInAs('visitor', stored());
     fault();
     for (const [index, expected] of perStart.entries()) {
       const before = tokenRequests().length;
@@ -140,14 +108,13 @@ describe('handing the push token to the server', () => {
   });
 
   it('keeps the token with the device on the server', async () => {
-    installFakePreferences(signedIn());
+    signInAs('User');
     await start();
     expect(standIn.store.pushtoken.find((row) => row.Token === TOKEN)?.Username).toBe(USER);
     expect(lines()).toContain('200');
   });
 
   it('sends a token once when two home pages start together', async () => {
-    installFakePreferences();
     await Promise.all([registerNotification(), registerNotification()]);
     await tokenHandOver();
     expect(tokenRequests()).toHaveLength(1);
@@ -160,7 +127,6 @@ describe('handing the push token to the server', () => {
     ],
     ['the browser build', () => installBrowserPush()],
   ])('sends nothing for %s', async (_label, setUp) => {
-    installFakePreferences();
     setUp();
     await start();
     expect(tokenRequests()).toEqual([]);
@@ -281,7 +247,6 @@ function Home() {
 
 describe('usePushRegistration', () => {
   it('keeps the last message while the page lives and lets go when it leaves', async () => {
-    installFakePreferences();
     const fake = installFakePush({ startedBy: remoteMessage({ id: 'launch' }) });
     const view = render(<Home />);
     await vi.waitFor(() => expect(fake.listening()).toEqual({ foreground: 1, opened: 1 }));

@@ -1,35 +1,20 @@
 // @vitest-environment node
 // The translation functions use no DOM; the stand-in runs in this process.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, configure } from '../config';
+import { jsonReply, standInForFile } from '../test/standIn';
 import { en, getApiGoogle, gta, justExtension, myKamus, StringExtension } from './translate';
 
-let standIn: StandIn;
-const saved = { translateBase: config.translateBase, translateKey: config.translateKey };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ translateBase: standIn.url, translateKey: standIn.settings.translateKey });
-});
-
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  standIn.reset();
-});
-
 const translationRequests = () => standIn.requests.filter((r) => r.path === '/translate_a/single');
 
 function replyWith(body: unknown, contentType = 'application/json; charset=utf-8') {
-  standIn.override('GET', '/translate_a/single', { contentType, body: JSON.stringify(body) });
+  standIn.override('GET', '/translate_a/single', jsonReply(body, contentType));
 }
 
 const serverTranslators = [

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
 import { installFakeImagePicker } from '../platform/imagePicker';
@@ -10,6 +10,7 @@ import { installFakeMapApps } from '../platform/mapApps';
 import { installFakeLocalNotifications } from '../platform/notifications';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
+import { TopNotice } from '../widgets/TopNotice';
 
 // Screens wait on a real in-process server; on a loaded machine a reply can take more than the
 // default second to arrive.
@@ -30,4 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  act(() => TopNotice.reset());
+  vi.useRealTimers();
 });

@@ -1,46 +1,24 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../devserver/server';
-import { config, configure } from '../config';
-import { NavigatorHost } from '../navigation/Navigator';
-import type { RouteTable } from '../navigation/PageStack';
-import { installFakePreferences } from '../platform/preferences';
+import { describe, expect, it, vi } from 'vitest';
 import type { CartLogin } from '../service/loginRecord';
+import {
+  ADMIN,
+  DIARY,
+  DIARY_LINES,
+  MANAGER,
+  MANAGER_LINES,
+  USER_LINES as ORDINARY_LINES,
+  type Role,
+  signInAs,
+  USER,
+} from '../test/login';
+import { renderPage } from '../test/render';
+import { standInForFile } from '../test/standIn';
 import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } from './CartButton';
 
-// Sample accounts of the stand-in and what their carts hold there.
-const USER = '081100000003';
-const MANAGER = '081100000002';
-const ADMIN = '081100000001';
-const DIARY = 'DL-20261220-0007';
-const ORDINARY_LINES = 3;
-const DIARY_LINES = 2;
-const MANAGER_LINES = 1;
-
-let standIn: StandIn;
-const savedBase = config.apiBase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url });
-});
-
-afterAll(async () => {
-  configure({ apiBase: savedBase });
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-});
-
-const routes: RouteTable = {
-  '/UserKeranjang': () => <main aria-label="UserKeranjang" />,
-  '/DiaryKeranjang': () => <main aria-label="DiaryKeranjang" />,
-  '/ListHistori': () => <main aria-label="ListHistori" />,
-};
+const standIn = standInForFile();
 
 let recount: () => Promise<void> = async () => {};
 let readLogin: (login: CartLogin | null) => void = () => {};
@@ -58,22 +36,15 @@ function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | 
 }
 
 function open(kind: CartScreen, login: CartLogin | null) {
-  render(<NavigatorHost routes={routes} initial={<Host screen={kind} first={login} />} />);
+  renderPage(<Host screen={kind} first={login} />);
   return { read: (next: CartLogin | null) => act(() => readLogin(next)) };
 }
 
 const settled = () =>
   waitFor(() => expect(screen.getByRole('main', { name: 'host' }).dataset.settled).toBe('true'));
 
-/** Signs the account in on the stand-in and stores what the screen would read. */
-function signIn(login: CartLogin): void {
-  const values: Record<string, string> = {};
-  if (login.userName) {
-    values.username = login.userName;
-    values.xdata = standIn.signIn(login.userName);
-  }
-  installFakePreferences(values);
-}
+/** Signs the login's role in: its sample account, as the screen would read it. */
+const signIn = (login: CartLogin) => signInAs((login.role ?? 'visitor') as Role);
 
 function cartRequests() {
   return standIn.requests

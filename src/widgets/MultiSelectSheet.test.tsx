@@ -1,9 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost, useNavigator } from '../navigation/Navigator';
+import { useNavigator } from '../navigation/Navigator';
 import { installFakeAppShell } from '../platform/appShell';
+import { renderPage } from '../test/render';
 import { openMultiSelectSheet } from './MultiSelectSheet';
 
 function Opener({ initial = [] as string[] }) {
@@ -30,7 +31,7 @@ function Opener({ initial = [] as string[] }) {
 }
 
 async function openSheet(initial?: string[]) {
-  render(<NavigatorHost routes={{}} initial={<Opener initial={initial} />} />);
+  renderPage(<Opener initial={initial} />, { routes: {} });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
   return screen.getByRole('dialog', { name: 'Destinasi' });
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { type Navigator, NavigatorHost, useNavigator } from '../navigation/Navigator';
+import { type Navigator, useNavigator } from '../navigation/Navigator';
 import { installFakeAppShell } from '../platform/appShell';
+import { renderPage } from '../test/render';
 import { SVG, SVGCache, svgAssets } from './custom/svg';
 import { DialogKey, Dialogs } from './dialogs';
 
@@ -15,7 +16,7 @@ function Page() {
 
 function setup() {
   const shell = installFakeAppShell();
-  render(<NavigatorHost routes={{}} initial={<Page />} />);
+  renderPage(<Page />, { routes: {} });
   return { shell, nav: () => nav! };
 }
 

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { translateText } from '../../../devserver/translator';
 import { config } from '../../config';
-import { NavigatorHost } from '../../navigation/Navigator';
-import type { PageStack, RouteTable } from '../../navigation/PageStack';
-import { overrideScreens } from '../../navigation/screenTable';
-import type { ScreenOverrides } from '../../navigation/screenTypes';
+import type { RouteTable } from '../../navigation/PageStack';
 import { installFakeAppShell } from '../../platform/appShell';
-import { installFakePreferences } from '../../platform/preferences';
 import { installFakePush } from '../../platform/push';
-import { quiet, standInForFile } from '../../test/standIn';
+import { sampleDetailTexts } from '../../test/detailTexts';
+import { MANAGER, type Role, SAMPLE_ACCOUNTS, signInAs } from '../../test/login';
+import { opened, recordScreens, unplugAllScreens } from '../../test/recordScreens';
+import { renderPage } from '../../test/render';
+import { quiet, reply, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator, homeLogin } from './DashboardAdministrator';
 
 // English cases wait for every name and description to come back from the translation stand-in.
@@ -18,70 +18,25 @@ vi.setConfig({ testTimeout: 30_000 });
 
 const standIn = standInForFile();
 
-/** What each opened screen received, by the name it was pushed under. */
-let opened: Array<{ name: string; args: unknown }> = [];
-let unplug: () => void = () => {};
-
-/** Stand-ins for the screens that the home opens, each showing the arguments it got. */
-function fakeScreens(): ScreenOverrides {
-  const page = (name: string) => (args: unknown) => {
-    opened.push({ name, args });
-    return <main aria-label={name}>{JSON.stringify(args ?? null)}</main>;
-  };
-  return {
-    Show: (values) => page('Show')(values.url),
-    UserExplore: page('UserExplore'),
-    HotelWidget: page('HotelWidget'),
-    EventWidget: page('EventWidget'),
-    ListBerita: () => page('ListBerita')(undefined),
-    DetailBerita: page('DetailBerita'),
-    JelajoDetail: page('JelajoDetail'),
-    HotelDetail: page('HotelDetail'),
-    DefaultDetail: page('DefaultDetail'),
-  };
-}
-
-beforeEach(() => {
-  opened = [];
-  unplug = overrideScreens(fakeScreens());
-});
-
-afterEach(async () => {
-  await quiet(standIn);
-  unplug();
-});
+recordScreens([
+  'Show',
+  'UserExplore',
+  'HotelWidget',
+  'EventWidget',
+  'ListBerita',
+  'DetailBerita',
+  'JelajoDetail',
+  'HotelDetail',
+  'DefaultDetail',
+]);
 
 const routes: RouteTable = { '/Diary': () => <main aria-label="Diary" /> };
 
-const MEMBER = '081234560001';
-
-/** The login record of a role; the member's `xdata` is a live session of the stand-in. */
-function loginRecord(
-  role: 'visitor' | 'User' | 'Pengelola' | 'Admin',
-  bahasa?: string,
-): Record<string, string> {
-  const record: Record<string, string> =
-    role === 'visitor'
-      ? {}
-      : { xdata: standIn.signIn(MEMBER), status: role, username: MEMBER, nama: 'Baiq Lestari' };
-  if (bahasa !== undefined) record.bahasa = bahasa;
-  return record;
-}
-
-function renderHome(prefs: Record<string, string> = {}) {
-  const store = installFakePreferences(prefs);
-  let stack: PageStack | undefined;
-  render(
-    <NavigatorHost
-      routes={routes}
-      initial={<DashboardAdministrator />}
-      initialName="/DashboardAdministrator"
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
-  );
-  return { store, names: () => stack!.getSnapshot().map((e) => e.name) };
+/** Signs `who` in (with a language, if given) and renders the home as the first page. */
+function renderHome(who: Role = 'visitor', bahasa?: string, extra: Record<string, string> = {}) {
+  const { store, record } = signInAs(who, { ...(bahasa === undefined ? {} : { bahasa }), ...extra });
+  const { names } = renderPage(<DashboardAdministrator />, { routes, name: '/DashboardAdministrator' });
+  return { store, record, names };
 }
 
 const home = () => screen.findByRole('main', { name: 'Beranda' });
@@ -145,17 +100,9 @@ async function sectionsFilled(
   );
 }
 
-function envelope(code: number, data: unknown = null): { contentType: string; body: string } {
-  return {
-    contentType: 'application/json; charset=utf-8',
-    body: JSON.stringify({ code, status: code === 200 ? 'success' : 'error', message: 'x', data }),
-  };
-}
-
 describe('the road of one request', () => {
   it('asks for the five best-rated attractions after a token step, with the list options and the session', async () => {
-    const prefs = loginRecord('User');
-    renderHome(prefs);
+    const { record: prefs } = renderHome('User');
     await home();
     await sectionsFilled(['Jelajo Populer']);
 
@@ -213,14 +160,14 @@ describe('what the home reads, by login record and language', () => {
     { role: 'Pengelola', bahasa: '', paths: member, count: false, names: false, english: false },
     { role: 'Admin', bahasa: 'en', paths: member, count: false, names: true, english: true },
   ] as const)('$role with bahasa "$bahasa"', async ({ role, bahasa, paths, count, names, english }) => {
-    renderHome(loginRecord(role, bahasa));
+    renderHome(role, bahasa);
     await home();
     await sectionsFilled(english ? ['Popular Travel', 'Tourist Village', 'Latest News'] : ['Berita Terkini']);
     const expected = english ? descriptionCount() + (names ? featuredNames().length : 0) : 0;
     await waitFor(() => expect(translations().length).toBe(expected), { timeout: 15_000 });
 
     const counts = apiGets().filter((p) => p.startsWith('/api/keranjang/'));
-    expect(counts).toEqual(count ? [`/api/keranjang/${MEMBER}`] : []);
+    expect(counts).toEqual(count ? [`/api/keranjang/${SAMPLE_ACCOUNTS.User.username}`] : []);
     expect(
       apiGets()
         .filter((p) => !p.startsWith('/api/keranjang/'))
@@ -323,7 +270,7 @@ describe('where the taps lead', () => {
     if (!standIn.store.destinasi.some((r) => r.ID === id)) {
       standIn.store.destinasi.push({ ID: id, Destinasi: name, Icon: 'jelajo.svg', Urut: 20 + id });
     }
-    const { names } = renderHome(loginRecord('visitor', bahasa));
+    const { names } = renderHome('visitor', bahasa);
     await home();
     const grid = region(bahasa === 'en' ? 'Destinations' : 'Destinasi');
     const tileName = bahasa === 'en' ? ({ Event: 'Events', Jelajo: 'Tour' }[name] ?? name) : name;
@@ -333,25 +280,7 @@ describe('where the taps lead', () => {
     if (args !== undefined) expect(opened).toEqual([{ name: pushed, args: args ?? undefined }]);
   });
 
-  const detail = (id: number) => {
-    const r = standIn.store.userdestinasi.find((row) => row.ID === id)!;
-    return {
-      id: String(r.ID),
-      nama: r.Nama,
-      destinasiId: String(r.TmDestinasiId),
-      deskripsi: expect.not.stringContaining('<'),
-      alamat: r.Alamat,
-      rating: r.Rating,
-      kategori: r.Kategori,
-      lat: r.Lat,
-      lng: r.Lng,
-      fasilitas: r.Fasilitas,
-      gambar: r.Gambar,
-      jamBuka: r.JamBuka ?? 'null',
-      jamTutup: r.JamTutup ?? 'null',
-      video: r.Video ?? 'null',
-    };
-  };
+  const detail = (id: number) => sampleDetailTexts(id, { deskripsi: expect.not.stringContaining('<') });
 
   it.each([
     { section: 'Jelajo Populer', card: 'Pantai Tanjung Bias', pushed: 'JelajoDetail', args: () => detail(1) },
@@ -421,7 +350,7 @@ describe('where the taps lead', () => {
     { link: 'Buat Diari Liburan', pushed: '/Diary', args: 'none' },
   ])('"$link" opens $pushed', async ({ link, pushed, args }) => {
     const english = link.startsWith('View All');
-    const { names } = renderHome(loginRecord('visitor', english ? 'en' : 'id'));
+    const { names } = renderHome('visitor', english ? 'en' : 'id');
     await home();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${link}`) }));
 
@@ -440,14 +369,7 @@ describe('where the taps lead', () => {
   });
 
   it('opens nothing while the screens behind the taps are not there', async () => {
-    unplug();
-    unplug = overrideScreens({
-      Show: null,
-      UserExplore: null,
-      HotelWidget: null,
-      ListBerita: null,
-      MenuLeft: null,
-    });
+    unplugAllScreens();
     const { names } = renderHome();
     await home();
     await sectionsFilled(['Jelajo Populer', 'Berita Terkini']);
@@ -463,12 +385,12 @@ describe('where the taps lead', () => {
 describe('sections that fail', () => {
   const hotels = '/api/opendata/userdestinasi/destinasi/4';
   it.each([
-    ['a reply with code 500', envelope(500)],
+    ['a reply with code 500', reply(500)],
     [
       'an HTML page',
       { contentType: 'text/html; charset=utf-8', body: '<html><body>502 Bad Gateway</body></html>' },
     ],
-    ['a reply whose data is not a list', envelope(200, { ID: 1 })],
+    ['a reply whose data is not a list', reply(200, { ID: 1 })],
   ])('a hotel section that gets %s stays empty while the others fill', async (_case, reply) => {
     standIn.override('GET', hotels, reply);
     renderHome();
@@ -499,7 +421,7 @@ describe('sections that fail', () => {
     standIn.override(
       'GET',
       '/api/opendata/userdestinasi/destinasi/3',
-      envelope(200, [rows[0], { ...rows[1], ID: '7' }, rows[2]]),
+      reply(200, [rows[0], { ...rows[1], ID: '7' }, rows[2]]),
     );
     renderHome();
     await home();
@@ -530,7 +452,7 @@ describe('placeholders and odd values', () => {
         ? { ...standIn.store.berita[0], ID: 0 }
         : { ...standIn.store.userdestinasi.find((r) => r.TmDestinasiId === 4)!, ID: 0 };
     const second = section === 'Berita Terkini' ? standIn.store.berita[1] : standIn.store.userdestinasi[8];
-    standIn.override('GET', path, envelope(200, [row, second]));
+    standIn.override('GET', path, reply(200, [row, second]));
     renderHome();
     await home();
     await waitFor(() => expect(cards(section)).toHaveLength(1));
@@ -538,7 +460,7 @@ describe('placeholders and odd values', () => {
   });
 
   it('gives an empty slide reply one slide without a picture or a link', async () => {
-    standIn.override('GET', '/api/opendata/slider', envelope(200, []));
+    standIn.override('GET', '/api/opendata/slider', reply(200, []));
     renderHome();
     await home();
     await quiet(standIn);
@@ -562,7 +484,7 @@ describe('placeholders and odd values', () => {
         Jarak: jarak,
         Lat: 'x',
       };
-      standIn.override('GET', '/api/opendata/userdestinasi/destinasi/3', envelope(200, [row]));
+      standIn.override('GET', '/api/opendata/userdestinasi/destinasi/3', reply(200, [row]));
       renderHome();
       await home();
       await waitFor(() => expect(cards('UMKM Terdekat')).toHaveLength(1));
@@ -578,7 +500,7 @@ describe('language switch', () => {
   const reloads = () => apiGets().filter((p) => /userdestinasi|berita/.test(p));
 
   it('flips the texts and the stored language, and reloads only the five server sections', async () => {
-    const { store } = renderHome(loginRecord('User', 'id'));
+    const { store } = renderHome('User', 'id');
     await home();
     await sectionsFilled([
       ...['Jelajo Populer', 'UMKM Terdekat', 'Hotel Rekomendasi', 'Desa Jelajo'],
@@ -614,7 +536,7 @@ describe('language switch', () => {
   });
 
   it('shows only the records of the latest load when a second switch overtakes the first', async () => {
-    renderHome(loginRecord('visitor', 'id'));
+    renderHome('visitor', 'id');
     await home();
     await sectionsFilled(['Jelajo Populer']);
     await quiet(standIn);
@@ -636,7 +558,7 @@ describe('start of the page', () => {
     ['a "User"', 'User', false],
   ] as const)('for %s the page shows before any reply: %s', async (_case, role, early) => {
     standIn.faults.slowMs = 400;
-    renderHome(loginRecord(role));
+    renderHome(role);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByRole('main', { name: 'Beranda' }) !== null).toBe(early);
     expect(screen.queryByRole('progressbar', { name: 'Memuat' }) !== null).toBe(!early);
@@ -650,10 +572,7 @@ describe('start of the page', () => {
     ['User', 'Keranjang (3)'],
   ] as const)('a %s gets the cart button %s', async (role, button) => {
     // The stand-in's sample "User" holds three lines in the ordinary cart.
-    const record = { ...loginRecord(role) };
-    if (role === 'User')
-      Object.assign(record, { username: '081100000003', xdata: standIn.signIn('081100000003') });
-    renderHome(record);
+    renderHome(role);
     await home();
     if (button)
       expect(await screen.findByRole('button', { name: button }, { timeout: 5000 })).toBeInTheDocument();
@@ -662,10 +581,10 @@ describe('start of the page', () => {
   });
 
   it('keeps the login values it read for the next home page', async () => {
-    renderHome({ ...loginRecord('Pengelola', 'en'), diaryKode: 'DL-1' });
+    renderHome('Pengelola', 'en', { diaryKode: 'DL-1' });
     await home();
     await quiet(standIn);
-    expect(homeLogin()).toEqual({ status: 'Pengelola', username: MEMBER, bahasa: 'en', diaryKode: 'DL-1' });
+    expect(homeLogin()).toEqual({ status: 'Pengelola', username: MANAGER, bahasa: 'en', diaryKode: 'DL-1' });
     renderHome();
     expect(homeLogin()).toMatchObject({ status: 'Pengelola', bahasa: 'en' });
     await waitFor(() =>
@@ -683,20 +602,13 @@ describe('start of the page', () => {
 
   it('closes the app on the back key, even over another page', async () => {
     const shell = installFakeAppShell();
-    let stack: PageStack | undefined;
-    render(
-      <NavigatorHost
-        routes={{ '/DashboardAdministrator': () => <DashboardAdministrator /> }}
-        initial={<main aria-label="Login" />}
-        onStack={(s) => {
-          stack = s;
-        }}
-      />,
-    );
-    await act(async () => void stack!.pushNamed('/DashboardAdministrator'));
+    const { stack } = renderPage(<main aria-label="Login" />, {
+      routes: { '/DashboardAdministrator': () => <DashboardAdministrator /> },
+    });
+    await act(async () => void stack.pushNamed('/DashboardAdministrator'));
     await home();
     await act(async () => shell.pressBack());
     expect(shell.exits).toBe(1);
-    expect(stack!.getSnapshot().map((e) => e.name)).toEqual([undefined, '/DashboardAdministrator']);
+    expect(stack.getSnapshot().map((e) => e.name)).toEqual([undefined, '/DashboardAdministrator']);
   });
 });

@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '../../models/html';
 import { installFakeLinks } from '../../platform/links';
-import { installFakePreferences } from '../../platform/preferences';
+import { signInAs } from '../../test/login';
+import { englishOf } from '../../test/queries';
+import { renderPage } from '../../test/render';
+import { quiet, reply, standInForFile } from '../../test/standIn';
 import { DetailBerita, dateLine } from './DetailBerita';
-import { englishOf, envelopeBody, quiet, renderStack, sharedStandIn } from './newsTesting';
 
-const standIn = sharedStandIn();
+const standIn = standInForFile();
 
 /** Marks the markup of the cases leaves on the page when any of it runs. */
 const FLAGS = ['beritaSkrip', 'beritaHandler', 'beritaTautan', 'beritaSvg', 'beritaFrame'] as const;
@@ -15,14 +17,14 @@ const marks = () => document.documentElement.dataset;
 const mark = (flag: string) => `document.documentElement.dataset.${flag}='jalan'`;
 
 afterEach(async () => {
-  await quiet(standIn());
+  await quiet();
   for (const flag of FLAGS) delete marks()[flag];
 });
 
 function openPage(id: number, bahasa?: string, createdAt = '2026-01-15T09:30:12.000000Z') {
-  installFakePreferences(bahasa === undefined ? {} : { bahasa });
+  signInAs('visitor', bahasa === undefined ? {} : { bahasa });
   const judul = `Berita ${id}`;
-  renderStack(
+  renderPage(
     <DetailBerita id={String(id)} judul={judul} gambar="berita.jpg" kategori="Event" createdAt={createdAt} />,
   );
   return judul;
@@ -65,7 +67,7 @@ describe('the news page', () => {
       judul,
       'Event',
     ]);
-    const read = standIn().requests.find((r) => r.path === '/api/opendata/berita/1')!;
+    const read = standIn.requests.find((r) => r.path === '/api/opendata/berita/1')!;
     expect(read.headers['x-order']).toBe('created_at desc');
   });
 
@@ -74,11 +76,9 @@ describe('the news page', () => {
     { bahasa: undefined, rendered: true },
     { bahasa: 'en', rendered: false },
   ])('with the language $bahasa renders the markup: $rendered', async ({ bahasa, rendered }) => {
-    const isi = standIn().store.berita.find((r) => r.ID === 1)!.Isi;
+    const isi = standIn.store.berita.find((r) => r.ID === 1)!.Isi;
     const shown = await body(1, bahasa);
-    const asked = standIn()
-      .requests.filter((r) => r.path === '/translate_a/single')
-      .map((r) => r.query.q);
+    const asked = standIn.requests.filter((r) => r.path === '/translate_a/single').map((r) => r.query.q);
     if (rendered) {
       expect(within(shown).getByText('Festival Bau Nyale').tagName).toBe('STRONG');
       expect(within(shown).getByRole('heading', { name: 'Rangkaian acara' })).toBeInTheDocument();
@@ -145,10 +145,10 @@ describe('the news page', () => {
     },
   ])('drawn in Indonesian, $label never runs', async ({ id, isi, gone, kept }) => {
     if (isi !== null) {
-      standIn().override(
+      standIn.override(
         'GET',
         `/api/opendata/berita/${id}`,
-        envelopeBody(200, { ID: id, Berita: 'x', Isi: isi }),
+        reply(200, { ID: id, Berita: 'x', Isi: isi }, 'Berhasil'),
       );
     }
     const shown = await body(id, 'id');
@@ -169,10 +169,10 @@ describe('the news page', () => {
     { href: 'whatsapp://send?phone=+6281', opened: false },
   ])('a link in the body to $href opens outside the app: $opened', async ({ href, opened }) => {
     const links = installFakeLinks();
-    standIn().override(
+    standIn.override(
       'GET',
       '/api/opendata/berita/5',
-      envelopeBody(200, { Isi: `<p><a href="${href}">laman</a></p>` }),
+      reply(200, { Isi: `<p><a href="${href}">laman</a></p>` }, 'Berhasil'),
     );
     const shown = await body(5, 'id');
     await userEvent.click(within(shown).getByText('laman'));
@@ -197,7 +197,7 @@ describe('the news page', () => {
     },
   ])('a tap on $form goes through the link service, never navigating the page', async ({ isi, tap }) => {
     const links = installFakeLinks();
-    standIn().override('GET', '/api/opendata/berita/5', envelopeBody(200, { Isi: isi }));
+    standIn.override('GET', '/api/opendata/berita/5', reply(200, { Isi: isi }));
     const shown = await body(5, 'id');
     const target = shown.querySelector(tap);
     if (!target) throw new Error(`no ${tap} drawn`);

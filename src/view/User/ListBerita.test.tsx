@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseHtmlString } from '../../models/html';
-import { installFakePreferences } from '../../platform/preferences';
 import { routes } from '../../routes';
+import { signInAs } from '../../test/login';
+import { englishOf } from '../../test/queries';
+import { renderPage } from '../../test/render';
+import { reply, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { ListBerita } from './ListBerita';
-import { englishOf, envelopeBody, quiet, renderStack, sharedStandIn } from './newsTesting';
 
-const standIn = sharedStandIn();
+const standIn = standInForFile();
 
-afterEach(() => quiet(standIn()));
-
-const newestFirst = () => [...standIn().store.berita].sort((a, b) => b.ID - a.ID);
+const newestFirst = () => [...standIn.store.berita].sort((a, b) => b.ID - a.ID);
 
 function cards(list: HTMLElement) {
   return within(list)
@@ -26,8 +26,7 @@ function cards(list: HTMLElement) {
 
 describe('the news list', () => {
   it('opens from the home\'s "Lihat Semua" and then opens a news page', async () => {
-    installFakePreferences();
-    const { names } = renderStack(<DashboardAdministrator />, routes, '/DashboardAdministrator');
+    const { names } = renderPage(<DashboardAdministrator />, { routes, name: '/DashboardAdministrator' });
     const user = userEvent.setup();
     await user.click(
       await screen.findByRole('button', { name: 'Lihat Semua Berita Terkini' }, { timeout: 5000 }),
@@ -35,11 +34,9 @@ describe('the news list', () => {
 
     const list = await screen.findByRole('main', { name: 'Berita' }, { timeout: 5000 });
     expect(names()).toEqual(['/DashboardAdministrator', 'ListBerita']);
-    await waitFor(() => expect(cards(list)).toHaveLength(standIn().store.berita.length));
+    await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length));
     expect(cards(list).map((c) => c.title)).toEqual(newestFirst().map((r) => r.Berita));
-    const read = standIn()
-      .requests.filter((r) => r.path === '/api/opendata/berita')
-      .at(-1)!;
+    const read = standIn.requests.filter((r) => r.path === '/api/opendata/berita').at(-1)!;
     expect(read.headers).toMatchObject({ 'x-order': 'id desc', 'x-limit': 'null', 'x-where': 'null' });
 
     await user.click(within(list).getByRole('button', { name: 'Festival Bau Nyale 2026 Digelar Februari' }));
@@ -48,7 +45,7 @@ describe('the news list', () => {
     await waitFor(() => expect(within(page).getByText('2026-01-15 09:30')).toBeInTheDocument());
     expect(
       within(page).getByRole('img', { name: 'Festival Bau Nyale 2026 Digelar Februari' }),
-    ).toHaveAttribute('src', `${standIn().url}/getimage/berita/berita-bau-nyale.jpg`);
+    ).toHaveAttribute('src', `${standIn.url}/getimage/berita/berita-bau-nyale.jpg`);
   });
 
   it.each([
@@ -56,25 +53,25 @@ describe('the news list', () => {
     { bahasa: 'id', body: (isi: string) => parseHtmlString(isi), title: 'Berita' },
     { bahasa: 'en', body: (isi: string) => englishOf(parseHtmlString(isi)), title: 'News' },
   ])('with the language $bahasa shows each body as $title card text', async ({ bahasa, body, title }) => {
-    installFakePreferences(bahasa === undefined ? {} : { bahasa });
-    renderStack(<ListBerita />);
+    signInAs('visitor', bahasa === undefined ? {} : { bahasa });
+    renderPage(<ListBerita />);
     const list = await screen.findByRole('main', { name: title }, { timeout: 5000 });
-    await waitFor(() => expect(cards(list)).toHaveLength(standIn().store.berita.length));
+    await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length));
     expect(cards(list)).toEqual(newestFirst().map((r) => ({ title: r.Berita, body: body(r.Isi) })));
     // No script text of a body shows in its card.
     expect(list.textContent).not.toContain('beritaSkrip');
   });
 
   it('translates with the stored language even when the store answers slowly', async () => {
-    const store = installFakePreferences({ bahasa: 'en' });
+    const { store } = signInAs('visitor', { bahasa: 'en' });
     const get = store.get.bind(store);
     store.get = async (key) => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       return get(key);
     };
-    renderStack(<ListBerita />);
+    renderPage(<ListBerita />);
     const list = await screen.findByRole('main', { name: 'News' }, { timeout: 8000 });
-    await waitFor(() => expect(cards(list)).toHaveLength(standIn().store.berita.length), { timeout: 5000 });
+    await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length), { timeout: 5000 });
     const first = newestFirst()[0];
     expect(cards(list)[0].body).toBe(englishOf(parseHtmlString(first.Isi)));
     expect(cards(list)[0].body).not.toBe(parseHtmlString(first.Isi));
@@ -83,38 +80,41 @@ describe('the news list', () => {
   it.each([
     {
       label: 'an empty list shows the bar and no card',
-      reply: envelopeBody(200, []),
+      reply: reply(200, [], 'Berhasil'),
       spinner: false,
       titles: [],
     },
     {
       label: 'a failed read keeps the spinner',
-      reply: envelopeBody(500, null),
+      reply: reply(500, null, 'Berhasil'),
       spinner: true,
       titles: [],
     },
     {
       label: 'a record without a title ends the list there',
-      reply: envelopeBody(200, [
-        {
-          ID: 9,
-          Berita: 'Kopi & teh',
-          Isi: '<p>Kopi &amp;amp; teh</p>',
-          Icon: 'kopi.jpg',
-          Kategori: 'UMKM',
-          CreatedAt: '',
-        },
-        { ID: 8, Isi: '<p>x</p>', Icon: 'x.jpg' },
-        { ID: 7, Berita: 'Tidak sampai', Isi: '', Icon: 'y.jpg' },
-      ]),
+      reply: reply(
+        200,
+        [
+          {
+            ID: 9,
+            Berita: 'Kopi & teh',
+            Isi: '<p>Kopi &amp;amp; teh</p>',
+            Icon: 'kopi.jpg',
+            Kategori: 'UMKM',
+            CreatedAt: '',
+          },
+          { ID: 8, Isi: '<p>x</p>', Icon: 'x.jpg' },
+          { ID: 7, Berita: 'Tidak sampai', Isi: '', Icon: 'y.jpg' },
+        ],
+        'Berhasil',
+      ),
       spinner: false,
       titles: ['Kopi & teh'],
     },
   ])('$label', async ({ reply, spinner, titles }) => {
-    standIn().override('GET', '/api/opendata/berita', reply);
-    installFakePreferences();
-    renderStack(<ListBerita />);
-    await waitFor(() => expect(standIn().requests.some((r) => r.path === '/api/opendata/berita')).toBe(true));
+    standIn.override('GET', '/api/opendata/berita', reply);
+    renderPage(<ListBerita />);
+    await waitFor(() => expect(standIn.requests.some((r) => r.path === '/api/opendata/berita')).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const main = screen.getByRole('main', { name: 'Berita' });
     expect(within(main).queryByRole('progressbar') !== null).toBe(spinner);
@@ -125,11 +125,8 @@ describe('the news list', () => {
   });
 
   it('its back arrow puts a fresh home in place of the list', async () => {
-    installFakePreferences();
-    const { names, stack } = renderStack(<main aria-label="Beranda lama" />, {
-      '/DashboardAdministrator': () => <main aria-label="Beranda" />,
-    });
-    act(() => void stack().push(<ListBerita />, { name: 'ListBerita' }));
+    const { names, stack } = renderPage(<main aria-label="Beranda lama" />);
+    act(() => void stack.push(<ListBerita />, { name: 'ListBerita' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }, { timeout: 5000 }));
     expect(names()).toEqual([undefined, '/DashboardAdministrator']);
   });

@@ -2,24 +2,23 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, configure } from '../../config';
+import { renderPage } from '../../test/render';
+import { quiet, standInForFile } from '../../test/standIn';
 import { CONVERT_FAILED, CURRENCIES, formatResult, MoneyChanger } from './MoneyChanger';
-import { quiet, renderStack, sharedStandIn } from './newsTesting';
 
-const standIn = sharedStandIn();
+const standIn = standInForFile();
 const key = config.ratesKey;
 
 afterEach(async () => {
   configure({ ratesKey: key });
-  await quiet(standIn());
+  await quiet();
 });
 
-const conversions = () => standIn().requests.filter((r) => r.path === '/exchangerates_data/convert');
+const conversions = () => standIn.requests.filter((r) => r.path === '/exchangerates_data/convert');
 const result = () => screen.getByRole('status', { name: 'Hasil' });
 
 function open() {
-  const opened = renderStack(<MoneyChanger />, {
-    '/DashboardAdministrator': () => <main aria-label="Beranda" />,
-  });
+  const opened = renderPage(<MoneyChanger />);
   return { ...opened, user: userEvent.setup() };
 }
 
@@ -118,11 +117,11 @@ describe('the money changer', () => {
 
   it.each([
     { label: 'a wrong key', set: () => configure({ ratesKey: 'Zq9'.repeat(11).slice(0, 32) }) },
-    { label: 'an unreachable service', set: () => Object.assign(standIn().faults, { unreachable: true }) },
+    { label: 'an unreachable service', set: () => Object.assign(standIn.faults, { unreachable: true }) },
     {
       label: 'a reply that is not JSON',
       set: () =>
-        standIn().override('GET', '/exchangerates_data/convert', {
+        standIn.override('GET', '/exchangerates_data/convert', {
           contentType: 'text/html',
           body: '<h1>502</h1>',
         }),
@@ -130,7 +129,7 @@ describe('the money changer', () => {
     {
       label: 'a reply without a number',
       set: () =>
-        standIn().override('GET', '/exchangerates_data/convert', {
+        standIn.override('GET', '/exchangerates_data/convert', {
           contentType: 'application/json',
           body: '{"success":true,"result":null}',
         }),
@@ -141,17 +140,17 @@ describe('the money changer', () => {
     const { user } = open();
     await convert(user, { from: 'USD', to: 'IDR', amount: '10' });
     await waitFor(() => expect(result()).toHaveTextContent(CONVERT_FAILED));
-    Object.assign(standIn().faults, { unreachable: false });
+    Object.assign(standIn.faults, { unreachable: false });
   });
 
   it('shows "Proses..." while converting, and only the reply to the latest press', async () => {
     const { user } = open();
-    Object.assign(standIn().faults, { slowMs: 700 });
+    Object.assign(standIn.faults, { slowMs: 700 });
     await convert(user, { from: 'USD', to: 'IDR', amount: '1' });
     expect(result()).toHaveTextContent('Proses...');
     await waitFor(() => expect(conversions()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    Object.assign(standIn().faults, { slowMs: 0 });
+    Object.assign(standIn.faults, { slowMs: 0 });
 
     await user.clear(screen.getByLabelText('Nominal:'));
     await convert(user, { amount: '2' });

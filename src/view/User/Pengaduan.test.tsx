@@ -1,21 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeLinks } from '../../platform/links';
-import { envelopeBody, quiet, renderStack, sharedStandIn } from './newsTesting';
+import { renderPage } from '../../test/render';
+import { reply, standInForFile } from '../../test/standIn';
 import { NOT_INSTALLED, Pengaduan, whatsappLink } from './Pengaduan';
 
-const standIn = sharedStandIn();
+const standIn = standInForFile();
 
-afterEach(() => quiet(standIn()));
-
-const numberRead = () => standIn().requests.some((r) => r.path === '/api/opendata/aduan');
+const numberRead = () => standIn.requests.some((r) => r.path === '/api/opendata/aduan');
 
 async function open(message: string, installed = true) {
   const links = installFakeLinks(installed);
-  const opened = renderStack(<Pengaduan />, {
-    '/DashboardAdministrator': () => <main aria-label="Beranda" />,
-  });
+  const opened = renderPage(<Pengaduan />);
   const user = userEvent.setup();
   const field = screen.getByLabelText('Aduan:');
   if (message !== '') await user.type(field, message);
@@ -40,7 +37,7 @@ describe('the complaint screen', () => {
   it('loads the numbers newest first and sends to the last one, the message whole', async () => {
     const message = 'Toilet di Pantai Seger rusak & kotor.\nMohon #segera diperbaiki';
     const { links } = await open(message);
-    const read = standIn().requests.find((r) => r.path === '/api/opendata/aduan')!;
+    const read = standIn.requests.find((r) => r.path === '/api/opendata/aduan')!;
     expect(read.headers).toMatchObject({ 'x-order': 'a.created_at desc', 'x-limit': 'null' });
 
     await waitFor(() => expect(links.opened).toHaveLength(1));
@@ -52,15 +49,15 @@ describe('the complaint screen', () => {
   });
 
   it.each([
-    { label: 'an empty list', reply: envelopeBody(200, []) },
-    { label: 'a failed read', reply: envelopeBody(500, null) },
+    { label: 'an empty list', reply: reply(200, [], 'Berhasil') },
+    { label: 'a failed read', reply: reply(500, null, 'Berhasil') },
     {
       label: 'a first record without a number',
-      reply: envelopeBody(200, [{ ID: 1 }, { ID: 2, Aduan: '0812' }]),
+      reply: reply(200, [{ ID: 1 }, { ID: 2, Aduan: '0812' }], 'Berhasil'),
     },
   ])('after $label the button does nothing', async ({ reply }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    standIn().override('GET', '/api/opendata/aduan', reply);
+    standIn.override('GET', '/api/opendata/aduan', reply);
     const { links } = await open('Ada masalah');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(links.checked).toEqual([]);
@@ -76,9 +73,7 @@ describe('the complaint screen', () => {
 
   it('its back arrow opens a new home on top', async () => {
     installFakeLinks();
-    const { names } = renderStack(<Pengaduan />, {
-      '/DashboardAdministrator': () => <main aria-label="Beranda" />,
-    });
+    const { names } = renderPage(<Pengaduan />);
     expect(screen.getByRole('heading', { name: 'Layanan Pengaduan Whatshapp' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(names()).toEqual([undefined, '/DashboardAdministrator']);

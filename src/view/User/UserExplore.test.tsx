@@ -3,30 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { parseHtmlString } from '../../models/html';
 import { exploreRow } from '../../models/testRows';
+import { DIARY, DIARY_LINES, type Role, signInAs, USER, USER_LINES } from '../../test/login';
+import { opened, recordScreens } from '../../test/recordScreens';
+import { renderPage } from '../../test/render';
+import { formOf, reply, requestsTo, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { facilityNames, filterArgs, hargaOf, UserExplore } from './UserExplore';
-import {
-  DIARY,
-  DIARY_LINES,
-  envelope,
-  formOf,
-  loginRecord,
-  opened,
-  type Role,
-  renderScreen,
-  requestsTo,
-  standInForCases,
-  USER,
-  USER_LINES,
-} from './userTesting';
 
-const standIn = standInForCases();
+const standIn = standInForFile();
+recordScreens();
 
 const HUNTER = '/api/opendata/explore/hunter';
 const full = { param: '', min: '0', max: '100000' };
 
-function openExplore(args = full, prefs: Record<string, string> = {}) {
-  return renderScreen(<UserExplore {...args} />, prefs);
+function openExplore(args = full, role: Role = 'visitor', extra: Record<string, string> = {}) {
+  signInAs(role, extra);
+  return renderPage(<UserExplore {...args} />, { name: 'first' });
 }
 
 const page = () => screen.findByRole('heading', { name: 'Explore' });
@@ -35,7 +27,7 @@ const cards = () => within(results()).queryAllByRole('article');
 
 /** Answers the next results request with these rows. */
 function replyRows(rows: unknown[]) {
-  standIn().override('POST', HUNTER, envelope(200, rows));
+  standIn.override('POST', HUNTER, reply(200, rows));
 }
 
 describe('the price rule', () => {
@@ -74,7 +66,7 @@ describe('the results request', () => {
     openExplore();
     await page();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const [call] = requestsTo(standIn(), 'POST', HUNTER);
+    const [call] = requestsTo('POST', HUNTER);
     expect(formOf(call)).toEqual({ Param: '', Min: '0', Max: '100000' });
     expect(call.form.map(([key]) => key)).toEqual(['Param', 'Min', 'Max']);
     expect(call.headers).toMatchObject({
@@ -82,20 +74,20 @@ describe('the results request', () => {
       'x-offset': 'null',
       'x-limit': 'null',
     });
-    const [names] = requestsTo(standIn(), 'GET', '/api/opendata/destinasi');
+    const [names] = requestsTo('GET', '/api/opendata/destinasi');
     expect(names.headers['x-order']).toBe('destinasi desc');
   });
 
   it('shows one card per item the stand-in found, for the types of Param', async () => {
     openExplore({ param: 'Hotel|Budaya', min: '0', max: '100000' });
     await page();
-    const { store } = standIn();
+    const { store } = standIn;
     const expected = store.userdestinasidetail.flatMap((item) => {
       const place = store.userdestinasi.find((p) => p.ID === item.TrsUsersId)!;
       return ['Hotel', 'Budaya'].includes(place.Destinasi) ? [`${place.Nama}, ${item.Nama}`] : [];
     });
     await waitFor(() => expect(cards()).toHaveLength(expected.length));
-    expect(formOf(requestsTo(standIn(), 'POST', HUNTER)[0]).Param).toBe('Hotel|Budaya');
+    expect(formOf(requestsTo('POST', HUNTER)[0]).Param).toBe('Hotel|Budaya');
     const labels = cards().map((card) => within(card).getAllByRole('button')[0].getAttribute('aria-label'));
     expect(labels.sort()).toEqual(expected.sort());
   });
@@ -110,9 +102,9 @@ describe('the results request', () => {
   });
 
   it('keeps the spinner for a visitor when the results fail', async () => {
-    standIn().override('POST', HUNTER, envelope(500));
+    standIn.override('POST', HUNTER, reply(500));
     openExplore();
-    await waitFor(() => expect(requestsTo(standIn(), 'POST', HUNTER)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('POST', HUNTER)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Explore' })).toBeNull();
@@ -149,7 +141,7 @@ describe('a result card', () => {
     { open: '08.00', close: '17.00', line: 'Jam Buka : 08.00 ~ 17.00', allDay: false },
   ])('shows the hours $open to $close as "$line"', async ({ open, close, line, allDay }) => {
     replyRows([priced(1, 5000, 0, { JamBuka: open, JamTutup: close })]);
-    openExplore({ ...full }, { bahasa: 'en' });
+    openExplore({ ...full }, 'visitor', { bahasa: 'en' });
     await page();
     const hours = await screen.findByText(line);
     expect(hours.hasAttribute('data-all-day')).toBe(allDay);
@@ -180,7 +172,7 @@ describe('a result card', () => {
       name: 'Pantai Sembalun Biru, Tiket Masuk Pantai Sembalun',
     });
     await userEvent.click(card);
-    const place = standIn().store.userdestinasi.find((p) => p.ID === 3)!;
+    const place = standIn.store.userdestinasi.find((p) => p.ID === 3)!;
     expect(names()).toEqual(['first', 'UserDetailDestinasiScreen']);
     expect(opened).toEqual([
       {
@@ -207,8 +199,8 @@ describe('a result card', () => {
 
 describe('adding to the cart', () => {
   const cartCounts = () =>
-    standIn()
-      .requests.filter((r) => r.path.startsWith('/api/keranjang/'))
+    standIn.requests
+      .filter((r) => r.path.startsWith('/api/keranjang/'))
       .map((r) => ({ path: r.path, order: r.headers['x-order'] }));
 
   async function tapKeranjang(product: string) {
@@ -221,7 +213,7 @@ describe('adding to the cart', () => {
     await tapKeranjang('Tiket Masuk Dewasa');
     const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
     expect(dialog).toHaveTextContent('Anda Harus Login Terlebih Dahulu');
-    expect(requestsTo(standIn(), 'POST', '/api/keranjang')).toHaveLength(0);
+    expect(requestsTo('POST', '/api/keranjang')).toHaveLength(0);
     expect(cartCounts()).toEqual([]);
     expect(screen.queryByRole('button', { name: /^Keranjang \(/ })).toBeNull();
   });
@@ -232,17 +224,17 @@ describe('adding to the cart', () => {
   ])(
     'posts an add to "/keranjang" and counts again (diary open: $diary)',
     async ({ diary, before, after, count }) => {
-      const prefs = loginRecord(standIn(), 'User', diary ? { diaryKode: DIARY } : {});
-      openExplore(full, prefs);
+      const { record } = signInAs('User', diary ? { diaryKode: DIARY } : {});
+      renderPage(<UserExplore {...full} />, { name: 'first' });
       const badge = () => screen.getByRole('button', { name: /^Keranjang \(\d+\)$/ });
       await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${before})`), { timeout: 5000 });
       await tapKeranjang('Kamar Keluarga Lembah Rinjani');
       await waitFor(() => expect(cartCounts()).toHaveLength(2), { timeout: 5000 });
       await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${after})`), { timeout: 5000 });
 
-      const [add] = requestsTo(standIn(), 'POST', '/api/keranjang');
+      const [add] = requestsTo('POST', '/api/keranjang');
       expect(formOf(add)).toEqual({ TrsUsersDetailId: '22', Qty: '1' });
-      expect(add.headers['x-data']).toBe(prefs.xdata);
+      expect(add.headers['x-data']).toBe(record.xdata);
       expect(cartCounts()).toEqual([
         { path: count, order: 'a.id desc' },
         { path: count, order: 'a.id desc' },
@@ -252,9 +244,9 @@ describe('adding to the cart', () => {
   );
 
   it('shows the refusal and keeps the badge', async () => {
-    openExplore(full, loginRecord(standIn(), 'User'));
+    openExplore(full, 'User');
     await page();
-    standIn().override('POST', '/api/keranjang', envelope(409, null, 'Stok Habis'));
+    standIn.override('POST', '/api/keranjang', reply(409, null, 'Stok Habis'));
     await tapKeranjang('Tiket Masuk Dewasa');
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent('Stok Habis');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -270,7 +262,7 @@ describe('adding to the cart', () => {
     ['Pengelola', 'Data Pesanan (1)'],
     ['User', `Keranjang (${USER_LINES})`],
   ])('the cart button of %s', async (role, button) => {
-    openExplore(full, loginRecord(standIn(), role));
+    openExplore(full, role);
     await page();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -290,11 +282,7 @@ describe('its own filter block', () => {
       within(sheet)
         .getAllByRole('button', { pressed: false })
         .map((b) => b.textContent),
-    ).toEqual(
-      standIn()
-        .store.destinasi.map((t) => t.Destinasi)
-        .sort((a, b) => b.localeCompare(a, 'id')),
-    );
+    ).toEqual(standIn.store.destinasi.map((t) => t.Destinasi).sort((a, b) => b.localeCompare(a, 'id')));
     await user.click(within(sheet).getByRole('button', { name: 'Umkm' }));
     await user.click(within(sheet).getByRole('button', { name: 'Budaya' }));
     await user.click(within(sheet).getByRole('button', { name: 'OK' }));
@@ -307,8 +295,8 @@ describe('its own filter block', () => {
     await user.click(screen.getByRole('button', { name: 'Filter' }));
 
     expect(names()).toEqual(['first', 'UserExplore']);
-    await waitFor(() => expect(requestsTo(standIn(), 'POST', HUNTER)).toHaveLength(2));
-    expect(formOf(requestsTo(standIn(), 'POST', HUNTER)[1])).toEqual({
+    await waitFor(() => expect(requestsTo('POST', HUNTER)).toHaveLength(2));
+    expect(formOf(requestsTo('POST', HUNTER)[1])).toEqual({
       Param: 'Budaya|Hotel',
       Min: '0',
       Max: '25000',
@@ -319,12 +307,12 @@ describe('its own filter block', () => {
 
 describe('from the home', () => {
   it('"Filter" on the home opens these results', async () => {
-    renderScreen(<DashboardAdministrator />);
+    renderPage(<DashboardAdministrator />, { name: 'first' });
     await screen.findByRole('main', { name: 'Beranda' });
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     // The screen loads on first use.
     expect(await screen.findByRole('heading', { name: 'Explore' }, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(requestsTo(standIn(), 'POST', HUNTER)).toHaveLength(1));
-    expect(formOf(requestsTo(standIn(), 'POST', HUNTER)[0])).toEqual({ Param: '', Min: '0', Max: '100000' });
+    await waitFor(() => expect(requestsTo('POST', HUNTER)).toHaveLength(1));
+    expect(formOf(requestsTo('POST', HUNTER)[0])).toEqual({ Param: '', Min: '0', Max: '100000' });
   });
 });

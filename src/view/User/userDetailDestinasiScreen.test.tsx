@@ -1,52 +1,42 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../navigation/Navigator';
-import type { PageStack } from '../../navigation/PageStack';
-import { overrideScreens } from '../../navigation/screenTable';
 import type { DestinationScreenArgs } from '../../navigation/screenTypes';
-import { installFakePreferences } from '../../platform/preferences';
+import { sampleDetailTexts } from '../../test/detailTexts';
+import { DIARY, type Role, signInAs, USER } from '../../test/login';
+import { opened, recordScreens } from '../../test/recordScreens';
+import { renderPage, stubRoutes } from '../../test/render';
 import { quiet, standInForFile } from '../../test/standIn';
 import { UserDetailDestinasiScreen } from './userDetailDestinasiScreen';
 
-const USER = '081100000003';
-const DIARY = 'DL-20261220-0007';
 const standIn = standInForFile();
+recordScreens(['HotelWidget']);
 
 function argsOf(id: number, changes: Partial<DestinationScreenArgs> = {}): DestinationScreenArgs {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    judul: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: 'Deskripsi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambarall: row.Gambar,
-    jambuka: row.JamBuka ?? 'null',
-    jamtutup: row.JamTutup ?? 'null',
-    ...changes,
-  };
+  const {
+    nama,
+    gambar,
+    jamBuka,
+    jamTutup,
+    video: _,
+    ...texts
+  } = sampleDetailTexts(id, { deskripsi: 'Deskripsi.' });
+  return { ...texts, judul: nama, gambarall: gambar, jambuka: jamBuka, jamtutup: jamTutup, ...changes };
 }
 
-async function open(args: Partial<DestinationScreenArgs>, prefs: Record<string, string> = {}) {
-  installFakePreferences(prefs);
-  let stack!: PageStack;
-  const routes = {
-    '/userDetailDestinasiScreen': () => <UserDetailDestinasiScreen />,
-    '/UserKeranjang': () => <main aria-label="UserKeranjang" />,
-  };
-  render(
-    <NavigatorHost routes={routes} initial={<main aria-label="Start" />} onStack={(s) => (stack = s)} />,
-  );
-  act(() => {
-    void stack.push(<UserDetailDestinasiScreen {...args} />, { name: 'UserDetailDestinasiScreen' });
+/** Signs `who` in and opens the screen over a start page, as an opener pushes it. */
+function open(
+  args: Partial<DestinationScreenArgs>,
+  who: Role = 'visitor',
+  extra: Record<string, string> = {},
+) {
+  signInAs(who, extra);
+  const routes = { ...stubRoutes, '/userDetailDestinasiScreen': () => <UserDetailDestinasiScreen /> };
+  return renderPage(<UserDetailDestinasiScreen {...args} />, {
+    routes,
+    over: true,
+    name: 'UserDetailDestinasiScreen',
   });
-  return { stack, names: () => stack.getSnapshot().map((e) => e.name) };
 }
 
 const gets = () =>
@@ -54,16 +44,9 @@ const gets = () =>
     .filter((r) => r.method === 'GET' && r.path.startsWith('/api/'))
     .map((r) => `${r.path.slice(4)} ${r.headers['x-order']}`);
 
-const signedIn = (extra: Record<string, string> = {}) => ({
-  xdata: standIn.signIn(USER),
-  status: 'User',
-  username: USER,
-  ...extra,
-});
-
 describe('the generic destination screen', () => {
   it('loads the items, the types by "destinasi desc" and the cart, and neither gallery nor reviews', async () => {
-    await open(argsOf(1), signedIn());
+    await open(argsOf(1), 'User');
     const main = await screen.findByRole('main', { name: 'Pantai Tanjung Bias' });
     await within(main).findAllByRole('article');
     await quiet(standIn);
@@ -99,7 +82,7 @@ describe('the generic destination screen', () => {
   });
 
   it('adds to the ordinary cart while a diary is open, without the diary code', async () => {
-    await open(argsOf(1), signedIn({ diaryKode: DIARY }));
+    await open(argsOf(1), 'User', { diaryKode: DIARY });
     const card = await screen.findByRole('article', { name: 'Paket Snorkeling Tanjung Bias' });
     await userEvent.click(within(card).getByRole('button', { name: 'Keranjang' }));
     await waitFor(() =>
@@ -134,21 +117,11 @@ describe('the generic destination screen', () => {
       { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9 },
       { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10 },
     );
-    const opened: unknown[] = [];
-    const listOpener = (args: unknown) => {
-      opened.push(args);
-      return <main aria-label="HotelWidget" />;
-    };
-    const unplug = overrideScreens({ HotelWidget: listOpener });
-    try {
-      const { names } = await open(argsOf(1));
-      const grid = await screen.findByRole('region', { name: 'Destinasi' });
-      await userEvent.click(await within(grid).findByRole('button', { name }));
-      expect(names().at(-1)).toBe('HotelWidget');
-      expect(opened).toEqual([{ destinasiId: String(id), judul: name }]);
-    } finally {
-      unplug();
-    }
+    const { names } = await open(argsOf(1));
+    const grid = await screen.findByRole('region', { name: 'Destinasi' });
+    await userEvent.click(await within(grid).findByRole('button', { name }));
+    expect(names().at(-1)).toBe('HotelWidget');
+    expect(opened).toEqual([{ name: 'HotelWidget', args: { destinasiId: String(id), judul: name } }]);
   });
 
   it('asks a visitor to sign in before a review and sends nothing', async () => {
@@ -164,7 +137,7 @@ describe('the generic destination screen', () => {
   });
 
   it('keeps the comment after a signed-in user gets an answer', async () => {
-    await open(argsOf(1), signedIn());
+    await open(argsOf(1), 'User');
     const form = await screen.findByRole('region', { name: 'Beri Review' });
     await userEvent.type(within(form).getByLabelText('Komentar'), 'Indah');
     await userEvent.click(within(form).getByRole('button', { name: 'Kirim' }));
@@ -191,8 +164,8 @@ describe('the generic destination screen', () => {
   });
 
   it('opened by its route as the first screen speaks the stored language', async () => {
-    installFakePreferences({ bahasa: 'en' });
-    render(<NavigatorHost routes={{}} initial={<UserDetailDestinasiScreen />} />);
+    signInAs('visitor', { bahasa: 'en' });
+    renderPage(<UserDetailDestinasiScreen />, { routes: {} });
     expect(await screen.findByText('Data not found...')).toBeInTheDocument();
   });
 });

@@ -1,19 +1,22 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../navigation/Navigator';
 import { installFakeAppSettings } from '../../platform/appSettings';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
-import { installFakePreferences } from '../../platform/preferences';
+import { appRoutes, openRoute } from '../../test/appRoutes';
+import { SAMPLE_ACCOUNTS, signInAs } from '../../test/login';
+import { renderPage } from '../../test/render';
+import { apiCalls, reply, standInForFile } from '../../test/standIn';
 import { INCOMPLETE_LOGIN } from './accountScreen';
-import { apiCalls, openScreen, testRoutes, withStandIn } from './accountTesting';
 import { LoginScreen } from './LoginScreen';
 
-const standIn = withStandIn();
+const { Admin, Pengelola, User } = SAMPLE_ACCOUNTS;
+
+const standIn = standInForFile();
 
 async function signIn(userName: string, password: string) {
   const user = userEvent.setup();
-  const opened = await openScreen('/loginScreen', 'Login');
+  const opened = await openRoute('/loginScreen', 'Login');
   await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), userName);
   await user.type(within(opened.view).getByLabelText('PASSWORD'), password);
   await user.click(within(opened.view).getByRole('button', { name: 'LOGIN' }));
@@ -22,7 +25,7 @@ async function signIn(userName: string, password: string) {
 
 describe('login screen', () => {
   it('opened by its route starts with both fields empty', async () => {
-    const { view } = await openScreen('/loginScreen', 'Login');
+    const { view } = await openRoute('/loginScreen', 'Login');
     expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('');
     expect(within(view).getByLabelText('PASSWORD')).toHaveValue('');
     expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveAttribute('inputmode', 'numeric');
@@ -30,26 +33,26 @@ describe('login screen', () => {
   });
 
   it('opened with a user name shows it, with the password empty and hidden', () => {
-    render(<NavigatorHost routes={testRoutes} initial={<LoginScreen userName="081100000003" />} />);
-    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000003');
+    renderPage(<LoginScreen userName={User.username} />, { routes: appRoutes });
+    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue(User.username);
     expect(screen.getByLabelText('PASSWORD')).toHaveValue('');
     expect(screen.getByLabelText('PASSWORD')).toHaveAttribute('type', 'password');
   });
 
   it.each([
-    ['Admin', '081100000001', 'admin123', 'Admin Dinas Pariwisata'],
-    ['Pengelola', '081100000002', 'pengelola123', 'Lalu Ahmad Zaini'],
-    ['User', '081100000003', 'user123', 'Baiq Nurul Aini'],
+    ['Admin', Admin.username, Admin.password, Admin.name],
+    ['Pengelola', Pengelola.username, Pengelola.password, Pengelola.name],
+    ['User', User.username, User.password, User.name],
   ])(
     'a signed-in %s gets the login record, in order, and lands on the home',
     async (role, number, password, name) => {
-      const prefs = installFakePreferences();
+      const { store: prefs } = signInAs('visitor');
       const writes = vi.spyOn(prefs, 'set');
       const { names } = await signIn(number, password);
       expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
       expect(names()).toEqual(['/loginScreen', '/DashboardAdministrator']);
 
-      const xdata = [...standIn().store.sessions.keys()];
+      const xdata = [...standIn.store.sessions.keys()];
       expect(xdata).toHaveLength(1);
       expect(writes.mock.calls.map(([key]) => key)).toEqual([
         'username',
@@ -74,27 +77,27 @@ describe('login screen', () => {
   );
 
   it('a wrong password shows the server message in "Informasi", keeps the texts and writes nothing', async () => {
-    const prefs = installFakePreferences();
-    const { view, names, user } = await signIn('081100000001', 'salah123');
+    const { store: prefs } = signInAs('visitor');
+    const { view, names, user } = await signIn(Admin.username, 'salah123');
     const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
     expect(dialog).toHaveTextContent('Nomor Whatsapp Atau Password Salah');
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(names()).toEqual(['/loginScreen']);
-    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000001');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue(Admin.username);
     expect(within(view).getByLabelText('PASSWORD')).toHaveValue('salah123');
     expect({ ...prefs.plain.snapshot(), ...prefs.secure.snapshot() }).toEqual({});
 
     // Another try with the right password goes through.
     await user.clear(within(view).getByLabelText('PASSWORD'));
-    await user.type(within(view).getByLabelText('PASSWORD'), 'admin123');
+    await user.type(within(view).getByLabelText('PASSWORD'), Admin.password);
     await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
   });
 
   const complete = {
-    Username: '081100000003',
+    Username: User.username,
     Status: 'User',
-    Nama: 'Baiq Nurul Aini',
+    Nama: User.name,
     Lastlogin: '2026-12-20 10:05:44',
     'X-Data': 'f00d',
     Icon: '-',
@@ -108,13 +111,10 @@ describe('login screen', () => {
     ['with data null', null],
     ['with data a list', [complete]],
   ])('a reply of code 200 %s is a failure that writes nothing', async (_case, data) => {
-    const prefs = installFakePreferences();
+    const { store: prefs } = signInAs('visitor');
     const writes = vi.spyOn(prefs, 'set');
-    standIn().override('POST', '/api/login', {
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 200, status: 'success', message: 'Login Berhasil', data }),
-    });
-    const { names } = await signIn('081100000003', 'user123');
+    standIn.override('POST', '/api/login', reply(200, data, 'Login Berhasil'));
+    const { names } = await signIn(User.username, User.password);
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(INCOMPLETE_LOGIN);
     expect(writes).not.toHaveBeenCalled();
     expect(names()).toEqual(['/loginScreen', 'dialog:info']);
@@ -124,11 +124,11 @@ describe('login screen', () => {
     const lines = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
       vi.spyOn(console, level as 'log').mockImplementation(() => {}),
     );
-    await signIn('081100000002', 'pengelola123');
+    await signIn(Pengelola.username, Pengelola.password);
     await screen.findByRole('main', { name: 'Home' });
-    const [xdata] = standIn().store.sessions.keys();
+    const [xdata] = standIn.store.sessions.keys();
     const written = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-    expect(written).not.toContain('pengelola123');
+    expect(written).not.toContain(Pengelola.password);
     expect(written).not.toContain(xdata);
   });
 });
@@ -137,7 +137,7 @@ describe('location step', () => {
   it('with the permission denied asks in a dialog and sends nothing, each time until it is granted', async () => {
     const location = installFakeLocation({ permission: 'denied' });
     const settings = installFakeAppSettings();
-    const { view, names, user } = await signIn('081100000003', 'user123');
+    const { view, names, user } = await signIn(User.username, User.password);
 
     const dialog = await screen.findByRole('alertdialog', { name: 'Please Confirm' });
     expect(dialog).toHaveAccessibleDescription("Allow App to access this device's location?");
@@ -153,18 +153,18 @@ describe('location step', () => {
     );
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(settings.opened).toBe(1);
-    expect(standIn().requests).toEqual([]);
+    expect(standIn.requests).toEqual([]);
     expect(names()).toEqual(['/loginScreen']);
 
     location.permission = 'granted';
     await user.click(within(view).getByRole('button', { name: 'LOGIN' }));
     await screen.findByRole('main', { name: 'Home' });
-    expect(apiCalls(standIn())).toEqual([
+    expect(apiCalls()).toEqual([
       {
         path: '/api/login',
         form: [
-          ['Username', '081100000003'],
-          ['Password', 'user123'],
+          ['Username', User.username],
+          ['Password', User.password],
         ],
       },
     ]);
@@ -172,21 +172,21 @@ describe('location step', () => {
 
   it('the back key closes the dialog without sending', async () => {
     installFakeLocation({ permission: 'denied' });
-    const { stack } = await signIn('081100000003', 'user123');
+    const { stack } = await signIn(User.username, User.password);
     await screen.findByRole('alertdialog', { name: 'Please Confirm' });
     await act(() => stack.back());
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(standIn().requests).toEqual([]);
+    expect(standIn.requests).toEqual([]);
   });
 
   it.each<PermissionStatus>(['granted', 'permanentlyDenied'])(
     'with the permission %s signs in at once',
     async (permission) => {
       installFakeLocation({ permission });
-      await signIn('081100000001', 'admin123');
+      await signIn(Admin.username, Admin.password);
       await screen.findByRole('main', { name: 'Home' });
       expect(screen.queryByRole('alertdialog', { name: 'Please Confirm' })).toBeNull();
-      expect(apiCalls(standIn()).map((call) => call.path)).toEqual(['/api/login']);
+      expect(apiCalls().map((call) => call.path)).toEqual(['/api/login']);
     },
   );
 });

@@ -5,19 +5,17 @@ import { findAccount } from '../../../devserver/routes/account';
 import type { StandIn } from '../../../devserver/server';
 import { config } from '../../config';
 import { installFakeAppShell } from '../../platform/appShell';
+import { appRoutes, openRoute } from '../../test/appRoutes';
+import { SAMPLE_ACCOUNTS } from '../../test/login';
+import { fieldNames } from '../../test/queries';
+import { advance, fakeTimers, renderPage } from '../../test/render';
+import { apiCalls, jsonReply, standInForFile } from '../../test/standIn';
 import { NO_MESSAGE } from './accountScreen';
-import {
-  advance,
-  apiCalls,
-  fakeTimers,
-  fieldNames,
-  openScreen,
-  openStack,
-  withStandIn,
-} from './accountTesting';
 import { termsPage } from './syarat';
 
-const standIn = withStandIn();
+const { Inactive, Pengelola, User } = SAMPLE_ACCOUNTS;
+
+const standIn = standInForFile();
 
 interface ScreenCase {
   route: string;
@@ -40,14 +38,14 @@ const screens: ScreenCase[] = [
     route: '/loginScreen',
     page: 'Login',
     fields: [
-      ['NOMOR WHATSHAP', '081100000003'],
-      ['PASSWORD', 'user123'],
+      ['NOMOR WHATSHAP', User.username],
+      ['PASSWORD', User.password],
     ],
     submit: 'LOGIN',
     path: '/api/login',
     form: [
-      ['Username', '081100000003'],
-      ['Password', 'user123'],
+      ['Username', User.username],
+      ['Password', User.password],
     ],
     notice: null,
     next: { route: '/DashboardAdministrator', page: 'Home' },
@@ -79,13 +77,13 @@ const screens: ScreenCase[] = [
     route: '/aktivasiAkunScreen',
     page: 'Aktivasi Akun',
     fields: [
-      ['NOMOR WHATSHAP', '081100000004'],
+      ['NOMOR WHATSHAP', Inactive.username],
       ['KODE AKTIVASI', '135790'],
     ],
     submit: 'AKTIVASI',
     path: '/api/aktivasi',
     form: [
-      ['Username', '081100000004'],
+      ['Username', Inactive.username],
       ['KodeAktivasi', '135790'],
     ],
     notice: 'Registrasi Berhasil, Silahkan Login Dengan Nomor Hp Dan Password Yang Di Daftarkan',
@@ -95,10 +93,10 @@ const screens: ScreenCase[] = [
   {
     route: '/LupaPassword',
     page: 'Lupa Password',
-    fields: [['USERNAME', '081100000002']],
+    fields: [['USERNAME', Pengelola.username]],
     submit: 'KODE RESTART PASSWORD',
     path: '/api/password',
-    form: [['Username', '081100000002']],
+    form: [['Username', Pengelola.username]],
     notice: 'Silahkan Masukan Kode Restart Password',
     next: { route: '/GantiPassword', page: 'Ganti Password' },
     handedOn: true,
@@ -107,18 +105,18 @@ const screens: ScreenCase[] = [
     route: '/GantiPassword',
     page: 'Ganti Password',
     fields: [
-      ['NOMOR WHATSHAP', '081100000002'],
+      ['NOMOR WHATSHAP', Pengelola.username],
       ['KODE RESTART PASSWORD', '246802'],
       ['PASSWORD', 'baru12345'],
       ['KONFIRMASI PASSWORD', 'baru12345'],
     ],
     submit: 'CHANGE PASSWORD',
     prepare: () => {
-      findAccount(standIn().store, '081100000002')!.KodePassword = '246802';
+      findAccount(standIn.store, Pengelola.username)!.KodePassword = '246802';
     },
     path: '/api/password/change',
     form: [
-      ['Username', '081100000002'],
+      ['Username', Pengelola.username],
       ['Password', 'baru12345'],
       ['CPassword', 'baru12345'],
       ['KodePassword', '246802'],
@@ -134,7 +132,7 @@ describe.each(screens)('$page screen', (c) => {
     fakeTimers();
     c.prepare?.();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { view, names } = await openScreen(c.route, c.page);
+    const { view, names } = await openRoute(c.route, c.page);
 
     expect(fieldNames(view)).toEqual(c.fields.map(([name]) => name));
     for (const [name, text] of c.fields) {
@@ -154,7 +152,7 @@ describe.each(screens)('$page screen', (c) => {
       expect(names()).toEqual([c.route]);
       await advance(600);
     }
-    expect(apiCalls(standIn())).toEqual([{ path: c.path, form: c.form }]);
+    expect(apiCalls()).toEqual([{ path: c.path, form: c.form }]);
     expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -173,7 +171,7 @@ describe.each(screens)('$page screen', (c) => {
 
 /** Opens an account screen on top of another page, as the side menu or a link would. */
 async function openOnTop(route: string, page: string) {
-  const opened = openStack(<main aria-label="Beneath" />, 'beneath');
+  const opened = renderPage(<main aria-label="Beneath" />, { routes: appRoutes, name: 'beneath' });
   act(() => void opened.stack.pushNamed(route));
   return { ...opened, view: await screen.findByRole('main', { name: page }) };
 }
@@ -183,7 +181,7 @@ describe('the wait before the next screen', () => {
     fakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const opened = await openOnTop('/aktivasiAkunScreen', 'Aktivasi Akun');
-    await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), '081100000004');
+    await user.type(within(opened.view).getByLabelText('NOMOR WHATSHAP'), Inactive.username);
     await user.type(within(opened.view).getByLabelText('KODE AKTIVASI'), '135790');
     await user.click(within(opened.view).getByRole('button', { name: 'AKTIVASI' }));
     await screen.findByRole('status');
@@ -248,7 +246,7 @@ describe('the eye button', () => {
     ['/LupaPassword', 'Lupa Password', []],
   ])('on %s shows and hides every password field at once', async (route, pageName, passwords) => {
     const user = userEvent.setup();
-    const { view } = await openScreen(route, pageName);
+    const { view } = await openRoute(route, pageName);
     const shown = () => passwords.map((name) => within(view).getByLabelText(name).getAttribute('type'));
     expect(view.querySelectorAll('input[type="password"]')).toHaveLength(passwords.length);
     expect(within(view).queryAllByRole('button', { name: /^(Tampilkan|Sembunyikan) / })).toHaveLength(
@@ -310,7 +308,7 @@ describe('links', () => {
     'on %s: "%s" pushes %s on top',
     async (route, pageName, link, target, targetPage) => {
       const user = userEvent.setup();
-      const { view, names } = await openScreen(route, pageName);
+      const { view, names } = await openRoute(route, pageName);
       await user.type(view.querySelector('input')!, '0812');
       await user.click(within(view).getByRole('button', { name: link }));
       const pushed = await screen.findByRole('main', { name: targetPage });
@@ -323,7 +321,7 @@ describe('links', () => {
   it('the terms line hands the terms address to the terms page and keeps the fields', async () => {
     const open = vi.spyOn(termsPage, 'open').mockImplementation(() => {});
     const user = userEvent.setup();
-    const { view, names } = await openScreen('/registrasiScreen', 'Registrasi');
+    const { view, names } = await openRoute('/registrasiScreen', 'Registrasi');
     await user.type(within(view).getByLabelText('NAMA'), 'Wayan');
     expect(view).toHaveTextContent(
       'Saya Telah Membaca dan Menyutujui Syarat Ketentuan dan Kebijakan Privasi Aplikasi Ravuna',
@@ -337,7 +335,6 @@ describe('links', () => {
 
 describe('a reply that is not a success', () => {
   type Setup = (s: StandIn) => void;
-  const json = (body: unknown) => ({ contentType: 'application/json', body: JSON.stringify(body) });
   it.each<[string, Setup, string]>([
     ['the server refuses', () => {}, 'Kode Aktivasi Salah'],
     ['the server cannot be reached', (s) => (s.faults.unreachable = true), 'Gagal Menghubung Ke Sever'],
@@ -349,19 +346,19 @@ describe('a reply that is not a success', () => {
     ],
     [
       'the reply has no message',
-      (s) => s.override('POST', '/api/aktivasi', json({ code: 500, status: 'error' })),
+      (s) => s.override('POST', '/api/aktivasi', jsonReply({ code: 500, status: 'error' })),
       NO_MESSAGE,
     ],
     [
       'the code is a text',
-      (s) => s.override('POST', '/api/aktivasi', json({ code: '200', message: 'Berhasil' })),
+      (s) => s.override('POST', '/api/aktivasi', jsonReply({ code: '200', message: 'Berhasil' })),
       'Gagal Menghubung Ke Sever',
     ],
   ])('(%s) closes "Proses ...", shows the message and keeps the texts', async (_case, setup, message) => {
-    setup(standIn());
+    setup(standIn);
     const user = userEvent.setup();
-    const { view, names } = await openScreen('/aktivasiAkunScreen', 'Aktivasi Akun');
-    await user.type(within(view).getByLabelText('NOMOR WHATSHAP'), '081100000004');
+    const { view, names } = await openRoute('/aktivasiAkunScreen', 'Aktivasi Akun');
+    await user.type(within(view).getByLabelText('NOMOR WHATSHAP'), Inactive.username);
     await user.type(within(view).getByLabelText('KODE AKTIVASI'), '000000');
     await user.click(within(view).getByRole('button', { name: 'AKTIVASI' }));
 
@@ -371,14 +368,14 @@ describe('a reply that is not a success', () => {
     expect(screen.queryByRole('status')).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(names()).toEqual(['/aktivasiAkunScreen']);
-    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000004');
+    expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue(Inactive.username);
     expect(within(view).getByLabelText('KODE AKTIVASI')).toHaveValue('000000');
   });
 
   it('shows "Proses ..." while the reply is on its way', async () => {
-    standIn().faults.slowMs = 300;
+    standIn.faults.slowMs = 300;
     const user = userEvent.setup();
-    const { view } = await openScreen('/LupaPassword', 'Lupa Password');
+    const { view } = await openRoute('/LupaPassword', 'Lupa Password');
     await user.click(within(view).getByRole('button', { name: 'KODE RESTART PASSWORD' }));
     expect(await screen.findByRole('alertdialog', { name: 'Proses ...' })).toBeInTheDocument();
     // An empty user name is sent as it is; the server's message decides.
@@ -386,6 +383,6 @@ describe('a reply that is not a success', () => {
       'Nomor Whatsapp Belum Terdaftar',
     );
     expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull();
-    expect(apiCalls(standIn())).toEqual([{ path: '/api/password', form: [['Username', '']] }]);
+    expect(apiCalls()).toEqual([{ path: '/api/password', form: [['Username', '']] }]);
   });
 });

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../navigation/Navigator';
-import type { PageStack } from '../../navigation/PageStack';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
-import { installFakePreferences } from '../../platform/preferences';
+import { signInAs } from '../../test/login';
+import { renderPage } from '../../test/render';
 import { HOME_ROUTE, SplashScreen } from './splashScreen';
 
 function Home() {
@@ -11,22 +10,13 @@ function Home() {
 }
 
 function renderSplash() {
-  let stack: PageStack | undefined;
-  render(
-    <NavigatorHost
-      routes={{ [HOME_ROUTE]: () => <Home /> }}
-      initial={<SplashScreen />}
-      initialName="/splashScreen"
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
-  );
-  return () => stack!.getSnapshot().map((e) => e.name);
+  return renderPage(<SplashScreen />, { routes: { [HOME_ROUTE]: () => <Home /> }, name: '/splashScreen' })
+    .names;
 }
 
-const login = (status: string | null): Record<string, string> =>
-  status ? { xdata: 'x-123', status, username: '081234567890' } : {};
+/** A stored login record of `status` (the splash reads only the status; no stand-in runs here). */
+const signedInAs = (status: string | null) =>
+  signInAs('visitor', status ? { xdata: 'x-123', status, username: '081234567890' } : {}).store;
 
 describe('splash screen', () => {
   beforeEach(() => {
@@ -52,7 +42,7 @@ describe('splash screen', () => {
     'with location $permission and role $role replaces itself by the home after one second',
     async ({ permission, role }) => {
       const fake = installFakeLocation({ permission });
-      installFakePreferences(login(role));
+      signedInAs(role);
       const names = renderSplash();
 
       await act(() => vi.advanceTimersByTimeAsync(999));
@@ -65,7 +55,7 @@ describe('splash screen', () => {
   );
 
   it('reads the login record twice before it hands over', async () => {
-    const store = installFakePreferences(login('User'));
+    const store = signedInAs('User');
     const get = vi.spyOn(store, 'get');
     const names = renderSplash();
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -74,7 +64,7 @@ describe('splash screen', () => {
   });
 
   it('still hands over when the store and the permission service fail', async () => {
-    const store = installFakePreferences();
+    const store = signedInAs(null);
     vi.spyOn(store, 'get').mockRejectedValue(new Error('keystore invalidated'));
     const fake = installFakeLocation();
     fake.status = () => Promise.reject(new Error('no permission service'));
@@ -84,17 +74,9 @@ describe('splash screen', () => {
   });
 
   it('opens nothing while the home route is not in the table', async () => {
-    let stack: PageStack | undefined;
-    render(
-      <NavigatorHost
-        routes={{}}
-        initial={<SplashScreen />}
-        initialName="/splashScreen"
-        onStack={(s) => (stack = s)}
-      />,
-    );
+    const { names } = renderPage(<SplashScreen />, { routes: {}, name: '/splashScreen' });
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(stack!.getSnapshot().map((e) => e.name)).toEqual(['/splashScreen']);
+    expect(names()).toEqual(['/splashScreen']);
     expect(screen.getByRole('main', { name: 'Lorambi' })).toBeInTheDocument();
   });
 

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { AkunArgs } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
-import { standInForFile } from '../../../test/standIn';
-import { ADMIN, MANAGER, renderAccountPage, signInAs, topPage, USER } from './accountTesting';
+import { MANAGER, type Role, signInAs, USER } from '../../../test/login';
+import { topPage } from '../../../test/queries';
+import { renderPage } from '../../../test/render';
+import { reply, standInForFile } from '../../../test/standIn';
 import { InputRegistrasiAkun } from './InputRegistrasiAkun';
 import { FORM_REFUSED } from './registrasiAkun';
 
@@ -26,10 +28,9 @@ const USER_ROW: AkunArgs = {
 };
 
 function open(values?: AkunArgs) {
-  return renderAccountPage(
-    <InputRegistrasiAkun {...values} />,
-    values ? 'InputRegistrasiAkun' : '/InputRegistrasiAkun',
-  );
+  return renderPage(<InputRegistrasiAkun {...values} />, {
+    name: values ? 'InputRegistrasiAkun' : '/InputRegistrasiAkun',
+  });
 }
 
 const form = () => topPage('Registrasi Akun');
@@ -69,7 +70,7 @@ async function refusedWith(message: string) {
 
 describe('a new account', () => {
   it('is made by an administrator: the role, for a manager the type, and the place', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     const { names } = open();
     await ready();
     expect(field('Username No Whatsapp:')).toHaveValue('');
@@ -129,7 +130,7 @@ describe('a new account', () => {
     ['two different passwords', { Status: 'User', CPassword: 'rahasia2' }, FORM_REFUSED],
     ['a taken user name', { Status: 'User', Username: USER }, 'Nomor Whatsapp Sudah Terdaftar'],
   ])('refused for %s, keeping what was typed and chosen', async (_case, change, message) => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await ready();
     const typed = { Username: '085712340000', Password: 'rahasia1', CPassword: 'rahasia1', ...change };
@@ -152,7 +153,7 @@ describe('a new account', () => {
 
 describe('an edit', () => {
   it("of a manager by an administrator starts from the row and the account's place, the type chosen", async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     const { names } = open(MANAGER_ROW);
     await ready();
     expect(field('Username No Whatsapp:')).toHaveValue(MANAGER);
@@ -192,12 +193,12 @@ describe('an edit', () => {
   });
 
   it.each([
-    ['a user', USER, USER_ROW, '0'],
-    ['a manager', MANAGER, MANAGER_ROW, '2'],
+    ['a user', 'User' as Role, USER_ROW, '0'],
+    ['a manager', 'Pengelola' as Role, MANAGER_ROW, '2'],
   ])(
     'of their own account by %s shows neither drop-down and keeps role and type',
     async (_who, who, row, type) => {
-      signInAs(standIn, who);
+      signInAs(who);
       open(row);
       await ready();
       await waitFor(() => expect(shown('Pilih Desa')).not.toBe('Pilih Desa'));
@@ -213,7 +214,7 @@ describe('an edit', () => {
   );
 
   it('clears the village at every district change, and saves only once a new one is chosen', async () => {
-    signInAs(standIn, USER);
+    signInAs('User');
     open(USER_ROW);
     await ready();
     await waitFor(() => expect(shown('Pilih Desa')).toBe('Rembiga'));
@@ -237,12 +238,12 @@ describe('an edit', () => {
   });
 
   it.each([
-    ['the own account', USER, USER_ROW, true],
-    ["another's account by an administrator", ADMIN, USER_ROW, false],
+    ['the own account', 'User' as Role, USER_ROW, true],
+    ["another's account by an administrator", 'Admin' as Role, USER_ROW, false],
   ])(
     'of %s with a photo is multipart under "Icon"; only the own photo goes into the login record',
     async (_case, who, row, own) => {
-      const prefs = signInAs(standIn, who, { icon: '-' });
+      const prefs = signInAs(who, { icon: '-' }).store;
       installFakeImagePicker([testPicture('foto.png', 'png-bytes')]);
       open(row);
       await ready();
@@ -250,15 +251,7 @@ describe('an edit', () => {
       await userEvent.click(within(form()).getByRole('button', { name: 'AMBIL DARI GALERI' }));
       expect(await within(form()).findByRole('img', { name: 'Gambar dipilih' })).toBeInTheDocument();
       const stored = '/api/user/3';
-      standIn.override('PUT', stored, {
-        contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify({
-          code: 200,
-          status: 'success',
-          message: 'ok',
-          data: { ID: '3', Icon: 'akun-3-baru.jpg' },
-        }),
-      });
+      standIn.override('PUT', stored, reply(200, { ID: '3', Icon: 'akun-3-baru.jpg' }));
       await save('Edit');
       const [sent] = saves();
       expect(sent.contentType).toMatch(/^multipart\/form-data/);

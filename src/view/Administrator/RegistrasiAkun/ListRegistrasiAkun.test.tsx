@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { overrideScreens } from '../../../navigation/screenTable';
-import { standInForFile } from '../../../test/standIn';
-import { ADMIN, MANAGER, renderAccountPage, signInAs, topPage, USER } from './accountTesting';
+import { ADMIN, MANAGER, type Role, signInAs, USER } from '../../../test/login';
+import { topPage } from '../../../test/queries';
+import { renderPage } from '../../../test/render';
+import { reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListRegistrasiAkun, UNSENDABLE } from './ListRegistrasiAkun';
 
 const standIn = standInForFile();
@@ -17,7 +19,7 @@ function recordForm(values: unknown) {
 const newForm = () => <main aria-label="Form Baru" />;
 
 function open() {
-  return renderAccountPage(<ListRegistrasiAkun />, '/ListRegistrasiAkun');
+  return renderPage(<ListRegistrasiAkun />, { name: '/ListRegistrasiAkun' });
 }
 
 const list = () => topPage('Data Akun');
@@ -28,9 +30,7 @@ const row = (name: string) => within(list()).getByRole('article', { name });
 
 /** The list options of every account-list request, in order. */
 const asked = () =>
-  standIn.requests
-    .filter((r) => r.method === 'GET' && r.path === '/api/user')
-    .map((r) => ({ where: r.headers['x-where'], offset: r.headers['x-offset'] }));
+  requestsTo('GET', '/api/user').map((r) => ({ where: r.headers['x-where'], offset: r.headers['x-offset'] }));
 
 const search = (literal: string) =>
   `AND (LOWER(a.username) LIKE LOWER(${literal}) OR LOWER(a.nama) LIKE LOWER(${literal}) ` +
@@ -62,7 +62,7 @@ const icons = (name: string) =>
 
 describe('an administrator', () => {
   it('pages from offset 0 by ten, newest first, and stops at a short page', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await rowCount(10);
     expect(rowNames().slice(0, 2)).toEqual(['Rizky Pratama', 'Hendra Saputra']);
@@ -84,7 +84,7 @@ describe('an administrator', () => {
   });
 
   it('searches on submit only, and pages on with the submitted term, not what the field holds since', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await rowCount(10);
     await scrollToEnd();
@@ -106,7 +106,7 @@ describe('an administrator', () => {
   });
 
   it('drops a page still under way when a search begins', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await rowCount(10);
     standIn.faults.slowMs = 600;
@@ -122,7 +122,7 @@ describe('an administrator', () => {
   });
 
   it('shows "Data Tidak Ditemukan" and the bar\'s spinner as soon as a search starts', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await rowCount(10);
     standIn.faults.slowMs = 300;
@@ -136,7 +136,7 @@ describe('an administrator', () => {
   it.each(['Łukasz', 'pantai 🌊'])(
     'does not send %j, which no header can carry, and says why',
     async (term) => {
-      signInAs(standIn, ADMIN);
+      signInAs('Admin');
       open();
       await rowCount(10);
       await searchFor(term);
@@ -148,7 +148,7 @@ describe('an administrator', () => {
   );
 
   it('gets every icon, the destination icon on managers only, and the "+"', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     open();
     await rowCount(10);
     await searchFor('08110000000');
@@ -184,7 +184,7 @@ describe('an administrator', () => {
   ])(
     '"%s" on %s asks, sends and opens a fresh list over the question',
     async (icon, name, title, message, method, path) => {
-      signInAs(standIn, ADMIN);
+      signInAs('Admin');
       const { names } = open();
       await rowCount(10);
       await searchFor('08110000000');
@@ -205,7 +205,7 @@ describe('an administrator', () => {
   );
 
   it('shows a refusal over the question, which stays for another try', async () => {
-    signInAs(standIn, ADMIN);
+    signInAs('Admin');
     const { names } = open();
     await rowCount(10);
     await searchFor(ADMIN);
@@ -234,7 +234,7 @@ describe('an administrator', () => {
     opened.length = 0;
     const undo = overrideScreens({ InputRegistrasiAkun: recordForm, '/InputRegistrasiAkun': newForm });
     try {
-      signInAs(standIn, ADMIN);
+      signInAs('Admin');
       const { names } = open();
       await rowCount(10);
       await searchFor(MANAGER);
@@ -249,13 +249,13 @@ describe('an administrator', () => {
 });
 
 describe.each([
-  ['a manager', MANAGER, 'Lalu Ahmad Zaini', ['Destinasi', 'Edit']],
-  ['a user', USER, 'Baiq Nurul Aini', ['Edit']],
-])('%s', (_who, userName, name, ownIcons) => {
+  ['a manager', 'Pengelola' as Role, MANAGER, 'Lalu Ahmad Zaini', ['Destinasi', 'Edit']],
+  ['a user', 'User' as Role, USER, 'Baiq Nurul Aini', ['Edit']],
+])('%s', (_who, role, userName, name, ownIcons) => {
   const own = `AND a.username = '${userName}'`;
 
   it('sees exactly their own row, asked for with the own filter, and no "+"', async () => {
-    signInAs(standIn, userName);
+    signInAs(role);
     open();
     await rowCount(1);
     expect(rowNames()).toEqual([name]);
@@ -267,7 +267,7 @@ describe.each([
   });
 
   it('searches within the own account only', async () => {
-    signInAs(standIn, userName);
+    signInAs(role);
     open();
     await rowCount(1);
     await searchFor('admin');
@@ -278,7 +278,7 @@ describe.each([
   });
 
   it('does not show a row of another account that a reply holds', async () => {
-    signInAs(standIn, userName);
+    signInAs(role);
     const other = {
       ID: '1',
       Username: ADMIN,
@@ -288,10 +288,7 @@ describe.each([
       Nama: 'Orang Lain',
     };
     const mine = { ...other, ID: '9', Username: userName, Nama: name };
-    standIn.override('GET', '/api/user', {
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ code: 200, status: 'success', message: 'ok', data: [other, mine] }),
-    });
+    standIn.override('GET', '/api/user', reply(200, [other, mine]));
     open();
     await rowCount(1);
     expect(rowNames()).toEqual([name]);

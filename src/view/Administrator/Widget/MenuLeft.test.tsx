@@ -1,67 +1,44 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../../../../devserver/server';
-import { config, configure } from '../../../config';
-import { NavigatorHost } from '../../../navigation/Navigator';
-import type { PageStack } from '../../../navigation/PageStack';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideScreens } from '../../../navigation/screenTable';
-import { installFakePreferences } from '../../../platform/preferences';
 import { ROUTE_NAMES, routes } from '../../../routes';
+import { SAMPLE_ACCOUNTS, signInAs } from '../../../test/login';
+import { renderPage } from '../../../test/render';
+import { quiet, standInForFile } from '../../../test/standIn';
 import { DashboardAdministrator } from '../DashboardAdministrator';
 import { MenuLeft } from './MenuLeft';
 
-let standIn: StandIn;
-const saved = { apiBase: config.apiBase, translateBase: config.translateBase };
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configure({ apiBase: standIn.url, translateBase: standIn.url });
-});
-
-afterAll(async () => {
-  configure(saved);
-  await standIn.close();
-});
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile();
 
 /** Every route of the app but the home, each a page that shows its own name. */
-const stubRoutes: Record<string, () => ReactNode> = Object.fromEntries(
+const everyRoute: Record<string, () => ReactNode> = Object.fromEntries(
   ROUTE_NAMES.filter((name) => name !== '/DashboardAdministrator').map((name) => [
     name,
     () => <main aria-label={name} />,
   ]),
 );
 
+/** The sample "User"'s stored record, with a session value the menu only shows it has. */
 const BAIQ = {
   status: 'User',
-  nama: 'Baiq Nurul Aini',
+  nama: SAMPLE_ACCOUNTS.User.name,
   lastlogin: '2026-12-20 10:05:44',
   icon: 'baiq.jpg',
-  username: '081100000003',
+  username: SAMPLE_ACCOUNTS.User.username,
   xdata: 'session-1',
 };
 
-function renderMenu(record: Record<string, string>, routes: Record<string, () => ReactNode> = stubRoutes) {
-  const store = installFakePreferences(record);
-  let stack: PageStack | undefined;
-  render(
-    <NavigatorHost
-      routes={routes}
-      initial={
-        <nav aria-label="Menu samping">
-          <MenuLeft />
-        </nav>
-      }
-      initialName="/DashboardAdministrator"
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
+/** Opens the menu as the home draws it, over the record as stored (written as given). */
+function renderMenu(record: Record<string, string>, routes: Record<string, () => ReactNode> = everyRoute) {
+  const { store } = signInAs('visitor', record);
+  const menu = (
+    <nav aria-label="Menu samping">
+      <MenuLeft />
+    </nav>
   );
-  return { store, stack: () => stack!, names: () => stack!.getSnapshot().map((e) => e.name) };
+  return { store, ...renderPage(menu, { routes, name: '/DashboardAdministrator' }) };
 }
 
 const menu = () => screen.getByRole('list', { name: 'Menu' }).parentElement!;
@@ -168,7 +145,7 @@ describe('entries by role', () => {
       for (const [label, route] of rows) {
         await user.click(within(entries()).getByRole('button', { name: label }));
         expect(names()).toEqual(['/DashboardAdministrator', route]);
-        act(() => stack().pop());
+        act(() => stack.pop());
       }
       // The menu stays where it was while the entries' screens lay over it.
       expect(labels()).toEqual(rows.map(([label]) => label));
@@ -219,43 +196,31 @@ describe('"Keluar" on the home', () => {
     unplug = overrideScreens({ MenuLeft: routes.MenuLeft });
   });
   afterEach(async () => {
-    // The home's loads end before the stand-in goes.
-    let seen = -1;
-    while (seen !== standIn.requests.length) {
-      seen = standIn.requests.length;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    }
+    // The home's loads end before the menu is taken out.
+    await quiet();
     unplug();
   });
 
   it('clears the whole store and puts a fresh visitor home in place of the old one', async () => {
-    const record = {
-      ...BAIQ,
-      xdata: standIn.signIn(BAIQ.username),
+    const { xdata: _, ...stored } = BAIQ;
+    const { store } = signInAs('User', {
+      ...stored,
       bahasa: 'en',
       diaryKode: 'DRY-2026-0042',
       tokenPush: 'fcm-token-7',
-    };
-    const store = installFakePreferences(record);
-    let stack: PageStack | undefined;
-    render(
-      <NavigatorHost
-        routes={{ ...stubRoutes, '/DashboardAdministrator': () => <DashboardAdministrator /> }}
-        initial={<DashboardAdministrator />}
-        initialName="/DashboardAdministrator"
-        onStack={(s) => {
-          stack = s;
-        }}
-      />,
-    );
+    });
+    const { stack } = renderPage(<DashboardAdministrator />, {
+      routes: { ...everyRoute, '/DashboardAdministrator': () => <DashboardAdministrator /> },
+      name: '/DashboardAdministrator',
+    });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Keluar' })).toBeInTheDocument());
-    const [before] = stack!.getSnapshot();
+    const [before] = stack.getSnapshot();
 
     await user.click(screen.getByRole('button', { name: 'Keluar' }));
-    await waitFor(() => expect(stack!.getSnapshot()[0].id).not.toBe(before.id));
-    expect(stack!.getSnapshot().map((e) => e.name)).toEqual(['/DashboardAdministrator']);
+    await waitFor(() => expect(stack.getSnapshot()[0].id).not.toBe(before.id));
+    expect(stack.getSnapshot().map((e) => e.name)).toEqual(['/DashboardAdministrator']);
     expect(store.plain.snapshot()).toEqual({});
     expect(store.secure.snapshot()).toEqual({});
     for (const key of ['bahasa', 'diaryKode', 'tokenPush'] as const) expect(await store.get(key)).toBeNull();

@@ -1,85 +1,40 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { config } from '../../../config';
-import { NavigatorHost } from '../../../navigation/Navigator';
-import type { PageStack, RouteTable } from '../../../navigation/PageStack';
-import { overrideScreens } from '../../../navigation/screenTable';
 import { installFakeMapApps } from '../../../platform/mapApps';
-import { installFakePreferences } from '../../../platform/preferences';
+import { sampleDetailTexts } from '../../../test/detailTexts';
+import { DIARY, MANAGER, type Role, signInAs, USER } from '../../../test/login';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { DefaultDetail } from './DefaultDetail';
 import type { DetailTexts } from './detailData';
 import { HotelDetail } from './HotelDetail';
 import { JelajoDetail } from './JelajoDetail';
 
-const USER = '081100000003';
-const MANAGER = '081100000002';
-const DIARY = 'DL-20261220-0007';
-
 const standIn = standInForFile();
 
 const PAGES: Record<string, ComponentType<DetailTexts>> = { JelajoDetail, HotelDetail, DefaultDetail };
 
-const routes: RouteTable = {
-  '/UserKeranjang': () => <main aria-label="UserKeranjang" />,
-  '/DiaryKeranjang': () => <main aria-label="DiaryKeranjang" />,
-  '/ListHistori': () => <main aria-label="ListHistori" />,
-  '/Diary': () => <main aria-label="Diary" />,
-};
-
 /** The texts an opener passes for a destination of the stand-in, with changes. */
-function textsOf(id: number, changes: Partial<DetailTexts> = {}): DetailTexts {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
-    deskripsi: 'Deskripsi destinasi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
-    jamBuka: row.JamBuka ?? 'null',
-    jamTutup: row.JamTutup ?? 'null',
-    video: row.Video ?? 'null',
-    ...changes,
-  };
-}
+const textsOf = (id: number, changes: Partial<DetailTexts> = {}) =>
+  sampleDetailTexts(id, { deskripsi: 'Deskripsi destinasi.', ...changes });
 
-type Who = 'visitor' | 'User' | 'Pengelola' | 'Admin';
-
-/** A login record; a member's `xdata` is a live session of the stand-in. */
-function loginOf(who: Who, extra: Record<string, string> = {}): Record<string, string> {
-  if (who === 'visitor') return extra;
-  const member = who === 'User' ? USER : MANAGER;
-  return { xdata: standIn.signIn(member), status: who, username: member, nama: 'Baiq Nurul Aini', ...extra };
-}
-
-/** Opens a page over a start page, as an opener pushes it. */
-async function openPage(page: string, texts: DetailTexts, prefs: Record<string, string> = {}) {
-  installFakePreferences(prefs);
-  let stack!: PageStack;
-  render(
-    <NavigatorHost
-      routes={routes}
-      initial={<main aria-label="Start" />}
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
-  );
+/** Signs `who` in and opens a page over a start page, as an opener pushes it. */
+async function openPage(
+  page: string,
+  texts: DetailTexts,
+  who: Role = 'visitor',
+  extra: Record<string, string> = {},
+) {
+  signInAs(who, extra);
   const Page = PAGES[page];
-  act(() => {
-    void stack.push(<Page {...texts} />, { name: page });
-  });
+  const { stack, names } = renderPage(<Page {...texts} />, { over: true, name: page });
   const main = await screen.findByRole('main', { name: texts.nama });
-  return { main, stack, names: () => stack.getSnapshot().map((e) => e.name) };
+  return { main, stack, names };
 }
 
 function gets(): string[] {
@@ -155,13 +110,13 @@ describe('loading', () => {
       ],
     ],
   ] as const)('%s of destination %i for a %s %j reads', async (page, id, who, extra, expected) => {
-    await openPage(page, textsOf(id), loginOf(who, extra));
+    await openPage(page, textsOf(id), who, extra);
     await quiet(standIn);
     expect(gets().sort()).toEqual([...expected].sort());
   });
 
   it('draws every section of an attraction as its replies arrive', async () => {
-    const { main } = await openPage('JelajoDetail', textsOf(1), loginOf('User'));
+    const { main } = await openPage('JelajoDetail', textsOf(1), 'User');
     const items = standIn.store.userdestinasidetail
       .filter((row) => row.TrsUsersId === 1)
       .sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt))
@@ -215,7 +170,9 @@ describe('loading', () => {
     ['null', 'null', 'id', null],
     ['', '18:00', 'id', null],
   ])('opening %j and closing %j in %s show the hours line %j', async (jamBuka, jamTutup, bahasa, line) => {
-    const { main } = await openPage('DefaultDetail', textsOf(6, { jamBuka, jamTutup }), { bahasa });
+    const { main } = await openPage('DefaultDetail', textsOf(6, { jamBuka, jamTutup }), 'visitor', {
+      bahasa,
+    });
     const card = within(main).getByRole('region', { name: 'Informasi' });
     await waitFor(() => expect(within(main).getByRole('region', { name: 'Rating' })).toBeInTheDocument());
     if (line === null) expect(card.querySelector('p[data-all-day], p > svg')).toBeNull();
@@ -252,7 +209,7 @@ describe('prices', () => {
     ['id', 'Gratis'],
     ['en', 'Free'],
   ])('a free ticket in %s reads %j', async (bahasa, text) => {
-    const { main } = await openPage('JelajoDetail', textsOf(3), { bahasa });
+    const { main } = await openPage('JelajoDetail', textsOf(3), 'visitor', { bahasa });
     const card = await within(main).findByRole('article', { name: 'Tiket Masuk Pantai Sembalun' });
     expect(within(card).getByTestId('price')).toHaveTextContent(new RegExp(`^${text}$`));
     expect(card.querySelector('s')).toBeNull();
@@ -266,7 +223,7 @@ describe('adding to the cart', () => {
     ['id', 'Anda Harus Login Terlebih Dahulu'],
     ['en', 'You have to login first'],
   ])('a visitor (language %s) is told %j and nothing is sent', async (bahasa, message) => {
-    await openPage('JelajoDetail', textsOf(1), { bahasa });
+    await openPage('JelajoDetail', textsOf(1), 'visitor', { bahasa });
     await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
     expect(await info()).toHaveTextContent(message);
     expect(busy()).toBeNull();
@@ -303,7 +260,7 @@ describe('adding to the cart', () => {
           (row) => row.Username === USER && row.NoNota === null && inCart(row.KodeDiary),
         ).length;
       const before = counted();
-      await openPage('JelajoDetail', textsOf(1), loginOf('User', extra));
+      await openPage('JelajoDetail', textsOf(1), 'User', extra);
       await screen.findByRole('button', { name: `Keranjang (${before})` });
       await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
       expect(await screen.findByRole('button', { name: `Keranjang (${before + 1})` })).toBeInTheDocument();
@@ -324,7 +281,7 @@ describe('adding to the cart', () => {
   ])(
     '%s closes "Proses ..." and shows the message without counting again',
     async (_case, type, body, message) => {
-      await openPage('HotelDetail', textsOf(8), loginOf('User'));
+      await openPage('HotelDetail', textsOf(8), 'User');
       const suite = await screen.findByRole('article', { name: 'Suite Keluarga Puri' });
       await quiet(standIn);
       const counts = gets().filter((line) => line.startsWith('/keranjang/')).length;
@@ -353,7 +310,7 @@ describe('reviews', () => {
     ],
     ['five stars', ['{End}'], 5, '5', 'Terima Kasih Atas Review Anda', true],
   ])('%s post Rating %j; the reply says %j', async (_case, keys, stars, rating, message, accepted) => {
-    await openPage('JelajoDetail', textsOf(1), loginOf('User'));
+    await openPage('JelajoDetail', textsOf(1), 'User');
     const box = await form();
     const input = within(box).getByRole('slider', { name: 'Beri Review' });
     input.focus();
@@ -387,7 +344,11 @@ describe('reviews', () => {
   });
 
   it('shows "Anda Harus Login Terlebih Dahulu" untranslated when a user name is stored without xdata', async () => {
-    await openPage('JelajoDetail', textsOf(1), { username: USER, status: 'User', bahasa: 'en' });
+    await openPage('JelajoDetail', textsOf(1), 'visitor', {
+      username: USER,
+      status: 'User',
+      bahasa: 'en',
+    });
     // In English the form is titled "Review", as the list below it is: it is the one with the stars.
     const box = (await screen.findByRole('slider', { name: 'Review' })).closest('section')!;
     await userEvent.click(within(box).getByRole('button', { name: 'Send' }));
@@ -396,7 +357,7 @@ describe('reviews', () => {
   });
 
   it('closes "Proses ..." on a reply that is not JSON and shows the local message', async () => {
-    await openPage('JelajoDetail', textsOf(1), loginOf('User'));
+    await openPage('JelajoDetail', textsOf(1), 'User');
     standIn.override('POST', '/api/rating/1', { contentType: 'text/html', body: '<h1>502</h1>' });
     await userEvent.click(within(await form()).getByRole('button', { name: 'Kirim' }));
     expect(await info()).toHaveTextContent('Gagal Menghubung Ke Sever');
@@ -407,8 +368,12 @@ describe('reviews', () => {
     ['a visitor', 'visitor', false],
     ['an administrator', 'Admin', true],
   ] as const)('%s sees the review form: %s', async (_case, who, shown) => {
-    const prefs = who === 'Admin' ? { ...loginOf('Pengelola'), status: 'Admin' } : {};
-    const { main } = await openPage('DefaultDetail', textsOf(5), prefs);
+    const { main } = await openPage(
+      'DefaultDetail',
+      textsOf(5),
+      who === 'Admin' ? 'Pengelola' : 'visitor',
+      who === 'Admin' ? { status: 'Admin' } : {},
+    );
     await quiet(standIn);
     expect(within(main).queryAllByRole('region', { name: 'Beri Review' })).toHaveLength(shown ? 1 : 0);
   });
@@ -530,8 +495,8 @@ describe('the cart button', () => {
     ['User', { diaryKode: DIARY }, 'Keranjang (2)', '/DiaryKeranjang'],
     ['Pengelola', {}, 'Data Pesanan', '/ListHistori'],
   ] as const)('a %s %j sees %j leading to %s', async (who, extra, label, route) => {
-    const prefs = who === 'Admin' ? { ...loginOf('Pengelola'), ...extra } : loginOf(who as Who, extra);
-    const { names } = await openPage('HotelDetail', textsOf(9), prefs);
+    // The administrator here is the sample manager's session with the status "Admin".
+    const { names } = await openPage('HotelDetail', textsOf(9), who === 'Admin' ? 'Pengelola' : who, extra);
     await quiet(standIn);
     const fab = screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan)/ });
     if (label === null) {
@@ -545,6 +510,8 @@ describe('the cart button', () => {
 });
 
 describe('the type grid', () => {
+  recordScreens(['EventWidget', 'HotelWidget', 'ListBerita']);
+
   it.each([
     [7, 'Event', 'EventWidget', { destinasiId: '7', judul: 'Event' }],
     [4, 'Hotel', 'HotelWidget', { destinasiId: '4', judul: 'Hotel' }],
@@ -555,25 +522,11 @@ describe('the type grid', () => {
       { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9 },
       { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10 },
     );
-    const opened: Array<{ name: string; args: unknown }> = [];
-    const page = (name: string) => (value?: unknown) => {
-      opened.push({ name, args: value });
-      return <main aria-label={name} />;
-    };
-    const unplug = overrideScreens({
-      EventWidget: page('EventWidget'),
-      HotelWidget: page('HotelWidget'),
-      ListBerita: () => page('ListBerita')(),
-    });
-    try {
-      const { main, names } = await openPage('JelajoDetail', textsOf(1));
-      const grid = within(main).getByRole('region', { name: 'Destinasi' });
-      await userEvent.click(await within(grid).findByRole('button', { name: tile }));
-      expect(names().at(-1)).toBe(target);
-      expect(opened).toEqual(target.startsWith('/') ? [] : [{ name: target, args }]);
-    } finally {
-      unplug();
-    }
+    const { main, names } = await openPage('JelajoDetail', textsOf(1));
+    const grid = within(main).getByRole('region', { name: 'Destinasi' });
+    await userEvent.click(await within(grid).findByRole('button', { name: tile }));
+    expect(names().at(-1)).toBe(target);
+    expect(opened).toEqual(target.startsWith('/') ? [] : [{ name: target, args }]);
   });
 });
 
@@ -587,7 +540,7 @@ describe('closing the page', () => {
     const log = vi.spyOn(console, 'log');
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
-    const { stack } = await openPage('JelajoDetail', textsOf(1, { video: '' }), loginOf('User'));
+    const { stack } = await openPage('JelajoDetail', textsOf(1, { video: '' }), 'User');
     act(() => stack.pop());
     // Every request waits 250 ms for its reply: let the last ones come in.
     await quiet(standIn);
@@ -607,11 +560,7 @@ describe('the openers', () => {
     ['DefaultDetail', 5],
   ] as const)('the screen table opens %s', async (page, id) => {
     const { routes: screens } = await import('../../../routes');
-    installFakePreferences();
-    let stack!: PageStack;
-    render(
-      <NavigatorHost routes={screens} initial={<main aria-label="Start" />} onStack={(s) => (stack = s)} />,
-    );
+    const { stack } = renderPage(<main aria-label="Start" />, { routes: screens });
     const texts = textsOf(id);
     act(() => {
       void stack.openScreen(page, texts);

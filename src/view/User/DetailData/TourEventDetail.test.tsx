@@ -1,57 +1,45 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
-import { NavigatorHost } from '../../../navigation/Navigator';
-import type { PageStack } from '../../../navigation/PageStack';
 import type { EventTexts, TourTexts } from '../../../navigation/screenTypes';
-import { installFakePreferences } from '../../../platform/preferences';
+import { sampleDetailTexts } from '../../../test/detailTexts';
+import { type Role, signInAs, USER } from '../../../test/login';
+import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { EventDetail } from './EventDetail';
 import { TourDetail } from './TourDetail';
 
-const USER = '081100000003';
 const standIn = standInForFile();
 
 function eventTexts(id: number, changes: Partial<EventTexts> = {}): EventTexts {
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return {
-    id: String(row.ID),
-    nama: row.Nama,
-    destinasiId: String(row.TmDestinasiId),
+  const {
+    jamBuka: _open,
+    jamTutup: _close,
+    video: _video,
+    ...texts
+  } = sampleDetailTexts(id, {
     deskripsi: 'Deskripsi.',
-    alamat: row.Alamat,
-    rating: row.Rating,
-    kategori: row.Kategori,
-    lat: row.Lat,
-    lng: row.Lng,
-    fasilitas: row.Fasilitas,
-    gambar: row.Gambar,
     ...changes,
-  };
+  });
+  return texts;
 }
 
 function tourTexts(id: number): TourTexts {
-  const { destinasiId: _, ...texts } = eventTexts(id);
-  const row = standIn.store.userdestinasi.find((r) => r.ID === id)!;
-  return { ...texts, jamBuka: row.JamBuka ?? 'null', jamTutup: row.JamTutup ?? 'null', video: '' };
+  const { destinasiId: _, ...texts } = sampleDetailTexts(id, { deskripsi: 'Deskripsi.', video: '' });
+  return texts;
 }
 
-const signedIn = (extra: Record<string, string> = {}) => ({
-  xdata: standIn.signIn(USER),
-  status: 'User',
-  username: USER,
-  ...extra,
-});
-
-async function open(page: ReactNode, name: string, prefs: Record<string, string> = {}) {
-  installFakePreferences(prefs);
-  let stack!: PageStack;
-  render(<NavigatorHost routes={{}} initial={<main aria-label="Start" />} onStack={(s) => (stack = s)} />);
-  act(() => {
-    void stack.push(page, { name: 'page' });
-  });
+/** Signs `who` in and opens a page over a start page; gives the page once it shows, by its name. */
+async function open(
+  page: ReactNode,
+  name: string,
+  who: Role = 'visitor',
+  extra: Record<string, string> = {},
+) {
+  signInAs(who, extra);
+  renderPage(page, { routes: {}, over: true, name: 'page' });
   return screen.findByRole('main', { name });
 }
 
@@ -115,7 +103,7 @@ describe('the event card', () => {
     const main = await open(
       <EventDetail {...eventTexts(15)} clock={() => new Date('2026-07-25T12:00')} />,
       'Festival Bau Nyale 2026',
-      signedIn(),
+      'User',
     );
     await screen.findByRole('button', { name: `Keranjang (${before})` });
     const card = await within(main).findByRole('article', { name: row.Nama });
@@ -149,6 +137,7 @@ describe('the card of an event page by the type code', () => {
     const main = await open(
       <EventDetail {...eventTexts(15, { destinasiId })} clock={() => new Date('2026-07-25T12:00')} />,
       'Festival Bau Nyale 2026',
+      'visitor',
       { bahasa: 'en' },
     );
     const card = await within(main).findByRole('article', { name: row.Nama });
@@ -165,11 +154,11 @@ describe('texts in English', () => {
     ['tour', ['Category', 'Include Suport', 'Document'], ['Kategori', 'Fasilitas', 'Galeri']],
     ['event', ['Kategori', 'Fasilitas', 'Gallery', 'Beri Review'], ['Category', 'Facilities']],
   ])('the %s page shows %j and not %j', async (page, shown, absent) => {
-    const prefs = signedIn({ bahasa: 'en' });
+    const english = { bahasa: 'en' };
     const main =
       page === 'tour'
-        ? await open(<TourDetail {...tourTexts(17)} />, 'Lorambi Trekking Guide', prefs)
-        : await open(<EventDetail {...eventTexts(15)} />, 'Festival Bau Nyale 2026', prefs);
+        ? await open(<TourDetail {...tourTexts(17)} />, 'Lorambi Trekking Guide', 'User', english)
+        : await open(<EventDetail {...eventTexts(15)} />, 'Festival Bau Nyale 2026', 'User', english);
     await quiet(standIn);
     const headings = within(main)
       .getAllByRole('heading')
@@ -189,7 +178,7 @@ describe('texts in English', () => {
 
 describe('the tour page', () => {
   it('shows each member with the four lines and orders one, reading reviews by "id desc"', async () => {
-    const main = await open(<TourDetail {...tourTexts(17)} />, 'Lorambi Trekking Guide', signedIn());
+    const main = await open(<TourDetail {...tourTexts(17)} />, 'Lorambi Trekking Guide', 'User');
     const member = await within(main).findByRole('article', { name: 'Lalu Muhammad Zaini' });
     expect(member).toHaveAttribute('data-card', 'member');
     expect([...member.querySelectorAll('p')].map((p) => p.textContent)).toEqual([

@@ -2,24 +2,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '../../../models/html';
+import { sampleDetailTexts } from '../../../test/detailTexts';
+import { type Role, signInAs, USER, USER_LINES } from '../../../test/login';
+import { cardNames } from '../../../test/queries';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
+import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { DashboardAdministrator } from '../../Administrator/DashboardAdministrator';
-import {
-  cardNames,
-  envelope,
-  formOf,
-  loginRecord,
-  opened,
-  type Role,
-  renderScreen,
-  requestsTo,
-  standInForCases,
-  USER,
-  USER_LINES,
-} from '../userTesting';
 import { EVENT_SORT_KEYS, EventWidget } from './EventWidget';
 import { HOTEL_SORT_KEYS, HotelWidget, NumberGenerator } from './HotelWidget';
 
-const standIn = standInForCases();
+const standIn = standInForFile();
+recordScreens();
 
 const LISTS = {
   HotelWidget: { Screen: HotelWidget, type: '2', title: 'Jelajo', keys: HOTEL_SORT_KEYS },
@@ -27,19 +21,25 @@ const LISTS = {
 } as const;
 type ListName = keyof typeof LISTS;
 
-function openList(list: ListName, prefs: Record<string, string> = {}, type: string = LISTS[list].type) {
+function openList(
+  list: ListName,
+  role: Role = 'visitor',
+  extra: Record<string, string> = {},
+  type: string = LISTS[list].type,
+) {
   const { Screen, title } = LISTS[list];
-  return renderScreen(<Screen destinasiId={type} judul={title} />, prefs);
+  signInAs(role, extra);
+  return renderPage(<Screen destinasiId={type} judul={title} />, { name: 'first' });
 }
 
 const hunter = (type: string) => `/api/opendata/explore/hunter/${type}`;
-const loads = (type: string) => requestsTo(standIn(), 'POST', hunter(type));
+const loads = (type: string) => requestsTo('POST', hunter(type));
 const orders = (type: string) => loads(type).map((r) => r.headers['x-order']);
 
 /** The names of the published destinations of a type, as the list should show them once each. */
 function destinationsOf(type: string): string[] {
-  return standIn()
-    .store.userdestinasi.filter((row) => row.TmDestinasiId === Number(type) && row.Status === '1')
+  return standIn.store.userdestinasi
+    .filter((row) => row.TmDestinasiId === Number(type) && row.Status === '1')
     .map((row) => row.Nama);
 }
 
@@ -90,7 +90,7 @@ describe('the list load', () => {
       count: 'a.mulai desc, a.selesai desc',
     },
   ] as const)('$list of type $type asks in the order "$order"', async ({ list, type, order, count }) => {
-    openList(list, loginRecord(standIn(), 'User'), type);
+    openList(list, 'User', {}, type);
     await shown(list, type);
     const [load] = loads(type);
     expect(formOf(load)).toEqual({ Min: '0', Max: '100000' });
@@ -100,7 +100,7 @@ describe('the list load', () => {
       'x-offset': 'null',
       'x-limit': 'null',
     });
-    const counts = standIn().requests.filter((r) => r.path.startsWith('/api/keranjang/'));
+    const counts = standIn.requests.filter((r) => r.path.startsWith('/api/keranjang/'));
     expect(counts.map((r) => [r.path, r.headers['x-order']])).toEqual([[`/api/keranjang/${USER}`, count]]);
   });
 
@@ -108,8 +108,8 @@ describe('the list load', () => {
     ['HotelWidget', 'id', 'Data Tidak Di Temukan...'],
     ['EventWidget', 'en', 'Data not found...'],
   ] as const)('%s shows only "%s" for an empty reply in "%s"', async (list, bahasa, text) => {
-    standIn().override('POST', hunter(LISTS[list].type), envelope(200, []));
-    openList(list, { bahasa });
+    standIn.override('POST', hunter(LISTS[list].type), reply(200, []));
+    openList(list, 'visitor', { bahasa });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getAllByText(text)).toHaveLength(1);
     expect(cardNames(LISTS[list].title)).toEqual([]);
@@ -118,7 +118,7 @@ describe('the list load', () => {
   it.each(['HotelWidget', 'EventWidget'] as const)(
     '%s keeps the spinner for a visitor when the load fails',
     async (list) => {
-      standIn().override('POST', hunter(LISTS[list].type), envelope(500));
+      standIn.override('POST', hunter(LISTS[list].type), reply(500));
       openList(list);
       await waitFor(() => expect(loads(LISTS[list].type)).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -128,13 +128,11 @@ describe('the list load', () => {
   );
 
   it('shows descriptions as plain text translated in English', async () => {
-    openList('HotelWidget', { bahasa: 'en' }, '6');
+    openList('HotelWidget', 'visitor', { bahasa: 'en' }, '6');
     await shown('HotelWidget', '6');
-    const asked = standIn()
-      .requests.filter((r) => r.path === '/translate_a/single')
-      .map((r) => r.query.q);
-    const plain = standIn()
-      .store.userdestinasi.filter((row) => row.TmDestinasiId === 6)
+    const asked = standIn.requests.filter((r) => r.path === '/translate_a/single').map((r) => r.query.q);
+    const plain = standIn.store.userdestinasi
+      .filter((row) => row.TmDestinasiId === 6)
       .map((row) => parseHtmlString(row.Diskripsi));
     expect(asked.sort()).toEqual(plain.sort());
     expect(screen.getAllByRole('button', { name: /^Visit / }).length).toBe(plain.length);
@@ -197,7 +195,7 @@ describe('the sort box', () => {
     openList(list);
     await shown(list);
     vi.spyOn(NumberGenerator.prototype, 'slowNumbers').mockResolvedValue();
-    standIn().faults.slowMs = 120;
+    standIn.faults.slowMs = 120;
     tapFilter();
     if (pullAfter) pull();
     else tapFilter();
@@ -209,7 +207,7 @@ describe('the sort box', () => {
 
 describe('pull-to-refresh', () => {
   it('waits, empties the list, then loads again with the chosen keys', async () => {
-    openList('HotelWidget', loginRecord(standIn(), 'User'));
+    openList('HotelWidget', 'User');
     await shown('HotelWidget');
     await chooseKeys(['rating desc']);
     tapFilter();
@@ -223,14 +221,14 @@ describe('pull-to-refresh', () => {
     expect(cardNames('Jelajo')).toHaveLength(destinationsOf('2').length);
     expect(orders('2')).toHaveLength(2);
 
-    standIn().faults.slowMs = 300;
+    standIn.faults.slowMs = 300;
     release();
     await waitFor(() => expect(cardNames('Jelajo')).toEqual([]));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat ulang' })).toBeNull());
     await shown('HotelWidget');
     expect(orders('2')).toEqual(['jarak asc, destinasi desc', 'rating desc', 'rating desc']);
     expect(screen.getByRole('button', { name: 'Hapus rating desc' })).toBeInTheDocument();
-    expect(standIn().requests.filter((r) => r.path === `/api/keranjang/${USER}`)).toHaveLength(2);
+    expect(standIn.requests.filter((r) => r.path === `/api/keranjang/${USER}`)).toHaveLength(2);
   });
 
   it.each([
@@ -248,26 +246,8 @@ describe('pull-to-refresh', () => {
 });
 
 describe('a card', () => {
-  const texts = (id: number) => {
-    const r = standIn().store.userdestinasi.find((row) => row.ID === id)!;
-    return {
-      id: String(r.ID),
-      nama: r.Nama,
-      destinasiId: String(r.TmDestinasiId),
-      deskripsi: parseHtmlString(r.Diskripsi),
-      alamat: r.Alamat,
-      rating: r.Rating,
-      kategori: r.Kategori,
-      lat: r.Lat,
-      lng: r.Lng,
-      fasilitas: r.Fasilitas,
-      gambar: r.Gambar,
-      jamBuka: r.JamBuka ?? 'null',
-      jamTutup: r.JamTutup ?? 'null',
-      video: '',
-    };
-  };
-  const without = (record: Record<string, string>, ...keys: string[]) =>
+  const texts = (id: number) => sampleDetailTexts(id, { video: '' });
+  const without = (record: object, ...keys: string[]) =>
     Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 
   it.each([
@@ -280,7 +260,7 @@ describe('a card', () => {
     { type: '9', id: 19, via: 'card', page: 'DefaultDetail', drop: [] },
     { type: '7', id: 15, via: 'card', page: 'DefaultDetail', drop: [] },
   ])('of type "$type" opens $page from its $via', async ({ type, id, via, page, drop }) => {
-    const { names } = openList('HotelWidget', {}, type);
+    const { names } = openList('HotelWidget', 'visitor', {}, type);
     await shown('HotelWidget', type);
     const nama = texts(id).nama;
     await userEvent.click(screen.getByRole('button', { name: via === 'card' ? nama : `Kunjungi ${nama}` }));
@@ -295,11 +275,9 @@ describe('a card', () => {
     const log = vi.spyOn(console, 'log');
     const { names } = openList('EventWidget');
     await shown('EventWidget');
-    const picture = standIn()
-      .store.userdestinasi.find((row) => row.ID === id)!
-      .Gambar.split(';')[0];
+    const picture = standIn.store.userdestinasi.find((row) => row.ID === id)!.Gambar.split(';')[0];
     expect(log).toHaveBeenCalledWith('------------------');
-    expect(log).toHaveBeenCalledWith(`${standIn().url}/getimage/userdestinasi/${picture}`);
+    expect(log).toHaveBeenCalledWith(`${standIn.url}/getimage/userdestinasi/${picture}`);
     await userEvent.click(screen.getByRole('button', { name: via === 'card' ? nama : `Kunjungi ${nama}` }));
     expect(names()).toEqual(['first', 'EventDetail']);
     expect(opened).toEqual([
@@ -319,7 +297,7 @@ describe('a card', () => {
     },
     { list: 'EventWidget', bahasa: 'id', nama: 'Lorambi Jazz Senja', hours: null },
   ] as const)('$nama in $list ("$bahasa") shows the hours $hours', async ({ list, bahasa, nama, hours }) => {
-    openList(list, { bahasa });
+    openList(list, 'visitor', { bahasa });
     await shown(list);
     const card = screen.getByRole('button', { name: nama }).closest('article')!;
     const line = card.querySelector('p.hours');
@@ -336,12 +314,12 @@ describe('the cart button', () => {
     ['Pengelola', 'Data Pesanan', true],
     ['User', `Keranjang (${USER_LINES})`, true],
   ])('of %s', async (role, button, counted) => {
-    openList('HotelWidget', loginRecord(standIn(), role));
+    openList('HotelWidget', role);
     await shown('HotelWidget');
     await new Promise((resolve) => setTimeout(resolve, 150));
     const found = screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan)( \(\d+\))?$/ });
     expect(found?.getAttribute('aria-label') ?? null).toBe(button);
-    expect(standIn().requests.some((r) => r.path.startsWith('/api/keranjang/'))).toBe(counted);
+    expect(standIn.requests.some((r) => r.path.startsWith('/api/keranjang/'))).toBe(counted);
   });
 });
 
@@ -351,7 +329,7 @@ describe('from the home', () => {
     { tap: 'Event', title: 'Event', type: '7' },
     { tap: /^Lihat Semua Desa Jelajo/, title: 'Desa Jelajo', type: '5' },
   ])('"$tap" opens the list of type $type titled "$title"', async ({ tap, title, type }) => {
-    renderScreen(<DashboardAdministrator />);
+    renderPage(<DashboardAdministrator />, { name: 'first' });
     await screen.findByRole('main', { name: 'Beranda' });
     const target = await screen.findByRole('button', { name: tap });
     await userEvent.click(target);

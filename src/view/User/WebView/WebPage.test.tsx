@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../../config';
 import { useNavigator } from '../../../navigation/Navigator';
 import { routes } from '../../../routes';
+import { renderPage } from '../../../test/render';
 import { termsPage } from '../../auth/syarat';
-import { renderStack } from '../newsTesting';
 import { Show } from './Show';
 import { Syarat } from './Syarat';
 
@@ -45,7 +45,7 @@ describe('web-page screens', () => {
     ['/getimage/destinasi/slide.jpg', null],
     ['pariwisata.lorambikab.go.id', null],
   ])('Show with %j loads %j', (url, loaded) => {
-    renderStack(<Show url={url} />);
+    renderPage(<Show url={url} />);
     const page = screen.getByRole('main', { name: 'Show' });
     expect(within(page).getByRole('heading', { name: 'Views' })).toBeInTheDocument();
     if (loaded === null) {
@@ -62,7 +62,7 @@ describe('web-page screens', () => {
     ['a page of another origin', 'https://kedamir.lorambikab.go.id/', true],
     ['a page of the app itself', `${window.location.origin}/index.html`, false],
   ])('gives %s its own origin: %s', (_label, url, own) => {
-    renderStack(<Syarat url={url} />);
+    renderPage(<Syarat url={url} />);
     const tokens = frame(screen.getByRole('main', { name: 'Syarat' }))
       .getAttribute('sandbox')!
       .split(' ');
@@ -71,7 +71,7 @@ describe('web-page screens', () => {
   });
 
   it('shows a progress bar until the page has loaded', () => {
-    renderStack(<Syarat url={config.termsUrl} />);
+    renderPage(<Syarat url={config.termsUrl} />);
     const page = screen.getByRole('main', { name: 'Syarat' });
     expect(within(page).getByRole('progressbar')).toBeInTheDocument();
     act(() => frame(page).dispatchEvent(new Event('load')));
@@ -83,7 +83,7 @@ describe('web-page screens', () => {
     { button: 'Slide', page: 'Show', url: () => 'https://pariwisata.lorambikab.go.id/pantai' },
     { button: 'Portal', page: 'Show', url: () => config.portalUrl },
   ])('$button opens $page over its opener, and the back arrow returns', async ({ button, page, url }) => {
-    const { names } = renderStack(<Opener />, routes, 'opener');
+    const { names } = renderPage(<Opener />, { routes, name: 'opener' });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: button }));
     const shown = await screen.findByRole('main', { name: page });
