@@ -154,17 +154,63 @@ export interface Tables {
   desa: DesaRow[];
 }
 
-/** A picture sent to the server, kept in memory. */
-export interface StoredPicture {
-  contentType: string;
-  data: Buffer;
+/** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
+export interface ItemFacilityRow {
+  ID: number;
+  TrsUsersDetailId: number;
+  Fasilitas: string;
 }
 
-export interface Store extends Tables {
+/** One picture row of an item (the sub-resource "/userdestinasidetail/gambar/"), folder "userdestinasidetail". */
+export interface ItemPictureRow {
+  ID: number;
+  TrsUsersDetailId: number;
+  Gambar: string;
+  Urut: number;
+  Keterangan: string;
+}
+
+/** A picture uploaded while the stand-in runs, served under "/getimage/<folder>/<file>". */
+export interface UploadedPicture {
+  contentType: string;
+  body: Buffer;
+}
+
+/** The rows an item's `Fasilitas` and `Gambar` texts are made of, and uploaded pictures by "folder/file". */
+export interface ItemParts {
+  itemFacilities: ItemFacilityRow[];
+  itemPictures: ItemPictureRow[];
+  uploads: Map<string, UploadedPicture>;
+}
+
+export interface Store extends Tables, ItemParts {
   /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
   sessions: Map<string, string>;
-  /** Pictures uploaded since the last reset, by "folder/file name". */
-  pictures: Map<string, StoredPicture>;
+}
+
+/** The facility and picture rows of the seeded items, split from their `Fasilitas` and `Gambar` texts. */
+function itemParts(items: readonly UserDestinasiDetailRow[]): ItemParts {
+  const parts: ItemParts = { itemFacilities: [], itemPictures: [], uploads: new Map() };
+  for (const item of items) {
+    for (const name of item.Fasilitas === '' ? [] : item.Fasilitas.split(';')) {
+      parts.itemFacilities.push({
+        ID: parts.itemFacilities.length + 1,
+        TrsUsersDetailId: item.ID,
+        Fasilitas: name,
+      });
+    }
+    const pictures = item.Gambar === '' ? [] : item.Gambar.split(';');
+    pictures.forEach((file, index) => {
+      parts.itemPictures.push({
+        ID: parts.itemPictures.length + 1,
+        TrsUsersDetailId: item.ID,
+        Gambar: file,
+        Urut: index,
+        Keterangan: '',
+      });
+    });
+  }
+  return parts;
 }
 
 const tableNames: Array<keyof Tables> = [
@@ -199,14 +245,15 @@ function seed(): Tables {
 }
 
 export function createStore(): Store {
-  return { ...seed(), sessions: new Map(), pictures: new Map() };
+  const tables = seed();
+  return { ...tables, ...itemParts(tables.userdestinasidetail), sessions: new Map() };
 }
 
 /** Puts the fixture data back into the same store object, so references held by tests stay live. */
 export function reseedStore(store: Store): void {
-  Object.assign(store, seed());
+  const tables = seed();
+  Object.assign(store, tables, itemParts(tables.userdestinasidetail));
   store.sessions.clear();
-  store.pictures.clear();
 }
 
 /**

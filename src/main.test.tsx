@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { main } from './main';
+import { PageStack } from './navigation/PageStack';
+import type { LoadsScreen } from './navigation/screenTable';
 import { ROUTE_NAMES, routes } from './routes';
 import { notificationService } from './service/NotificationService';
 
@@ -40,4 +42,34 @@ describe('route table', () => {
     expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
+
+  it('matches names exactly, letter case included', () => {
+    const stack = new PageStack(routes, () => {});
+    expect(stack.hasRoute('/superadminDashboardScreen')).toBe(true);
+    expect(stack.hasRoute('/SuperadminDashboardScreen')).toBe(false);
+    expect(stack.hasRoute('/userDestinasiScreen')).toBe(false);
+  });
+
+  /** The screen a route builds: its class name with a capital, the diary form for "/Diary". */
+  const screenOf = (name: string) =>
+    name === '/Diary' ? 'DiaryInput' : name.charAt(1).toUpperCase() + name.slice(2);
+  const table: Readonly<Record<string, unknown>> = routes;
+
+  for (const name of ROUTE_NAMES) {
+    if (!Object.hasOwn(table, name)) {
+      it.todo(`${name} is not registered yet`);
+      continue;
+    }
+    it(`${name} builds ${screenOf(name)}`, async () => {
+      const entry = table[name] as Partial<LoadsScreen>;
+      expect(entry.loadScreen).toBeTypeOf('function');
+      const screen = await (entry as LoadsScreen).loadScreen();
+      expect(screen.name).toBe(screenOf(name));
+      if (name === '/ListBerita') {
+        // The administrators' news list, not the visitors' list of the same name.
+        const visitors = await import('./view/User/ListBerita');
+        expect(screen).not.toBe(visitors.ListBerita);
+      }
+    });
+  }
 });

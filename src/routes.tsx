@@ -2,6 +2,9 @@ import { lazyScreen } from './navigation/screenTable';
 import type { ScreenTable } from './navigation/screenTypes';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 
+/** The destination item screens share one module: the four screens of eight categories. */
+const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemScreens');
+
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
 /**
@@ -18,6 +21,42 @@ export const routes = {
   '/userDetailDestinasiScreen': lazyScreen(
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
+  ),
+  '/superadminDashboardScreen': lazyScreen(
+    () => import('./view/superadmin/superadminDashboardScreen'),
+    'SuperadminDashboardScreen',
+  ),
+  '/superadminDestinasiScreen': lazyScreen(
+    () => import('./view/superadmin/superadminDestinasiScreen'),
+    'SuperadminDestinasiScreen',
+  ),
+  '/superadminTambahDestinasiScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahDestinasiScreen'),
+    'SuperadminTambahDestinasiScreen',
+  ),
+  '/superadminKategoriScreen': lazyScreen(
+    () => import('./view/superadmin/superadminKategoriScreen'),
+    'SuperadminKategoriScreen',
+  ),
+  '/superadminTambahKategoriScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahKategoriScreen'),
+    'SuperadminTambahKategoriScreen',
+  ),
+  '/superadminRegistrasiAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminRegistrasiAkunScreen'),
+    'SuperadminRegistrasiAkunScreen',
+  ),
+  '/superadminTambahDestinasiAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahDestinasiAkunScreen'),
+    'SuperadminTambahDestinasiAkunScreen',
+  ),
+  '/superadminTambahAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminTambahAkunScreen'),
+    'SuperadminTambahAkunScreen',
+  ),
+  '/superadminUbahAkunScreen': lazyScreen(
+    () => import('./view/superadmin/superadminUbahAkunScreen'),
+    'SuperadminUbahAkunScreen',
   ),
   '/DashboardAdministrator': lazyScreen(
     () => import('./view/Administrator/DashboardAdministrator'),
@@ -53,6 +92,48 @@ export const routes = {
   InputRegistrasiAkun: lazyScreen(
     () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
     'InputRegistrasiAkun',
+  ),
+  // The item screens of the eight destination categories.
+  ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
+  InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),
+  InputFasilitasJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasJelajoDetailDestinasiAkun'),
+  InputGambarJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarJelajoDetailDestinasiAkun'),
+  ListUmkmDetailDestinasi: lazyScreen(itemScreens, 'ListUmkmDetailDestinasi'),
+  InputDataUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataUmkmDetailDestinasiAkun'),
+  InputFasilitasUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasUmkmDetailDestinasiAkun'),
+  InputGambarUmkmDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarUmkmDetailDestinasiAkun'),
+  ListHotelDetailDestinasi: lazyScreen(itemScreens, 'ListHotelDetailDestinasi'),
+  InputDataHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataHotelDetailDestinasiAkun'),
+  InputFasilitasHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasHotelDetailDestinasiAkun'),
+  InputGambarHotelDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarHotelDetailDestinasiAkun'),
+  ListDesaDetailDestinasi: lazyScreen(itemScreens, 'ListDesaDetailDestinasi'),
+  InputDataDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataDesaDetailDestinasiAkun'),
+  InputFasilitasDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasDesaDetailDestinasiAkun'),
+  InputGambarDesaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarDesaDetailDestinasiAkun'),
+  ListBudayaDetailDestinasi: lazyScreen(itemScreens, 'ListBudayaDetailDestinasi'),
+  InputDataBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataBudayaDetailDestinasiAkun'),
+  InputFasilitasBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasBudayaDetailDestinasiAkun'),
+  InputGambarBudayaDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarBudayaDetailDestinasiAkun'),
+  ListEventDetailDestinasi: lazyScreen(itemScreens, 'ListEventDetailDestinasi'),
+  InputDataEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataEventDetailDestinasiAkun'),
+  InputFasilitasEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasEventDetailDestinasiAkun'),
+  InputGambarEventDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarEventDetailDestinasiAkun'),
+  ListTourDetailDestinasi: lazyScreen(itemScreens, 'ListTourDetailDestinasi'),
+  InputDataTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataTourDetailDestinasiAkun'),
+  InputFasilitasTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputFasilitasTourDetailDestinasiAkun'),
+  InputGambarTourDetailDestinasiAkun: lazyScreen(itemScreens, 'InputGambarTourDetailDestinasiAkun'),
+  ListTransportasiDetailDestinasi: lazyScreen(itemScreens, 'ListTransportasiDetailDestinasi'),
+  InputDataTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputDataTransportasiDetailDestinasiAkun',
+  ),
+  InputFasilitasTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputFasilitasTransportasiDetailDestinasiAkun',
+  ),
+  InputGambarTransportasiDetailDestinasiAkun: lazyScreen(
+    itemScreens,
+    'InputGambarTransportasiDetailDestinasiAkun',
   ),
   // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
   MenuLeft: (values) => <MenuLeft {...values} />,

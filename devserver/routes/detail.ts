@@ -25,7 +25,7 @@ function destinationId(ctx: Context): number {
 }
 
 /** "2026-12-20 10:12:40", the server's way of writing a moment. */
-function timestamp(now = new Date()): string {
+export function timestamp(now = new Date()): string {
   return now.toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -4,7 +4,7 @@ import type { Area } from '../router';
 
 export const imageFolders = ['destinasi', 'userdestinasi', 'userdestinasidetail', 'berita', 'kategori'];
 
-const imageTypes: Record<string, string> = {
+export const imageTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
@@ -27,8 +27,15 @@ export const imagesArea: Area = (router) => {
     if (!imageFolders.includes(folder) || !isPlainName(rawFile, file)) {
       return ctx.fail(400, 'Nama gambar tidak valid');
     }
-    const uploaded = ctx.store.pictures.get(`${folder}/${file}`);
-    if (uploaded) return { status: 200, contentType: uploaded.contentType, body: uploaded.data };
+    const uploaded = ctx.store.uploads.get(`${folder}/${file}`);
+    if (uploaded) {
+      return {
+        status: 200,
+        contentType: uploaded.contentType,
+        body: uploaded.body,
+        headers: { 'Cache-Control': 'no-cache' },
+      };
+    }
     const type = imageTypes[extname(file).toLowerCase()];
     if (!type) return ctx.fail(404, 'Gambar tidak ditemukan');
     try {

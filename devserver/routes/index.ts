@@ -7,6 +7,7 @@ import { detailArea } from './detail';
 import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
+import { itemsArea } from './items';
 import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   translateArea,
   destinasiArea,
   detailArea,
+  itemsArea,
   homeArea,
   accountArea,
   usersArea,

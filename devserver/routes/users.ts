@@ -221,7 +221,7 @@ function takePicture(ctx: Context, account: string): string | null {
   const kind = pictureKinds.find((k) => k.test(upload.data));
   if (!kind) throw new Refusal(400, 'Gambar Tidak Valid');
   const name = `akun-${account}-${Date.now().toString(36)}.${kind.extension}`;
-  ctx.store.pictures.set(`destinasi/${name}`, { contentType: kind.type, data: upload.data });
+  ctx.store.uploads.set(`destinasi/${name}`, { contentType: kind.type, body: upload.data });
   return name;
 }
 

@@ -11,9 +11,16 @@ export type PageBuilder = (values: never) => ReactNode;
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): PageOf<M[K]> {
-  const screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
-  return ((values?: object) => createElement(screen, values)) as PageOf<M[K]>;
+): PageOf<M[K]> & LoadsScreen {
+  const loadScreen = async () => (await load())[exportName] as ComponentType<object>;
+  const screen = lazy(async () => ({ default: await loadScreen() }));
+  const build = (values?: object) => createElement(screen, values);
+  return Object.assign(build, { loadScreen }) as PageOf<M[K]> & LoadsScreen;
+}
+
+/** A table entry loaded on first use also tells which screen component it builds. */
+export interface LoadsScreen {
+  loadScreen(): Promise<ComponentType<object>>;
 }
 
 /** The builder of a screen component: its values may be left out when every prop is optional. */

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import type { DetailTexts } from '../models/detailTexts';
+import type { ItemCategoryWord } from '../models/itemCategories';
 import type { RouteName } from './routeNames';
 
 /** The explore results' filter: category names joined by "|", and the price range's ends as texts. */
@@ -99,14 +100,58 @@ interface ValueScreens {
   MenuLeft: { close: () => void };
   /** The account form editing an account: from an account row, or from the carts for the signed-in one. */
   InputRegistrasiAkun: AkunArgs;
-  /** A manager's registered destinations, opened from the manager's account row. */
-  ListRegistrasiDestinasiAkun: AkunArgs;
+  /** The manager's destination list, opened with its values (by an item list's back arrow). */
+  ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
+}
+
+/** The six texts an item list is built with, which the screens of its chain hand on. */
+export interface ItemListValues {
+  /** The registered destination whose items are kept. */
+  destinasiId: string;
+  /** The manager's user name, role and name. */
+  username: string;
+  status: string;
+  nama: string;
+  /** The destination type code ("2" to "9"). */
+  kode: string;
+  /** The destination's name, the list's title. */
+  namaDestinasi: string;
+}
+
+/** An item's data form: the list's values and the item ID, absent for a new item. */
+export interface ItemFormValues extends ItemListValues {
+  id?: string;
+}
+
+/** An item's facilities and images editors: the list's values and the item ID. */
+export interface ItemEditorValues extends ItemListValues {
+  id: string;
+}
+
+/** The four screens of each item category, named by its category word. */
+export type ItemScreens = { [W in ItemCategoryWord as `List${W}DetailDestinasi`]: ItemListValues } & {
+  [W in ItemCategoryWord as `InputData${W}DetailDestinasiAkun`]: ItemFormValues;
+} & { [W in ItemCategoryWord as `InputFasilitas${W}DetailDestinasiAkun`]: ItemEditorValues } & {
+  [W in ItemCategoryWord as `InputGambar${W}DetailDestinasiAkun`]: ItemEditorValues;
+};
+
+/**
+ * The manager's destination list opened with values: the account identifier it carries (an item
+ * list hands over the destination ID), the manager's user name, role and name, and the type code.
+ */
+export interface ManagerDestinationsValues {
+  id: string;
+  username: string;
+  status: string;
+  nama: string;
+  kode: string;
 }
 
 /** Every screen name and its values; a named route is opened with none. */
 export type ScreenValues = Record<Exclude<RouteName, keyof NamedWithValues>, undefined> &
   NamedWithValues &
-  ValueScreens;
+  ValueScreens &
+  ItemScreens;
 
 export type ScreenName = keyof ScreenValues;
 

@@ -1,4 +1,4 @@
-import { Camera, type CameraPlugin, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, type CameraPlugin, MediaTypeSelection } from '@capacitor/camera';
 import { isNativePlatform, serviceSlot } from './slot';
 
 /** The largest width and height a picked picture keeps; a larger one is scaled down to fit. */
@@ -14,9 +14,19 @@ export interface PickedImage {
   url: string;
 }
 
+/** Where a picture is taken from. */
+export type PictureSource = 'gallery' | 'camera';
+
 export interface ImagePicker {
   /** One picture from the gallery, or null when the user cancelled or nothing could be read. */
   pickFromGallery(): Promise<PickedImage | null>;
+  /**
+   * One picture from the gallery or the camera at its own size (not scaled); null when the user
+   * cancelled. Rejects when the picker itself fails.
+   */
+  pickOriginal(source: PictureSource): Promise<PickedImage | null>;
+  /** Any number of pictures from the gallery at their own size, in the order given; none when cancelled. Rejects on a failure. */
+  pickOriginals(): Promise<PickedImage[]>;
 }
 
 /** The size a picture is drawn at: its own when it fits into `max` by `max`, else scaled down to fit. */
@@ -30,9 +40,20 @@ export function scaledSize(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The device's gallery through the camera plugin, which scales the picture itself (tests hand in their own plugin and reader). */
+/** A pick the user cancelled rejects with one of these codes; anything else is a failure. */
+const CANCELLED: ReadonlySet<string> = new Set([
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+]);
+
+function cancelled(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && CANCELLED.has(code);
+}
+
+/** The device's gallery and camera through the camera plugin, which scales a picture itself (tests hand in their own plugin and reader). */
 export function nativeImagePicker(
-  camera: Pick<CameraPlugin, 'chooseFromGallery'> = Camera,
+  camera: Pick<CameraPlugin, 'chooseFromGallery'> & Partial<Pick<CameraPlugin, 'takePhoto'>> = Camera,
   read: (url: string) => Promise<Blob> = async (url) => (await fetch(url)).blob(),
 ): ImagePicker {
   return {
@@ -53,19 +74,66 @@ export function nativeImagePicker(
         return null;
       }
     },
+    pickOriginal: async (source) => {
+      try {
+        if (source === 'camera' && !camera.takePhoto) throw new Error('no camera');
+        const result =
+          source === 'camera' && camera.takePhoto
+            ? await camera.takePhoto({})
+            : (await camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0];
+        return result ? await original(result) : null;
+      } catch (error) {
+        if (cancelled(error)) return null;
+        throw error;
+      }
+    },
+    pickOriginals: async () => {
+      try {
+        const { results } = await camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: true,
+          limit: 0,
+        });
+        const picked = await Promise.all(results.map(original));
+        return picked.filter((image): image is PickedImage => image !== null);
+      } catch (error) {
+        if (cancelled(error)) return [];
+        throw error;
+      }
+    },
   };
+
+  async function original(result: { webPath?: string; uri?: string }): Promise<PickedImage | null> {
+    const url = result.webPath;
+    if (!url) return null;
+    return { path: result.uri ?? url, data: await read(url), url };
+  }
 }
 
-/** Opens the browser's file chooser for one image; null when it was closed without a choice. */
-function chooseFile(): Promise<File | null> {
+/**
+ * Opens the browser's file chooser for images (several with `multiple`; the camera first on a
+ * phone with `camera`); none when it was closed without a choice.
+ */
+function chooseFiles({ multiple = false, camera = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
+    input.multiple = multiple;
+    if (camera) input.capture = 'environment';
+    input.addEventListener('change', () => resolve([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => resolve([]), { once: true });
     input.click();
   });
+}
+
+async function chooseFile(options: { camera?: boolean } = {}): Promise<File | null> {
+  return (await chooseFiles(options))[0] ?? null;
+}
+
+/** A chosen file as it is: shown from an object address that its user releases. */
+function unscaled(file: File): PickedImage {
+  return { path: file.name, data: file, url: URL.createObjectURL(file) };
 }
 
 /** The picture drawn on a canvas at most 1800 by 1800 as a JPEG; a picture that fits goes as it is. */
@@ -98,20 +166,33 @@ export const browserImagePicker: ImagePicker = {
       return null;
     }
   },
+  pickOriginal: async (source) => {
+    const file = await chooseFile({ camera: source === 'camera' });
+    return file ? unscaled(file) : null;
+  },
+  pickOriginals: async () => (await chooseFiles({ multiple: true })).map(unscaled),
 };
 
 const slot = serviceSlot<ImagePicker>(() => (isNativePlatform() ? nativeImagePicker() : browserImagePicker));
 
-/** Taking one picture from the gallery. */
+/** Taking pictures from the gallery or the camera. */
 export const imagePicker: ImagePicker = {
   pickFromGallery: () => slot.current().pickFromGallery(),
+  pickOriginal: (source) => slot.current().pickOriginal(source),
+  pickOriginals: () => slot.current().pickOriginals(),
 };
 
 export interface FakeImagePicker extends ImagePicker {
-  /** What the next picks give, in order; an empty queue gives null (a cancelled pick). */
+  /** What the next picks of one picture give, in order; an empty queue gives null (a cancelled pick). */
   next: Array<PickedImage | null>;
+  /** What the next picks of several pictures give, in order; an empty queue gives none. */
+  nextMany: PickedImage[][];
+  /** While set, every pick of an original fails with it. */
+  failure: Error | null;
   /** How often the gallery was opened. */
   opened: number;
+  /** Where each pick of an original was taken from, in order. */
+  sources: PictureSource[];
 }
 
 /** A picture for tests: a few bytes under a file name. */
@@ -126,10 +207,23 @@ export function testPicture(name = 'foto.jpg', bytes = 'jpeg-bytes'): PickedImag
 export function installFakeImagePicker(next: Array<PickedImage | null> = []): FakeImagePicker {
   const fake: FakeImagePicker = {
     next,
+    nextMany: [],
+    failure: null,
     opened: 0,
+    sources: [],
     pickFromGallery: async () => {
       fake.opened++;
       return fake.next.shift() ?? null;
+    },
+    pickOriginal: async (source) => {
+      fake.sources.push(source);
+      if (fake.failure) throw fake.failure;
+      return fake.next.shift() ?? null;
+    },
+    pickOriginals: async () => {
+      fake.sources.push('gallery');
+      if (fake.failure) throw fake.failure;
+      return fake.nextMany.shift() ?? [];
     },
   };
   return slot.install(fake);

@@ -23,6 +23,8 @@ export interface CarouselProps {
   autoplayMs?: number;
   /** Shows one dot per page under the carousel. */
   dots?: boolean;
+  /** While true the carousel does not turn by itself (its page is covered). */
+  paused?: boolean;
   className?: string;
 }
 
@@ -73,6 +75,7 @@ export function Carousel({
   enlargeCenter = 0,
   autoplayMs = 4000,
   dots = false,
+  paused = false,
   className,
 }: CarouselProps) {
   const active = useMemo(canAnimate, []);
@@ -108,6 +111,16 @@ export function Carousel({
       api.off('reInit', collect).off('scroll', tween).off('slideFocus', tween).off('select', select);
     };
   }, [api, tween]);
+
+  // Autoplay starts on its own; it is stopped while paused and started again after.
+  const stopped = useRef(false);
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay || paused === stopped.current) return;
+    stopped.current = paused;
+    if (paused) autoplay.stop();
+    else autoplay.play();
+  }, [api, paused]);
 
   const style = { '--aspect': aspectRatio, '--page': `${pageFraction * 100}%` } as CSSProperties;
   const rootClass = className ? `${styles.carousel} ${className}` : styles.carousel;

@@ -12,9 +12,11 @@ export interface ConfirmOptions<A extends string> {
    * over it (a request behind "Confirm").
    */
   stayOpen?: Partial<Record<A, (dialog: Navigator) => void>>;
+  /** Actions drawn in grey (a "Batal" beside the default one). */
+  muted?: readonly A[];
 }
 
-function ConfirmPanel({ title, message, actions, stayOpen }: ConfirmOptions<string>) {
+function ConfirmPanel({ title, message, actions, stayOpen, muted = [] }: ConfirmOptions<string>) {
   const nav = useNavigator();
   const titleId = useId();
   const textId = useId();
@@ -39,6 +41,7 @@ function ConfirmPanel({ title, message, actions, stayOpen }: ConfirmOptions<stri
               key={action}
               type="button"
               className={styles.action}
+              data-muted={muted.includes(action) || undefined}
               onClick={() => {
                 const run = stayOpen?.[action];
                 if (run) run(nav);

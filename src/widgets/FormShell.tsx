@@ -42,6 +42,8 @@ export type FieldConfig = {
   | { kind: 'text' | 'password' | 'number' }
   /** Grows with its text from `lines` lines (default 1). */
   | { kind: 'multiline'; lines?: number }
+  /** Shows its text, typed into never; a tap runs `onPick` (a date picker), which sets it. */
+  | { kind: 'picker'; onPick: () => void }
   /** The value is the chosen item's; a value that is none of the items shows the hint. */
   | { kind: 'select'; options: readonly Choice[] }
 );
@@ -168,6 +170,8 @@ export interface FormShellProps {
   form: FormHandle;
   /** While true the whole page is the spinner (its choices are still loading). */
   spinner?: boolean;
+  /** In place of the standard bar (whose back arrow is the system back). */
+  appBar?: ReactNode;
 }
 
 /**
@@ -175,7 +179,7 @@ export interface FormShellProps {
  * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
  * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
  */
-export function FormShell({ config, form, spinner = false }: FormShellProps) {
+export function FormShell({ config, form, spinner = false, appBar }: FormShellProps) {
   const nav = useNavigator();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
@@ -208,7 +212,7 @@ export function FormShell({ config, form, spinner = false }: FormShellProps) {
 
   return (
     <main className={frame.layeredPage} aria-label={config.title}>
-      <AppBar title={config.title} />
+      {appBar ?? <AppBar title={config.title} />}
       <form
         className={styles.body}
         noValidate
@@ -289,6 +293,22 @@ function FormField({ field, value, onChange, hidden, onToggle }: FormFieldProps)
           rows={field.lines ?? 1}
           style={{ '--lines': field.lines ?? 1 } as CSSProperties}
           {...common}
+        />
+      );
+      break;
+    case 'picker':
+      control = (
+        <input
+          type="text"
+          {...common}
+          readOnly
+          onClick={field.onPick}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              field.onPick();
+            }
+          }}
         />
       );
       break;

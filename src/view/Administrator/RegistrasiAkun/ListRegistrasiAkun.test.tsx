@@ -10,7 +10,7 @@ import { ListRegistrasiAkun, UNSENDABLE } from './ListRegistrasiAkun';
 
 const standIn = standInForFile();
 
-/** What the account form was opened with, from the rows. */
+/** What the account form and the manager's destination list were opened with, from the rows. */
 const opened: unknown[] = [];
 function recordForm(values: unknown) {
   opened.push(values);
@@ -226,13 +226,20 @@ describe('an administrator', () => {
       ['InputRegistrasiAkun'],
       [{ id: '2', username: MANAGER, status: 'Pengelola', nama: 'Lalu Ahmad Zaini', destinasiId: '2' }],
     ],
-    // The manager's destination list is not built yet: its icon opens nothing.
-    ['Destinasi', [], []],
+    [
+      'Destinasi',
+      ['ListRegistrasiDestinasiAkun'],
+      [{ id: '2', username: MANAGER, status: 'Pengelola', nama: 'Lalu Ahmad Zaini', kode: '2' }],
+    ],
     ['Tambah Akun', ['/InputRegistrasiAkun'], []],
     ['Kembali', ['/DashboardAdministrator'], []],
   ])('"%s" opens %j', async (button, pushed, values) => {
     opened.length = 0;
-    const undo = overrideScreens({ InputRegistrasiAkun: recordForm, '/InputRegistrasiAkun': newForm });
+    const undo = overrideScreens({
+      InputRegistrasiAkun: recordForm,
+      ListRegistrasiDestinasiAkun: recordForm,
+      '/InputRegistrasiAkun': newForm,
+    });
     try {
       signInAs('Admin');
       const { names } = open();

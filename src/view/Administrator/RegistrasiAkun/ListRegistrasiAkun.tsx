@@ -37,7 +37,7 @@ export function pageOptions(term: string, offset: number): Map<string, string> {
   return options;
 }
 
-/** The values the account form and a manager's destination list are opened with for a row. */
+/** The values the account form is opened with for a row. */
 export function rowValues(row: ModelRegistrasiAkun): AkunArgs {
   return {
     id: row.ID,
@@ -206,7 +206,15 @@ export function itemStyleWidget(nav: Navigator, row: ModelRegistrasiAkun) {
           <IconAction
             icon="addCircleOutline"
             label="Destinasi"
-            onClick={() => void nav.openScreen('ListRegistrasiDestinasiAkun', values)}
+            onClick={() =>
+              void nav.openScreen('ListRegistrasiDestinasiAkun', {
+                id: row.ID,
+                username: row.Username,
+                status: row.Status,
+                nama: row.Nama,
+                kode: row.TmDestinasiId,
+              })
+            }
           />
         ) : (
           <span className={styles.slot} />

@@ -1,0 +1,138 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openHome, openRoute, shot, top } from './screens';
+
+const PICTURES = [
+  'devserver/images/userdestinasi/pantai-sembalun.jpg',
+  'devserver/images/userdestinasi/desa-sade.jpg',
+  'devserver/images/userdestinasi/gili-tour.jpg',
+  'devserver/images/userdestinasi/bukit-seger.jpg',
+];
+
+/** Goes back with the page's own back arrow and waits for the page below. */
+async function backTo(page: Page, from: Locator, name: string): Promise<Locator> {
+  await from.getByRole('button', { name: 'Kembali' }).click();
+  const below = top(page, name);
+  await expect(below).toBeVisible();
+  return below;
+}
+
+/** Picks pictures through the browser's file chooser opened by `open`. */
+async function pick(page: Page, open: () => Promise<void>, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+test('the superadmin console: the dashboard, its drawer, the three lists and every form', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, '/superadminDashboardScreen');
+  const dashboard = top(page, 'Dashboard Superadmin');
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByRole('img', { name: 'Foto 1' })).toHaveJSProperty('complete', true);
+  await expect(dashboard.getByRole('button', { name: 'Transportasi' })).toBeVisible();
+  await shot(page, 'superadmin-dashboard');
+  await dashboard.getByRole('region', { name: 'Berita Terkini' }).scrollIntoViewIfNeeded();
+  await shot(page, 'superadmin-dashboard-news');
+
+  // A category tile asks for a name the table does not hold: nothing opens.
+  await dashboard.getByRole('button', { name: 'Hotel' }).click();
+  await expect(dashboard).toBeVisible();
+
+  await dashboard.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer.getByText('Version 1.0')).toBeVisible();
+  await shot(page, 'superadmin-drawer');
+
+  // Accounts, with its three card actions and its add form.
+  await drawer.getByRole('button', { name: 'Registrasi Akun' }).click();
+  const akun = top(page, 'Registrasi Akun');
+  await expect(akun.getByText('AKTIF')).toBeVisible();
+  await shot(page, 'superadmin-registrasi-akun');
+  await akun.getByRole('button', { name: 'Aktifkan Akun' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Apa anda yakin?' });
+  await expect(alert).toBeVisible();
+  await shot(page, 'superadmin-aktivasi-alert');
+  await alert.getByRole('button', { name: 'Ya' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await akun.getByRole('button', { name: 'Ubah Akun' }).click();
+  const ubah = top(page, 'Ubah Akun');
+  await ubah.getByRole('textbox', { name: 'USERNAME' }).fill('081298765432');
+  await ubah.getByLabel('PASSWORD', { exact: true }).fill('rahasia');
+  await ubah.getByLabel('KONFIRMASI PASSWORD', { exact: true }).fill('rahasia');
+  await ubah.getByRole('button', { name: 'Tampilkan KONFIRMASI PASSWORD' }).click();
+  await ubah.getByRole('combobox', { name: 'Pilih Jenis Akun' }).selectOption('Admin Pengelola');
+  await shot(page, 'superadmin-ubah-akun');
+  await backTo(page, ubah, 'Registrasi Akun');
+
+  await akun.getByRole('button', { name: 'Tambah Registrasi Akun' }).click();
+  const tambahAkun = top(page, 'Tambah Akun');
+  await expect(tambahAkun.getByRole('combobox', { name: 'Pilih Jenis Akun' })).toBeVisible();
+  await shot(page, 'superadmin-tambah-akun');
+  await tambahAkun.getByRole('button', { name: 'SIMPAN' }).click();
+  await expect(top(page, 'Aktivasi Akun')).toBeVisible();
+  await page.goBack();
+  await expect(top(page, 'Aktivasi Akun')).toBeVisible();
+  await shot(page, 'superadmin-simpan-aktivasi');
+  // The activation screen refuses back (it closes the app); the test steps past it on the stack.
+  await page.evaluate(() => {
+    (window as unknown as { __lorambiStack: { pop(): void } }).__lorambiStack.pop();
+  });
+  await backTo(page, tambahAkun, 'Registrasi Akun');
+
+  await akun.getByRole('button', { name: 'Tambah Destinasi Akun' }).click();
+  const destinasiAkun = top(page, 'Tambah Destinasi');
+  await expect(destinasiAkun.getByText('Anda belum memilih gambar')).toBeVisible();
+  await shot(page, 'superadmin-tambah-destinasi-akun');
+  await pick(page, () => destinasiAkun.getByRole('button', { name: 'Pilih Gambar' }).click(), PICTURES);
+  await expect(destinasiAkun.getByRole('img', { name: 'Gambar 4' })).toBeAttached();
+  await expect(destinasiAkun.getByRole('img', { name: 'Gambar 1' })).toHaveJSProperty('complete', true);
+  await shot(page, 'superadmin-tambah-destinasi-akun-pictures');
+  for (let i = 0; i < 3; i++) await destinasiAkun.getByRole('button', { name: 'Tambah Fasilitas' }).click();
+  await destinasiAkun
+    .getByRole('region', { name: 'Fasilitas - 1' })
+    .getByRole('button', { name: 'Remove' })
+    .click();
+  await destinasiAkun.getByRole('button', { name: 'Tambah Fasilitas' }).click();
+  await expect(destinasiAkun.getByRole('region', { name: /^Fasilitas - / })).toHaveCount(3);
+  await shot(page, 'superadmin-tambah-destinasi-akun-filled');
+  await destinasiAkun.getByRole('region', { name: 'Fasilitas - 0' }).scrollIntoViewIfNeeded();
+  await shot(page, 'superadmin-tambah-destinasi-akun-rows');
+  await backTo(page, destinasiAkun, 'Registrasi Akun');
+  await backTo(page, akun, 'Dashboard Superadmin');
+  // The drawer stayed open under the list.
+  await expect(drawer).toBeVisible();
+
+  // Destinations and their add form, with a picture from the gallery.
+  await drawer.getByRole('button', { name: 'Destinasi' }).click();
+  const destinasi = top(page, 'Destinasi');
+  await expect(destinasi.getByRole('article', { name: 'Hotel' })).toBeVisible();
+  await shot(page, 'superadmin-destinasi');
+  await destinasi.getByRole('button', { name: 'Tambah Destinasi' }).click();
+  const tambahDestinasi = top(page, 'Tambah Destinasi');
+  await tambahDestinasi.getByRole('button', { name: 'Pilih Gambar' }).click();
+  const source = page.getByRole('dialog', { name: 'Please choose media to select' });
+  await expect(source).toBeVisible();
+  await shot(page, 'superadmin-media-dialog');
+  await pick(page, () => source.getByRole('button', { name: 'Dari Gallery' }).click(), [PICTURES[0]]);
+  await expect(tambahDestinasi.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
+  await tambahDestinasi.getByRole('textbox', { name: 'USERNAME' }).fill('Pantai Sembalun');
+  await shot(page, 'superadmin-tambah-destinasi');
+  await backTo(page, tambahDestinasi, 'Destinasi');
+  await backTo(page, destinasi, 'Dashboard Superadmin');
+
+  // Categories and their add form.
+  await drawer.getByRole('button', { name: 'Kategori' }).click();
+  const kategori = top(page, 'Kategori');
+  await expect(kategori.getByText('Wifi')).toBeVisible();
+  await shot(page, 'superadmin-kategori');
+  await kategori.getByRole('button', { name: 'Tambah Kategori' }).click();
+  const tambahKategori = top(page, 'Tambah Kategori');
+  await tambahKategori.getByRole('combobox', { name: 'Pilih Jenis Akun' }).selectOption('Hotel');
+  await shot(page, 'superadmin-tambah-kategori');
+  await backTo(page, tambahKategori, 'Kategori');
+  await backTo(page, kategori, 'Dashboard Superadmin');
+  await expect(drawer).toBeVisible();
+});

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DATE_TOO_SHORT,
+  ITEM_CATEGORIES,
+  itemCategoryOf,
+  itemFormFields,
+  itemFormRefusal,
+} from './itemCategories';
+import { itemFromJson, itemsFromJson, priceOf, shownDateTime } from './UserDestinasiDetailModel';
+
+describe('the eight categories', () => {
+  it.each([
+    ['2', 'Jelajo', 'plain', ['TrsUsersId', 'Nama', 'HargaUtama', 'HargaDiskon']],
+    ['3', 'Umkm', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
+    [
+      '4',
+      'Hotel',
+      'rooms',
+      [
+        'Nama',
+        'HargaUtama',
+        'HargaDiskon',
+        'Stok',
+        'LuasKamar',
+        'JenisRanjang',
+        'JumlahTamuKamar',
+        'TrsUsersId',
+      ],
+    ],
+    ['5', 'Desa', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
+    ['6', 'Budaya', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
+    ['7', 'Event', 'event', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId', 'Mulai', 'Selesai']],
+    ['8', 'Tour', 'tour', ['Nama', 'TempatLahir', 'Alamat', 'Perusahaan', 'TrsUsersId']],
+    [
+      '9',
+      'Transportasi',
+      'vehicles',
+      ['Nama', 'HargaUtama', 'HargaDiskon', 'Stok', 'LuasKamar', 'JenisRanjang', 'TrsUsersId'],
+    ],
+  ])('code %s: %s, card %s; an empty form sends %j', (code, word, card, sent) => {
+    const category = itemCategoryOf(code);
+    expect([category.word, category.card]).toEqual([word, card]);
+    const fields = itemFormFields(category, {}, '10');
+    expect([...fields.keys()]).toEqual(sent);
+    expect([...fields.values()]).toEqual(sent.map((key) => (key === 'TrsUsersId' ? '10' : '')));
+    // Every form field but the destination is one of the form's own fields.
+    expect(category.fields.map((field) => field.key).sort()).toEqual(
+      sent.filter((key) => key !== 'TrsUsersId').sort(),
+    );
+  });
+
+  it.each(['1', '10', '', 'x'])('code %j opens the hotel', (code) => {
+    expect(itemCategoryOf(code).word).toBe('Hotel');
+  });
+
+  it('only the tour takes captions and has the gap before the facility bar', () => {
+    expect(ITEM_CATEGORIES.filter((c) => c.captions).map((c) => c.word)).toEqual(['Tour']);
+    expect(ITEM_CATEGORIES.filter((c) => c.facilityGap).map((c) => c.word)).toEqual(['Tour']);
+  });
+
+  it('sends typed texts as they stand and the dates cut to 16 characters', () => {
+    const event = itemCategoryOf('7');
+    const fields = itemFormFields(
+      event,
+      { Nama: ' Jazz ', HargaUtama: 'abc', Mulai: '2025-05-01 08:30:00', Selesai: '2025-05-01T22:00:00Z' },
+      '16',
+    );
+    expect(Object.fromEntries(fields)).toEqual({
+      Nama: ' Jazz ',
+      HargaUtama: 'abc',
+      HargaDiskon: '',
+      TrsUsersId: '16',
+      Mulai: '2025-05-01 08:30',
+      Selesai: '2025-05-01T22:00',
+    });
+  });
+
+  it.each([
+    [{ Mulai: '2025-05-01 08:30', Selesai: '2025-05-02 08:30' }, null],
+    [{ Mulai: '', Selesai: '2025-05-02 08:30' }, DATE_TOO_SHORT],
+    [{ Mulai: '2025-05-01', Selesai: '2025-05-02 08:30' }, DATE_TOO_SHORT],
+  ])('event dates %j: refusal %j', (values, refusal) => {
+    expect(itemFormRefusal(itemCategoryOf('7'), values)).toBe(refusal);
+    expect(itemFormRefusal(itemCategoryOf('4'), values)).toBeNull();
+  });
+});
+
+describe('the item record', () => {
+  it('reads the integer, the texts and the text forms', () => {
+    expect(
+      itemFromJson({
+        ID: 7,
+        Nama: 'Kamar',
+        HargaUtama: 150000,
+        HargaDiskon: '0',
+        Stok: null,
+        JumlahTamuKamar: 2,
+      }),
+    ).toMatchObject({
+      ID: 7,
+      Nama: 'Kamar',
+      LuasKamar: '',
+      Fasilitas: '',
+      HargaUtama: '150000',
+      HargaDiskon: '0',
+      Stok: 'null',
+      JumlahTamuKamar: '2',
+      Mulai: 'null',
+    });
+  });
+
+  it('leaves out rows without a whole-number ID and keeps the others', () => {
+    const items = itemsFromJson([{ ID: 1 }, { ID: 'x' }, null, { ID: '3' }, { ID: 2.5 }]);
+    expect(items.map((item) => item.ID)).toEqual([1, 3]);
+    expect(itemsFromJson({ not: 'a list' })).toEqual([]);
+  });
+
+  it.each([
+    ['150000', 150000],
+    ['12.5', 12.5],
+    ['', Number.NaN],
+    ['12x', Number.NaN],
+    ['null', Number.NaN],
+    ['abc', Number.NaN],
+  ])('price %j reads %d', (text, number) => {
+    expect(priceOf(text)).toBe(number);
+  });
+
+  it.each([
+    ['2025-05-01T08:30:00Z', '2025-05-01 08:30'],
+    ['2025-05-01T08:30:00.000Z', '2025-05-01 08:30'],
+    ['2025-05-01 08:30', '2025-05-01 08:30'],
+    ['2025-05-01 08:30:59', '2025-05-01 08:30'],
+    ['besok', 'besok'],
+  ])('a stored date %j shows %j', (stored, shown) => {
+    expect(shownDateTime(stored)).toBe(shown);
+  });
+});
