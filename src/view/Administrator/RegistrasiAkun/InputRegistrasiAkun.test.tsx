@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { AkunArgs } from '../../../navigation/screenTypes';
@@ -212,6 +212,40 @@ describe('an edit', () => {
       );
     },
   );
+
+  it.each([
+    ['"0"', { KecamatanId: '0', DesaId: '0' }, '0'],
+    ['none', { KecamatanId: null, DesaId: null }, null],
+  ])('of an account whose place is %s shows both hints', async (_case, place, sent) => {
+    signInAs('User');
+    standIn.override(
+      'GET',
+      `/api/user/by/${USER}`,
+      reply(200, { ID: '3', Alamat: null, Email: null, ...place }),
+    );
+    open(USER_ROW);
+    await ready();
+    expect(shown('Pilih Kecamatan')).toBe('Pilih Kecamatan');
+    expect(shown('Pilih Desa')).toBe('Pilih Desa');
+    expect(field('Alamat Lengkap:')).toHaveValue('');
+    await save('Edit');
+    if (sent === null) {
+      await refusedWith(FORM_REFUSED);
+      expect(saves()).toEqual([]);
+    } else {
+      expect(Object.fromEntries(saves()[0].form)).toMatchObject({ KecamatanId: sent, DesaId: sent });
+    }
+  });
+
+  it('stays the spinner when the account cannot be read', async () => {
+    signInAs('User');
+    standIn.override('GET', `/api/user/by/${USER}`, reply(404, null, 'Akun tidak ditemukan'));
+    open(USER_ROW);
+    await waitFor(() => expect(standIn.requests.some((r) => r.path === `/api/user/by/${USER}`)).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByRole('main', { name: 'Registrasi Akun' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 
   it('clears the village at every district change, and saves only once a new one is chosen', async () => {
     signInAs('User');

@@ -83,6 +83,15 @@ describe('an administrator', () => {
     });
   });
 
+  it('stays the spinner when the first page is refused', async () => {
+    signInAs('Admin');
+    standIn.override('GET', '/api/user', reply(500, null, 'Terjadi kesalahan'));
+    open();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByRole('main', { name: 'Data Akun' })).toHaveAttribute('aria-busy', 'true');
+  });
+
   it('searches on submit only, and pages on with the submitted term, not what the field holds since', async () => {
     signInAs('Admin');
     open();
