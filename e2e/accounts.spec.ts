@@ -21,15 +21,58 @@ async function search(list: Locator, term: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Confirms the dialog's write; the fresh list it opens is given. */
+/** Confirms the dialog's write; the fresh list it opens over the dialog is given. */
 async function confirm(page: Page, message: string): Promise<Locator> {
   const dialog = page.getByRole('alertdialog', { name: 'Aktivasi Akun' });
   await expect(dialog).toContainText(message);
   await dialog.getByRole('button', { name: 'Confirm' }).click();
+  // The list beneath the dialog stays visible until the fresh one covers both.
+  await expect(dialog).toBeHidden();
   return accountList(page);
 }
 
+/** Where the sample "User" lives. */
+const ORIGINAL = {
+  district: 'Lorambi Kota',
+  village: 'Rembiga',
+  address: 'Perumahan Griya Asri Blok C #7, Jl. Pejanggik',
+};
+
+/**
+ * Opens the own row in the form, moves it to another place and saves; gives the place the form
+ * showed first. A district change leaves the village to be chosen again.
+ */
+async function editPlace(
+  page: Page,
+  list: Locator,
+  district: string,
+  village: string,
+  address: string,
+  screenshot = false,
+): Promise<typeof ORIGINAL> {
+  await list.getByRole('button', { name: 'Edit' }).click();
+  const form = top(page, 'Registrasi Akun');
+  const districtBox = form.getByRole('combobox', { name: 'Pilih Kecamatan' });
+  const villageBox = form.getByRole('combobox', { name: 'Pilih Desa' });
+  await expect(villageBox.locator('option:checked')).not.toHaveText('Pilih Desa', { timeout: 15_000 });
+  const shown = {
+    district: (await districtBox.locator('option:checked').textContent()) ?? '',
+    village: (await villageBox.locator('option:checked').textContent()) ?? '',
+    address: await form.getByLabel('Alamat Lengkap:').inputValue(),
+  };
+  await expect(form.getByRole('combobox', { name: 'Pilih Akses' })).toHaveCount(0);
+  await districtBox.selectOption(district);
+  await expect(villageBox).toHaveValue('');
+  await expect(villageBox.getByRole('option', { name: village })).toBeAttached();
+  await villageBox.selectOption(village);
+  await form.getByLabel('Alamat Lengkap:').fill(address);
+  if (screenshot) await shot(page, 'accounts-form-user');
+  await form.getByRole('button', { name: 'Edit' }).click();
+  return shown;
+}
+
 test.describe('accounts', () => {
+  // The stand-in lives for the whole run: these cases leave the sample accounts of other files as they found them.
   test('the administrator searches, renames, deactivates and reactivates an account', async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page, 'Admin');
@@ -39,37 +82,37 @@ test.describe('accounts', () => {
     await expect(list.getByRole('button', { name: 'Tambah Akun' })).toBeVisible();
     await shot(page, 'accounts-list-admin');
 
-    await search(list, 'baiq n');
+    await search(list, 'hendra');
     await expect(list.getByRole('article')).toHaveCount(1);
-    const row = list.getByRole('article', { name: 'Baiq Nurul Aini' });
+    const row = list.getByRole('article', { name: 'Hendra Saputra' });
     await row.getByRole('button', { name: 'Edit' }).click();
 
     const form = top(page, 'Registrasi Akun');
-    await expect(form.getByLabel('Nama:')).toHaveValue('Baiq Nurul Aini');
+    await expect(form.getByLabel('Nama:')).toHaveValue('Hendra Saputra');
     await expect(form.getByLabel('Alamat Lengkap:')).not.toHaveValue('');
     await expect(form.getByLabel('Username No Whatsapp:')).toHaveAttribute('readonly', '');
     await shot(page, 'accounts-form-admin-edit');
-    await form.getByLabel('Nama:').fill('Baiq Nurul Aini Putri');
+    await form.getByLabel('Nama:').fill('Hendra Saputra Wijaya');
     await form.getByRole('button', { name: 'Edit' }).click();
 
     list = await accountList(page);
-    await search(list, 'baiq nurul');
-    const renamed = list.getByRole('article', { name: 'Baiq Nurul Aini Putri' });
+    await search(list, 'hendra');
+    const renamed = list.getByRole('article', { name: 'Hendra Saputra Wijaya' });
     await expect(renamed).toBeVisible();
     await expect(renamed.getByRole('img', { name: 'Akun Aktif' })).toBeVisible();
 
     await renamed.getByRole('button', { name: 'Nonaktifkan' }).click();
     list = await confirm(page, 'Anda Yakin Akan Menonaktifkan Akun Ini ?');
-    await search(list, 'baiq nurul');
-    const inactive = list.getByRole('article', { name: 'Baiq Nurul Aini Putri' });
+    await search(list, 'hendra');
+    const inactive = list.getByRole('article', { name: 'Hendra Saputra Wijaya' });
     await expect(inactive.getByRole('img', { name: 'Akun Tidak Aktif' })).toBeVisible();
     await shot(page, 'accounts-list-admin-inactive');
 
     await inactive.getByRole('button', { name: 'Aktifkan' }).click();
     list = await confirm(page, 'Anda Yakin Akan Mengaktifkan Akun Ini ?');
-    await search(list, 'baiq nurul');
+    await search(list, 'hendra');
     await expect(
-      list.getByRole('article', { name: 'Baiq Nurul Aini Putri' }).getByRole('img', { name: 'Akun Aktif' }),
+      list.getByRole('article', { name: 'Hendra Saputra Wijaya' }).getByRole('img', { name: 'Akun Aktif' }),
     ).toBeVisible();
 
     await list.getByRole('button', { name: 'Tambah Akun' }).click();
@@ -80,7 +123,7 @@ test.describe('accounts', () => {
     await shot(page, 'accounts-form-admin-new');
   });
 
-  test('a manager sees their own account and edits it', async ({ page }) => {
+  test('a manager sees their own account and opens it in the form', async ({ page }) => {
     await signIn(page, 'Pengelola');
     await menuEntry(page, 'Tambah Destinasi');
     const list = await accountList(page);
@@ -95,19 +138,23 @@ test.describe('accounts', () => {
   });
 
   test('the sample "User" changes their address from the menu', async ({ page }) => {
+    test.setTimeout(90_000);
     await signIn(page);
     await menuEntry(page, 'Profil');
-    const list = await accountList(page);
+    let list = await accountList(page);
+    await expect(list.getByRole('article')).toHaveCount(1);
     await shot(page, 'accounts-list-user');
-    await list.getByRole('button', { name: 'Edit' }).click();
-    const form = top(page, 'Registrasi Akun');
-    await expect(form.getByLabel('Alamat Lengkap:')).not.toHaveValue('');
-    await form.getByRole('combobox', { name: 'Pilih Kecamatan' }).selectOption('Batu Layar');
-    await expect(form.getByRole('combobox', { name: 'Pilih Desa' })).toHaveValue('');
-    await form.getByRole('combobox', { name: 'Pilih Desa' }).selectOption('Meninting');
-    await form.getByLabel('Alamat Lengkap:').fill('Jl. Raya Meninting No. 4');
-    await shot(page, 'accounts-form-user');
-    await form.getByRole('button', { name: 'Edit' }).click();
+
+    const before = await editPlace(page, list, 'Batu Layar', 'Meninting', 'Jl. Raya Meninting No. 4', true);
+    expect(before).toEqual(ORIGINAL);
+    list = await accountList(page);
+    // Opened again, the form shows what was saved; the original place goes back for the other files.
+    const saved = await editPlace(page, list, ORIGINAL.district, ORIGINAL.village, ORIGINAL.address);
+    expect(saved).toEqual({
+      district: 'Batu Layar',
+      village: 'Meninting',
+      address: 'Jl. Raya Meninting No. 4',
+    });
     await accountList(page);
   });
 });
