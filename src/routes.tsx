@@ -64,6 +64,43 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKecamatan',
+  ),
+  '/InputMasterKecamatan': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKecamatan',
+  ),
+  '/ListMasterDesa': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListMasterDesa'),
+  '/InputMasterDesa': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDesa',
+  ),
+  '/ListMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterDestinasi',
+  ),
+  '/InputMasterDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterDestinasi',
+  ),
+  '/ListMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriDestinasi',
+  ),
+  '/InputMasterKategoriDestinasi': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriDestinasi',
+  ),
+  '/ListMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/ListMaster'),
+    'ListMasterKategoriBerita',
+  ),
+  '/InputMasterKategoriBerita': lazyScreen(
+    () => import('./view/Administrator/MasterData/InputMaster'),
+    'InputMasterKategoriBerita',
+  ),
   '/ListRegistrasiAkun': lazyScreen(
     () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
     'ListRegistrasiAkun',
@@ -72,8 +109,20 @@ export const routes = {
     () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
     'InputRegistrasiAkun',
   ),
+  '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
+  '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
+  '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
+  '/InputBerita': lazyScreen(() => import('./view/Administrator/Berita/InputBerita'), 'InputBerita'),
+  '/ListSlider': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListSlider'),
+  '/InputSlider': lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputSlider'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
+  '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
+  '/DiaryKeranjang': lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang'),
+  '/DiaryList': lazyScreen(() => import('./view/User/Diary/DiaryList'), 'DiaryList'),
+  '/ListRating': lazyScreen(() => import('./view/Administrator/Rating/ListRating'), 'ListRating'),
+  '/ListNomorAduan': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListNomorAduan'),
+  InputNomorAduan: lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputNomorAduan'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
@@ -95,6 +144,10 @@ export const routes = {
     () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
     'InputRegistrasiAkun',
   ),
+  UserSendWaScreen: lazyScreen(() => import('./view/User/userSendWaScreen'), 'UserSendWaScreen'),
+  DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
+  DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),
+  DetailHistori: lazyScreen(() => import('./view/Administrator/HIstori/DetailHistori'), 'DetailHistori'),
   // The item screens of the eight destination categories.
   ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
   InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),

@@ -1,4 +1,3 @@
-import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import type { Area } from '../router';
 import type { DestinasiRow } from '../store';
@@ -9,13 +8,9 @@ const order = {
   destinasi: (row: DestinasiRow) => row.Destinasi,
 };
 
-/** Destination types: the tiles of the category grid, and the choices of the forms. */
+/** Destination types: the tiles of the category grid. */
 export const destinasiArea: Area = (router) => {
   router.get('/api/opendata/destinasi', (ctx) =>
     ctx.ok(listRows(ctx, ctx.store.destinasi, { order, defaultOrder: 'urut asc' })),
   );
-  router.get('/api/destinasi', (ctx) => {
-    requireMember(ctx);
-    return ctx.ok(listRows(ctx, ctx.store.destinasi, { order, defaultOrder: 'urut asc' }));
-  });
 };

@@ -1,5 +1,5 @@
 import { requireMember } from '../auth';
-import { LITERAL, listRows, readOrder, unquote, type WhereForm } from '../listOptions';
+import { LITERAL, listRows, unquote, type WhereForm } from '../listOptions';
 import { type Area, type Context, Refusal, type Reply } from '../router';
 import type { Store } from '../store';
 import {
@@ -13,6 +13,7 @@ import {
   type Role,
   stamp,
 } from './account';
+import { requireAdmin as refuseAllButAdmin, storeIcon } from './masterData';
 
 const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
 const USER_NAME = /^\+?\d{9,15}$/;
@@ -126,25 +127,16 @@ function caller(ctx: Context): AccountRow {
   return row;
 }
 
+/** The signed-in administrator's account; everyone else is refused. */
 function requireAdmin(ctx: Context): AccountRow {
-  const row = caller(ctx);
-  if (row.Status !== 'Admin') throw new Refusal(403, 'Akses ditolak');
-  return row;
+  refuseAllButAdmin(ctx);
+  return caller(ctx);
 }
 
 function accountById(ctx: Context): AccountRow {
   const row = accountsOf(ctx.store).find((account) => account.ID === ctx.params.id);
   if (!row) throw new Refusal(404, 'Akun tidak ditemukan');
   return row;
-}
-
-/** A manager may read the profile of someone who ordered from one of the manager's destinations. */
-function orderedFrom(store: Store, buyer: string, manager: string): boolean {
-  const places = new Set(store.userdestinasi.filter((u) => u.Pengelola === manager).map((u) => u.ID));
-  const items = new Set(store.userdestinasidetail.filter((d) => places.has(d.TrsUsersId)).map((d) => d.ID));
-  return store.keranjang.some(
-    (line) => line.Username === buyer && line.NoNota !== null && items.has(line.TrsUsersDetailId),
-  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -195,36 +187,6 @@ function readName(ctx: Context): string {
   return name;
 }
 
-const pictureKinds: Array<{ extension: string; type: string; test: (data: Buffer) => boolean }> = [
-  { extension: 'jpg', type: 'image/jpeg', test: (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
-  {
-    extension: 'png',
-    type: 'image/png',
-    test: (d) => d.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
-  },
-  { extension: 'gif', type: 'image/gif', test: (d) => d.subarray(0, 4).toString('latin1') === 'GIF8' },
-  {
-    extension: 'webp',
-    type: 'image/webp',
-    test: (d) =>
-      d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-/**
- * The picture of the part "Icon", kept under a new file name in the folder "destinasi" (where the
- * side menu looks for it); null when the request carries none. Only pictures are taken.
- */
-function takePicture(ctx: Context, account: string): string | null {
-  const upload = ctx.uploads.find((file) => file.field === 'Icon');
-  if (!upload) return null;
-  const kind = pictureKinds.find((k) => k.test(upload.data));
-  if (!kind) throw new Refusal(400, 'Gambar Tidak Valid');
-  const name = `akun-${account}-${Date.now().toString(36)}.${kind.extension}`;
-  ctx.store.uploads.set(`destinasi/${name}`, { contentType: kind.type, body: upload.data });
-  return name;
-}
-
 async function create(ctx: Context): Promise<Reply> {
   requireAdmin(ctx);
   const userName = (ctx.field('Username') ?? '').trim();
@@ -247,7 +209,7 @@ async function create(ctx: Context): Promise<Reply> {
     Password: await hashPassword(password),
     // An administrator vouches for the accounts they create: no activation code is needed.
     Aktif: true,
-    Icon: takePicture(ctx, id) ?? '-',
+    Icon: storeIcon(ctx, 'destinasi', `akun-${id}`) ?? '-',
     Lastlogin: '-',
     KodeAktivasi: null,
     KodePassword: null,
@@ -286,7 +248,8 @@ async function update(ctx: Context): Promise<Reply> {
     const problem = passwordProblem(password, ctx.field('CPassword') ?? '');
     if (problem) return ctx.fail(400, problem);
   }
-  const picture = takePicture(ctx, row.ID);
+  // Kept in the folder "destinasi", where the side menu looks for the user's picture.
+  const picture = storeIcon(ctx, 'destinasi', `akun-${row.ID}`);
   Object.assign(row, {
     Nama: name,
     Status: role,
@@ -331,19 +294,6 @@ export const usersArea: Area = (router) => {
     return ctx.ok(page.map((row) => listed(ctx.store, row)));
   });
 
-  router.get('/api/user/by/:user', (ctx) => {
-    const me = caller(ctx);
-    readOrder(ctx, { created_at: (row: AccountRow) => row.CreatedAt });
-    const row = findAccount(ctx.store, ctx.params.user);
-    const allowed =
-      me.Status === 'Admin' ||
-      me.Username === ctx.params.user ||
-      (me.Status === 'Pengelola' && orderedFrom(ctx.store, ctx.params.user, me.Username));
-    if (!allowed) return ctx.fail(403, 'Akses ditolak');
-    if (!row) return ctx.fail(404, 'Akun tidak ditemukan');
-    return ctx.ok(profile(ctx.store, row));
-  });
-
   router.get('/api/user/aktivasi/:id', setActive(true));
   router.get('/api/user/noaktivasi/:id', setActive(false));
 
@@ -360,12 +310,8 @@ export const usersArea: Area = (router) => {
   router.post('/api/user', create);
   router.put('/api/user/:id', update);
 
-  // The lists of the account form's drop-downs.
+  // The villages of one district, for the account form's drop-down.
   const byId = { id: (row: { ID: number }) => row.ID };
-  router.get('/api/kecamatan', (ctx) => {
-    requireMember(ctx);
-    return ctx.ok(listRows(ctx, ctx.store.kecamatan, { order: byId, defaultOrder: 'id asc' }));
-  });
   router.get('/api/desa/by/:id', (ctx) => {
     requireMember(ctx);
     const villages = ctx.store.desa.filter((d) => String(d.TmKecamatanId) === ctx.params.id);
