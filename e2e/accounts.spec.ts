@@ -39,18 +39,20 @@ const ORIGINAL = {
 };
 
 /**
- * Opens the own row in the form, moves it to another place and saves; gives the place the form
- * showed first. A district change leaves the village to be chosen again.
+ * Opens the own row in the form (or takes the form already open), moves the account to another
+ * place and saves; gives the place the form showed first. A district change leaves the village
+ * to be chosen again.
  */
 async function editPlace(
   page: Page,
-  list: Locator,
+  from: Locator,
   district: string,
   village: string,
   address: string,
   screenshot = false,
+  fromRow = true,
 ): Promise<typeof ORIGINAL> {
-  await list.getByRole('button', { name: 'Edit' }).click();
+  if (fromRow) await from.getByRole('button', { name: 'Edit' }).click();
   const form = top(page, 'Registrasi Akun');
   const districtBox = form.getByRole('combobox', { name: 'Pilih Kecamatan' });
   const villageBox = form.getByRole('combobox', { name: 'Pilih Desa' });
@@ -156,5 +158,50 @@ test.describe('accounts', () => {
       address: 'Jl. Raya Meninting No. 4',
     });
     await accountList(page);
+  });
+
+  test('the sample "User" updates their address from the cart, and the cart shows it', async ({ page }) => {
+    test.setTimeout(90_000);
+    const home = await signIn(page);
+    await home.getByRole('button', { name: /^Keranjang \(\d+\)$/ }).click();
+    let buyer = top(page, 'Keranjang').getByRole('region', { name: 'Pemesan' });
+    await expect(buyer).toContainText('Rembiga', { timeout: 15_000 });
+    await buyer.getByRole('button', { name: 'Perbarui Alamat' }).click();
+
+    // The form takes the cart's place; after the save the own account opens over it.
+    const before = await editPlace(
+      page,
+      top(page, 'Registrasi Akun'),
+      'Batu Layar',
+      'Meninting',
+      'Jl. Raya Meninting No. 4',
+      true,
+      false,
+    );
+    expect(before).toEqual(ORIGINAL);
+    let list = await accountList(page);
+    await expect(list.getByRole('article')).toHaveCount(1);
+    await list.getByRole('button', { name: 'Kembali' }).click();
+    await top(page, 'Beranda')
+      .getByRole('button', { name: /^Keranjang \(\d+\)$/ })
+      .click();
+    buyer = top(page, 'Keranjang').getByRole('region', { name: 'Pemesan' });
+    await expect(buyer).toContainText('Jl. Raya Meninting No. 4', { timeout: 15_000 });
+    await expect(buyer).toContainText('Batu Layar');
+    await expect(buyer).toContainText('Meninting');
+    await shot(page, 'accounts-cart-new-address');
+
+    // The original place goes back for the other files.
+    await buyer.getByRole('button', { name: 'Perbarui Alamat' }).click();
+    await editPlace(
+      page,
+      top(page, 'Registrasi Akun'),
+      ORIGINAL.district,
+      ORIGINAL.village,
+      ORIGINAL.address,
+      false,
+      false,
+    );
+    list = await accountList(page);
   });
 });
