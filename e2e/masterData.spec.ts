@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fromMenu, openRoute, shot, signIn, top } from './screens';
+import { fromMenu, noteOpenedLinks, openRoute, STANDIN, sendComplaint, shot, signIn, top } from './screens';
 
 const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
 
@@ -11,17 +11,12 @@ async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', titl
   return list;
 }
 
-test.beforeEach(async ({ context }) => {
-  // The WhatsApp address the complaint screen hands to the browser is only noted.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+test.afterEach(async ({ request }) => {
+  // What these tests keep would reach the next spec's home and complaint screen.
+  expect((await request.post(`${STANDIN}/__test/reset/master`)).ok()).toBe(true);
 });
+
+test.beforeEach(({ context }) => noteOpenedLinks(context));
 
 test('the administrator keeps the master tables, and the home and the complaint screen follow', async ({
   page,
@@ -76,13 +71,8 @@ test('the administrator keeps the master tables, and the home and the complaint 
   const home = top(page, 'Beranda');
   await expect(home.locator(`img[src="${src}"]`).first()).toBeAttached();
   await openRoute(page, '/Pengaduan');
-  const complaint = top(page, 'Layanan Pengaduan Whatshapp');
-  await complaint.getByLabel('Aduan:').fill('Halo');
-  await complaint.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
-  const opened = await page.waitForFunction(() =>
-    (window as unknown as { __opened: string[] }).__opened.at(-1),
-  );
-  expect(new URL(String(await opened.jsonValue())).search).toBe('?phone=+6281234500099&text=Halo');
+  const url = await sendComplaint(page, 'Halo');
+  expect(url.search).toBe('?phone=+6281234500099&text=Halo');
 });
 
 const LISTS = [

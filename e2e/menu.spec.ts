@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   fillLogin,
-  lastOpened,
   type Member,
   noteOpenedLinks,
   openHome,
   openMenu,
   SAMPLE_ACCOUNTS,
+  sendComplaint,
   shot,
   top,
 } from './screens';
@@ -21,15 +21,6 @@ async function signInFromMenu(page: Page, member: Member): Promise<void> {
 
 async function entries(menu: Locator): Promise<string[]> {
   return menu.getByRole('list', { name: 'Menu' }).getByRole('button').allTextContents();
-}
-
-/** Sends a complaint and gives the address the browser opened for WhatsApp. */
-async function sendComplaint(page: Page, message: string): Promise<URL> {
-  const screen = top(page, 'Layanan Pengaduan Whatshapp');
-  await expect(screen).toBeVisible();
-  await screen.getByLabel('Aduan:').fill(message);
-  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
-  return lastOpened(page);
 }
 
 test.beforeEach(({ context }) => noteOpenedLinks(context));

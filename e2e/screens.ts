@@ -263,3 +263,12 @@ export async function checkoutDiaryGroup(
   await expect(checkout.getByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeVisible();
   return checkout;
 }
+
+/** Sends a complaint from the complaint screen on top and gives the address the browser opened for WhatsApp. */
+export async function sendComplaint(page: Page, message: string): Promise<URL> {
+  const screen = top(page, 'Layanan Pengaduan Whatshapp');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Aduan:').fill(message);
+  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
+  return lastOpened(page);
+}

@@ -8,6 +8,10 @@ const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemS
 
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
+/** The seven master lists and their forms share one module each. */
+const masterList = () => import('./view/Administrator/MasterData/ListMaster');
+const masterForm = () => import('./view/Administrator/MasterData/InputMaster');
+
 /**
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
@@ -64,43 +68,16 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
-  '/ListMasterKecamatan': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKecamatan',
-  ),
-  '/InputMasterKecamatan': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKecamatan',
-  ),
-  '/ListMasterDesa': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListMasterDesa'),
-  '/InputMasterDesa': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterDesa',
-  ),
-  '/ListMasterDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterDestinasi',
-  ),
-  '/InputMasterDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterDestinasi',
-  ),
-  '/ListMasterKategoriDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKategoriDestinasi',
-  ),
-  '/InputMasterKategoriDestinasi': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKategoriDestinasi',
-  ),
-  '/ListMasterKategoriBerita': lazyScreen(
-    () => import('./view/Administrator/MasterData/ListMaster'),
-    'ListMasterKategoriBerita',
-  ),
-  '/InputMasterKategoriBerita': lazyScreen(
-    () => import('./view/Administrator/MasterData/InputMaster'),
-    'InputMasterKategoriBerita',
-  ),
+  '/ListMasterKecamatan': lazyScreen(masterList, 'ListMasterKecamatan'),
+  '/InputMasterKecamatan': lazyScreen(masterForm, 'InputMasterKecamatan'),
+  '/ListMasterDesa': lazyScreen(masterList, 'ListMasterDesa'),
+  '/InputMasterDesa': lazyScreen(masterForm, 'InputMasterDesa'),
+  '/ListMasterDestinasi': lazyScreen(masterList, 'ListMasterDestinasi'),
+  '/InputMasterDestinasi': lazyScreen(masterForm, 'InputMasterDestinasi'),
+  '/ListMasterKategoriDestinasi': lazyScreen(masterList, 'ListMasterKategoriDestinasi'),
+  '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
+  '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
+  '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
   '/ListRegistrasiAkun': lazyScreen(
     () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
     'ListRegistrasiAkun',
@@ -113,16 +90,16 @@ export const routes = {
   '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
   '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
   '/InputBerita': lazyScreen(() => import('./view/Administrator/Berita/InputBerita'), 'InputBerita'),
-  '/ListSlider': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListSlider'),
-  '/InputSlider': lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputSlider'),
+  '/ListSlider': lazyScreen(masterList, 'ListSlider'),
+  '/InputSlider': lazyScreen(masterForm, 'InputSlider'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
   '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
   '/DiaryKeranjang': lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang'),
   '/DiaryList': lazyScreen(() => import('./view/User/Diary/DiaryList'), 'DiaryList'),
   '/ListRating': lazyScreen(() => import('./view/Administrator/Rating/ListRating'), 'ListRating'),
-  '/ListNomorAduan': lazyScreen(() => import('./view/Administrator/MasterData/ListMaster'), 'ListNomorAduan'),
-  InputNomorAduan: lazyScreen(() => import('./view/Administrator/MasterData/InputMaster'), 'InputNomorAduan'),
+  '/ListNomorAduan': lazyScreen(masterList, 'ListNomorAduan'),
+  InputNomorAduan: lazyScreen(masterForm, 'InputNomorAduan'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),

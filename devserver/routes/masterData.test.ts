@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import { apiCall, formCall, type TestReply } from '../testHelpers';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../sampleAccounts';
+import { startStandIn } from '../server';
+import { apiCall, formCall, standInForTests, type TestReply } from '../testHelpers';
 
-let standIn: StandIn;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const ADMIN = '081100000001';
-const MANAGER = '081100000002';
+const ADMIN = SAMPLE_ACCOUNTS.Admin.username;
+const MANAGER = SAMPLE_ACCOUNTS.Pengelola.username;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 function call(
@@ -165,5 +160,28 @@ describe('the master tables', () => {
     await call('POST', '/kecamatan', { fields: { Kecamatan: 'Pujut' } });
     expect(await call('DELETE', '/kecamatan/9', { fields: { Delete: '-' } })).toMatchObject({ code: 200 });
     expect(standIn.store.kecamatan.map((row) => row.ID)).not.toContain(9);
+  });
+
+  it("puts the master tables back as seeded on the browser tests' reset, only with the test endpoints", async () => {
+    const saved = process.env.STANDIN_TEST_ENDPOINTS;
+    process.env.STANDIN_TEST_ENDPOINTS = '1';
+    const own = await startStandIn();
+    try {
+      const seeded = structuredClone(own.store.slider);
+      const districts = own.store.kecamatan;
+      own.store.kecamatan.push({ ID: 9, Kecamatan: 'Pujut', UpdatedAt: '' });
+      own.store.slider[0].Icon = 'slider-1-x.jpg';
+      expect((await (await fetch(`${own.url}/__test/reset/master`, { method: 'POST' })).json()).code).toBe(
+        200,
+      );
+      expect(own.store.kecamatan).toBe(districts);
+      expect(own.store.kecamatan).toHaveLength(8);
+      expect(own.store.slider).toEqual(seeded);
+    } finally {
+      if (saved === undefined) delete process.env.STANDIN_TEST_ENDPOINTS;
+      else process.env.STANDIN_TEST_ENDPOINTS = saved;
+      await own.close();
+    }
+    expect((await fetch(`${standIn.url}/__test/reset/master`, { method: 'POST' })).status).toBe(404);
   });
 });

@@ -1,8 +1,8 @@
 import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
 import { type Context, Refusal, type Router } from '../router';
-import type { Store, Tables } from '../store';
-import { findAccount } from './account';
+import { createStore, placeSlideLinks, type Store, type Tables } from '../store';
+import { findAccount, testEndpointsEnabled } from './account';
 
 /** A row of a master table: its `ID` and its fields. */
 type MasterRow = { ID: number; UpdatedAt: string } & Record<string, unknown>;
@@ -275,6 +275,21 @@ export const masterDataArea = (router: Router): void => {
       const rows = rowsOf(ctx.store, table);
       rows.splice(rows.indexOf(row), 1);
       return ctx.ok(null, 'Data Berhasil Dihapus');
+    });
+  }
+
+  // Browser tests put the master tables back as seeded, so what one test kept does not reach the next
+  // (pictures uploaded meanwhile stay, referred to by nothing).
+  if (testEndpointsEnabled()) {
+    router.post('/__test/reset/master', (ctx) => {
+      const seeded = createStore();
+      placeSlideLinks(seeded, `http://${ctx.header('host')}`);
+      for (const table of masterTables) {
+        // In place: other areas keep the table objects they were given.
+        const rows = ctx.store[table.name] as unknown[];
+        rows.splice(0, rows.length, ...(seeded[table.name] as unknown[]));
+      }
+      return ctx.ok(null);
     });
   }
 };

@@ -1,49 +1,34 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../../devserver/server';
-import { NavigatorHost } from '../../../navigation/Navigator';
-import type { PageStack } from '../../../navigation/PageStack';
-import { overrideScreens } from '../../../navigation/screenTable';
-import type { MasterFormValues, ScreenOverrides } from '../../../navigation/screenTypes';
+import type { MasterFormValues, ScreenName } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
-import { installFakePreferences } from '../../../platform/preferences';
 import { routes } from '../../../routes';
-import { standInForFile } from '../../../test/standIn';
+import { appRoutes } from '../../../test/appRoutes';
+import { signInAs } from '../../../test/login';
+import { opened, recordScreens } from '../../../test/recordScreens';
+import { renderPage } from '../../../test/render';
+import { jsonReply, standInForFile } from '../../../test/standIn';
 import { masterForms } from './InputMaster';
 import { masterLists } from './ListMaster';
 
 const standIn = standInForFile();
-const ADMIN = '081100000001';
 
-let restore: Array<() => void> = [];
 afterEach(() => {
-  for (const undo of restore) undo();
-  restore = [];
   vi.restoreAllMocks();
 });
 
-/** Opens a screen of the table as the first page, signed in as the sample administrator. */
-function open<N extends string>(name: N, values?: MasterFormValues) {
-  installFakePreferences({ xdata: standIn.signIn(ADMIN), status: 'Admin', username: ADMIN, nama: 'Admin' });
-  restore.push(overrideScreens({ '/DashboardAdministrator': () => <main aria-label="Beranda" /> }));
-  let stack: PageStack | undefined;
+/** Opens a screen of the table as the first page, given its values, signed in as the sample administrator. */
+function open(name: string, values?: MasterFormValues) {
+  signInAs('Admin');
   const build = routes[name as keyof typeof routes] as (values?: MasterFormValues) => React.ReactNode;
-  render(
-    <NavigatorHost
-      routes={routes}
-      initial={build(values)}
-      initialName={name}
-      onStack={(s) => {
-        stack = s;
-      }}
-    />,
-  );
+  const page = renderPage(build(values), { routes: appRoutes, name });
   return {
-    names: () => stack?.getSnapshot().map((entry) => entry.name) ?? [],
+    names: page.names,
     back: () =>
       act(async () => {
-        await stack?.back();
+        await page.stack.back();
       }),
   };
 }
@@ -54,7 +39,11 @@ const apiCalls = (method?: string): RecordedRequest[] =>
 
 const rows = (title: string) => within(screen.getByRole('region', { name: title })).queryAllByRole('article');
 
+const FORMS: ScreenName[] = [...Object.values(masterLists).map((list) => list.edit.screen)];
+
 describe('the master lists', () => {
+  recordScreens(FORMS);
+
   it.each([
     [
       'ListMasterKecamatan',
@@ -104,7 +93,7 @@ describe('the master lists', () => {
     ],
     [
       'ListSlider',
-      'STANDIN/halaman/festival-bau-nyale',
+      '@/halaman/festival-bau-nyale',
       null,
       'destinasi/slide-bau-nyale.jpg',
       true,
@@ -112,7 +101,7 @@ describe('the master lists', () => {
         '/InputSlider',
         {
           id: '1',
-          name: 'STANDIN/halaman/festival-bau-nyale',
+          name: '@/halaman/festival-bau-nyale',
           picture: 'destinasi/slide-bau-nyale.jpg',
         },
       ],
@@ -127,18 +116,10 @@ describe('the master lists', () => {
     ],
   ] as const)(
     '%s shows "%s" (under %s) with its %s, and its edit hands on the row',
-    async (list, shownTitle, subtitle, avatar, adds, [form, shownValues]) => {
-      // The slides link to pages of the stand-in, whose address a test file learns when it starts.
-      const local = (text: string) => text.replace('STANDIN', standIn.url);
-      const title = local(shownTitle);
-      const values = { ...shownValues, name: local(shownValues.name) };
+    async (list, shown, subtitle, avatar, adds, [form, values]) => {
       const config = masterLists[list];
-      const edited: unknown[] = [];
-      const record = (v?: MasterFormValues) => {
-        edited.push(v);
-        return <main aria-label="Form" />;
-      };
-      restore.push(overrideScreens({ [form]: record } as ScreenOverrides));
+      // The slides link to the stand-in's own pages ("@"), wherever it runs.
+      const title = shown.replace('@', standIn.url);
       open(`/${list}`);
 
       await screen.findByRole('heading', { name: config.title });
@@ -156,10 +137,10 @@ describe('the master lists', () => {
       expect(apiCalls()[0].headers['x-order']).toBe('id desc');
 
       await userEvent.click(within(row).getByRole('button', { name: `Ubah ${title}` }));
-      await screen.findByRole('main', { name: 'Form' });
-      const expected = { ...values } as MasterFormValues;
+      await screen.findByRole('main', { name: form });
+      const expected = { ...values, name: values.name.replace('@', standIn.url) } as MasterFormValues;
       if (expected.picture) expected.picture = `${standIn.url}/getimage/${expected.picture}`;
-      expect(edited).toEqual([expected]);
+      expect(opened).toEqual([{ name: form, args: expected }]);
     },
   );
 
@@ -168,7 +149,7 @@ describe('the master lists', () => {
     const row = await screen.findByRole('article', { name: 'Batu Layar' });
     expect(row).toHaveTextContent(/^2Batu Layar$/);
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await screen.findByRole('main', { name: 'Beranda' });
+    await screen.findByRole('main', { name: 'Home' });
     expect(page.names()).toEqual(['/ListMasterKecamatan', '/DashboardAdministrator']);
   });
 
@@ -189,7 +170,7 @@ describe('the master lists', () => {
     'stops its load at a record with %s: the spinner stays, one plain line goes to the console',
     async (_case, path, record, list) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      standIn.override('GET', `/api${path}`, { body: JSON.stringify({ code: 200, data: [record] }) });
+      standIn.override('GET', `/api${path}`, jsonReply({ code: 200, data: [record] }));
       open(`/${list}`);
       await waitFor(() =>
         expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not (a text|an integer)$/)),
@@ -230,6 +211,15 @@ describe('the master lists', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('alertdialog', { name: 'Hapus Data' })).toBeInTheDocument();
     expect(page.names().filter((n) => n === '/ListMasterKecamatan')).toHaveLength(1);
+  });
+  it('shows "Gagal Menghapus Data" for a refused delete without a message', async () => {
+    standIn.override('DELETE', '/api/slider/2', jsonReply({ code: 500, status: 'error' }));
+    open('/ListSlider');
+    const row = (await screen.findAllByRole('article'))[1];
+    await userEvent.click(within(row).getByRole('button', { name: /^Hapus / }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Gagal Menghapus Data')).toBeInTheDocument();
+    expect(standIn.store.slider).toHaveLength(3);
   });
 });
 
@@ -400,6 +390,15 @@ describe('the master forms', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('stays the spinner when the districts come without a list, and shows nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    standIn.override('GET', '/api/kecamatan', jsonReply({ code: 401, status: 'error', message: 'x' }));
+    open('/InputMasterDesa');
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/"data" is not a list$/)));
+    expect(screen.getByRole('main', { name: 'Desa' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('shows the district handed over as chosen', async () => {
     open('/InputMasterDesa', { id: '402', name: 'Bilok Petung', choice: '4' });
     expect(await screen.findByRole('combobox')).toHaveDisplayValue('Sembalun Raya');
@@ -435,7 +434,7 @@ describe('the master forms', () => {
   });
 
   it('shows "Gagal Menyimpan Data" for a refusal without a message and keeps the form', async () => {
-    standIn.override('PUT', '/api/kecamatan/2', { status: 500, body: '{"code":500,"status":"error"}' });
+    standIn.override('PUT', '/api/kecamatan/2', jsonReply({ code: 500, status: 'error' }));
     const page = open('/InputMasterKecamatan', { id: '2', name: 'Batu Layar' });
     await save('Batulayar');
     expect(await screen.findByText('Gagal Menyimpan Data')).toBeInTheDocument();
