@@ -81,6 +81,14 @@ export const routes = {
   '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
   '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
   '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
+  '/ListRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
+    'ListRegistrasiAkun',
+  ),
+  '/InputRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
+  ),
   '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
     () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
     'ListVerifRegistrasiDestinasiAkun',
@@ -137,6 +145,10 @@ export const routes = {
   ),
   InputGambarRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGambarRegistrasiDestinasiAkun'),
   InputGaleriRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGaleriRegistrasiDestinasiAkun'),
+  InputRegistrasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
+  ),
   UserSendWaScreen: lazyScreen(() => import('./view/User/userSendWaScreen'), 'UserSendWaScreen'),
   DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
   DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),

@@ -18,6 +18,7 @@ import { ratesArea } from './rates';
 import { registrationArea } from './registration';
 import { tokenArea } from './token';
 import { translateArea } from './translate';
+import { usersArea } from './users';
 
 /** Every feature area of the stand-in; a new area is one import and one entry here. */
 export const areas: Area[] = [
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   homeArea,
   masterDataArea,
   accountArea,
+  usersArea,
   cartArea,
   checkoutArea,
   diaryArea,

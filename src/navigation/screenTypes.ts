@@ -191,7 +191,7 @@ interface ValueScreens {
   /** The timeline of one diary, given its code. */
   DiaryDetail: { kode: string };
   DetailHistori: DetailHistoriArgs;
-  /** The account form editing the signed-in account, opened from the carts. */
+  /** The account form editing an account: from an account row, or from the carts for the signed-in one. */
   InputRegistrasiAkun: AkunArgs;
   /** The manager's destination list, opened with its values (by an item list's back arrow). */
   ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
