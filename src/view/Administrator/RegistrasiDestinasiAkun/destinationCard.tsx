@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { hoursLine } from '../../../models/detailTexts';
 import type { Navigator } from '../../../navigation/Navigator';
 import { MyApi, pathSegment } from '../../../service/api';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { RegistrationIcon, type RegistrationIconName } from '../../../widgets/registrationIcons';
 import { StarRating, starValue } from '../../../widgets/StarRating';
-import { hoursOf } from '../../User/DetailData/detailData';
 import styles from './destinationCard.module.css';
 import {
   coverUrl,
@@ -19,9 +19,7 @@ export { styles as cardStyles };
 
 /** The hours line of a card; none while either time is missing. */
 export function hoursText(jamBuka: string, jamTutup: string): string | null {
-  const hours = hoursOf(jamBuka, jamTutup);
-  if (hours === null) return null;
-  return hours.allDay ? 'Buka 24 Jam' : `Jam Buka : ${jamBuka} ~ ${jamTutup}`;
+  return hoursLine(jamBuka, jamTutup)?.text ?? null;
 }
 
 export interface CardAction {
