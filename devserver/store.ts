@@ -8,6 +8,7 @@ export interface DestinasiRow {
   Destinasi: string;
   Icon: string;
   Urut: number;
+  UpdatedAt: string;
 }
 
 /** A registered destination. `JamBuka`, `JamTutup` and `Video` may be missing. */
@@ -119,6 +120,39 @@ export interface KeranjangRow {
   CreatedAt: string;
 }
 
+/** A vacation diary: a trip of one member with its start and end ("2026-12-24 08:00"). */
+export interface DiaryRow {
+  ID: number;
+  Username: string;
+  Kode: string;
+  TanggalMulai: string;
+  TanggalAkhir: string;
+  CreatedAt: string;
+}
+
+/**
+ * An order: one destination's group of cart lines checked out by a buyer. A diary checkout also
+ * carries the diary and the planned arrival and departure.
+ */
+export interface NotaRow {
+  ID: number;
+  NoNota: string;
+  /** The buyer's user name. */
+  Username: string;
+  /** The registered destination (the group) the order was sent to. */
+  TrsUsersId: number;
+  /** The manager's user name. */
+  UserPengelola: string;
+  Tanggal: string;
+  Pesan: string | null;
+  /** "Proses" until the manager marks it "Sukses". */
+  Status: string;
+  KodeDiary: string | null;
+  TanggalMasuk: string | null;
+  TanggalKeluar: string | null;
+  CreatedAt: string;
+}
+
 /** A device's push token as handed over; `Username` is null for a visitor's device. */
 export interface PushTokenRow {
   Token: string;
@@ -131,6 +165,7 @@ export interface AduanRow {
   ID: number;
   Aduan: string;
   CreatedAt: string;
+  UpdatedAt: string;
 }
 
 /** One picture of a destination's gallery, in the folder "userdestinasi". */
@@ -150,6 +185,8 @@ export interface RatingRow {
   Rating: number;
   Koment: string;
   CreatedAt: string;
+  /** Whether the review is shown to visitors; administrators switch it. */
+  Aktive: boolean;
 }
 
 /** A district of the regency. */
@@ -176,6 +213,14 @@ export interface KategoriRow {
   UpdatedAt: string;
 }
 
+/** A news category; its icon in the folder "kategori". */
+export interface KategoriBeritaRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  UpdatedAt: string;
+}
+
 /** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
@@ -196,6 +241,9 @@ export interface Tables {
   kecamatan: KecamatanRow[];
   desa: DesaRow[];
   kategori: KategoriRow[];
+  kategoriberita: KategoriBeritaRow[];
+  diary: DiaryRow[];
+  nota: NotaRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -275,10 +323,13 @@ const tableNames: Array<keyof Tables> = [
   'kecamatan',
   'desa',
   'kategori',
+  'kategoriberita',
+  'diary',
+  'nota',
 ];
 
 /** Master tables whose fixtures live in `fixtures/master/`. */
-const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori']);
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori', 'kategoriberita']);
 
 let seedCache: Tables | undefined;
 

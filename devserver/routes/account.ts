@@ -20,6 +20,16 @@ export interface AccountRow {
   KodeAktivasi: string | null;
   /** Sent to the owner's WhatsApp at a password restart; gone once used. */
   KodePassword: string | null;
+  /** The account's own id, as text. */
+  ID: string;
+  Email: string | null;
+  Alamat: string | null;
+  KecamatanId: string | null;
+  NamaKecamatan: string | null;
+  DesaId: string | null;
+  NamaDesa: string | null;
+  /** The destination type a manager registers; null for the other roles. */
+  TmDestinasiId: string | null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -170,6 +180,14 @@ async function registrasi(ctx: Context): Promise<Reply> {
     Lastlogin: '-',
     KodeAktivasi: newCode(),
     KodePassword: null,
+    ID: String(accountsOf(ctx.store).reduce((max, account) => Math.max(max, Number(account.ID) || 0), 0) + 1),
+    Email: null,
+    Alamat: null,
+    KecamatanId: null,
+    NamaKecamatan: null,
+    DesaId: null,
+    NamaDesa: null,
+    TmDestinasiId: null,
   };
   accountsOf(ctx.store).push(row);
   ctx.sendCode(userName, 'aktivasi', row.KodeAktivasi ?? '');

@@ -1,13 +1,16 @@
 import type { Area } from '../router';
 import { accountArea } from './account';
 import { cartArea } from './cart';
+import { checkoutArea } from './checkout';
 import { complaintsArea } from './complaints';
 import { destinasiArea } from './destinasi';
 import { detailArea } from './detail';
+import { diaryArea } from './diary';
 import { exploreArea } from './explore';
 import { homeArea } from './home';
 import { imagesArea } from './images';
 import { itemsArea } from './items';
+import { masterDataArea } from './masterData';
 import { newsArea } from './news';
 import { pagesArea } from './pages';
 import { pushArea } from './push';
@@ -25,8 +28,11 @@ export const areas: Area[] = [
   detailArea,
   itemsArea,
   homeArea,
+  masterDataArea,
   accountArea,
   cartArea,
+  checkoutArea,
+  diaryArea,
   pushArea,
   exploreArea,
   newsArea,

@@ -88,21 +88,86 @@ export interface WizardValues {
   idDestinasiAkun: string;
 }
 
+/** What the carts give the account form to edit the signed-in account's address. */
+export interface AkunArgs {
+  /** The account's id; null while the profile has none. */
+  id: string | null;
+  username: string;
+  status: string | null;
+  nama: string | null;
+  /** The destination type id as text, "null" when the account has none. */
+  destinasiId: string;
+}
+
+/** A checkout is given the id of the group (the registered destination) it checks out. */
+export interface CheckoutArgs {
+  group: string;
+}
+
+/** An order's detail is given the order as its row in the order list holds it. */
+export interface DetailHistoriArgs {
+  NoNota: string;
+  TrsUsersId: string;
+  Username: string;
+  Nama: string;
+  /** The order's manager, who (with an administrator) may mark it done. */
+  UserPengelola: string;
+  /** The order's status when the list was read. */
+  Status: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
+
+/**
+ * A master-data form: opened by its route it creates a record; given the record's `ID` (as text) it
+ * edits it, starting from its name (a slide's link, a complaint number), the `ID` of its district
+ * or destination type as text, and the address of its current picture.
+ */
+export interface MasterFormValues {
+  id?: string;
+  name?: string;
+  choice?: string;
+  picture?: string;
+}
+
+/**
+ * The news form: opened by its route it creates an item; given the item's `ID` (as text) it edits
+ * it, starting from its title, its body, its category's `ID` as text and its picture's address.
+ */
+export interface BeritaFormValues {
+  id?: string;
+  berita?: string;
+  isi?: string;
+  kategoriId?: string;
+  picture?: string;
+}
 
 /** Named routes that may also be given values when one screen opens them. */
 interface NamedWithValues {
   '/loginScreen': AccountValues;
   '/aktivasiAkunScreen': AccountValues;
   '/GantiPassword': AccountValues;
+  '/InputMasterKecamatan': MasterFormValues | undefined;
+  '/InputMasterDesa': MasterFormValues | undefined;
+  '/InputMasterDestinasi': MasterFormValues | undefined;
+  '/InputMasterKategoriDestinasi': MasterFormValues | undefined;
+  '/InputMasterKategoriBerita': MasterFormValues | undefined;
+  '/InputSlider': MasterFormValues | undefined;
+  '/InputBerita': BeritaFormValues | undefined;
 }
 
 /** The account steps that follow another and take the user name typed there. */
-export type AccountRoute = keyof NamedWithValues;
+export type AccountRoute = '/loginScreen' | '/aktivasiAkunScreen' | '/GantiPassword';
+
+/** The screens that edit a master record: the six form routes and the complaint-number form. */
+export type MasterFormScreen =
+  Exclude<keyof NamedWithValues, AccountRoute | '/InputBerita'> | 'InputNomorAduan';
 
 /** Screens without a route name and what each must be given. */
 interface ValueScreens {
+  /** The complaint-number form only edits: its `ID` and number are always given. */
+  InputNomorAduan: MasterFormValues & { id: string; name: string };
   /** A web page shown inside the app (slide links, the sister portal). */
   Show: { url: string };
   /** The terms-and-privacy page. */
@@ -121,7 +186,14 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
-  /** The manager's destination list, opened with its values (by an account row, the wizard, an item list's back arrow). */
+  UserSendWaScreen: CheckoutArgs;
+  DiaryCheckout: CheckoutArgs;
+  /** The timeline of one diary, given its code. */
+  DiaryDetail: { kode: string };
+  DetailHistori: DetailHistoriArgs;
+  /** The account form editing the signed-in account, opened from the carts. */
+  InputRegistrasiAkun: AkunArgs;
+  /** The manager's destination list, opened with its values (by an item list's back arrow). */
   ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
   InputRegistrasiDestinasiAkun: RegistrationStartArgs;
   InputKategoriRegistrasiDestinasiAkun: WizardValues;

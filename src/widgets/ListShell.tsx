@@ -100,6 +100,8 @@ export function ListShell<Row>({
 export interface RowAction {
   title: string;
   message: ReactNode;
+  /** Shown when a refusal carries no `message`; by default nothing is. */
+  fallback?: string;
   /** The request "Confirm" sends, giving the reply text (a `MyApi` call). */
   send: () => Promise<string>;
   /** After a success, from the confirmation's own page: a fresh list is pushed over it. */
@@ -118,7 +120,7 @@ export async function confirmRowAction(nav: Navigator, action: RowAction): Promi
     actions: ['Confirm', 'Cancel'] as const,
     stayOpen: {
       Confirm: (dialog) =>
-        void submitRequest(dialog, action.send).then((reply) => {
+        void submitRequest(dialog, action.send, { fallback: action.fallback }).then((reply) => {
           if (reply) action.done(dialog, reply);
         }),
     },

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { linkTarget, parseHtmlString, sanitizeBerita } from '../../models/html';
+import { webAddress } from '../../models/webAddress';
 import { useNavigator } from '../../navigation/Navigator';
 import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
@@ -13,7 +14,6 @@ import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './DetailBerita.module.css';
-import { webAddress } from './WebView/WebPage';
 
 export { parseHtmlString as _parseHtmlString } from '../../models/html';
 
