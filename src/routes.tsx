@@ -71,10 +71,6 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
-  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
-    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
-    'ListVerifRegistrasiDestinasiAkun',
-  ),
   '/ListMasterKecamatan': lazyScreen(masterList, 'ListMasterKecamatan'),
   '/InputMasterKecamatan': lazyScreen(masterForm, 'InputMasterKecamatan'),
   '/ListMasterDesa': lazyScreen(masterList, 'ListMasterDesa'),
@@ -85,6 +81,10 @@ export const routes = {
   '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
   '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
   '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
+  ),
   '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
   '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
   '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
