@@ -1,10 +1,18 @@
-import { eagerScreen, lazyScreen } from './navigation/screenTable';
+import type { ReactNode } from 'react';
+import { eagerScreen, type LoadsScreen, lazyScreen } from './navigation/screenTable';
 import type { ScreenTable } from './navigation/screenTypes';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 import { SplashScreen } from './view/auth/splashScreen';
 
 /** The destination item screens share one module: the four screens of eight categories. */
 const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemScreens');
+
+/** A screen built with values that a named route may also open with none. */
+function byNameAlone<P>(
+  entry: ((values: P) => ReactNode) & LoadsScreen,
+): ((values?: P) => ReactNode) & LoadsScreen {
+  return entry as ((values?: P) => ReactNode) & LoadsScreen;
+}
 
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
@@ -88,6 +96,20 @@ export const routes = {
   '/InputRegistrasiAkun': lazyScreen(
     () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
     'InputRegistrasiAkun',
+  ),
+  // Opened by their route names alone, these get no account: the list then asks for nothing and
+  // step 1 starts empty.
+  '/ListRegistrasiDestinasiAkun': byNameAlone(
+    lazyScreen(
+      () => import('./view/Administrator/RegistrasiDestinasiAkun/ListRegistrasiDestinasiAkun'),
+      'ListRegistrasiDestinasiAkun',
+    ),
+  ),
+  '/InputRegistrasiDestinasiAkun': byNameAlone(
+    lazyScreen(
+      () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
+      'InputRegistrasiDestinasiAkun',
+    ),
   ),
   '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
     () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),

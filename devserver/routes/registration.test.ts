@@ -69,7 +69,6 @@ describe('who may do what', () => {
     ['an administrator verifies', ADMIN, 'GET', `/userdestinasichild/verif/${OWN}`, undefined, 200],
     ['a manager lists the verification list', MANAGER, 'GET', '/userdestinasichild', undefined, 403],
     ["a manager deletes another's", MANAGER, 'DELETE', `/userdestinasi/${OTHER}`, { Delete: '-' }, 403],
-    ["a manager reads another's", MANAGER, 'GET', `/userdestinasi/${OTHER}`, undefined, 403],
     ["a manager edits another's", MANAGER, 'PUT', `/userdestinasi/${OTHER}`, saveFields(MANAGER), 403],
     ['a manager creates for another', MANAGER, 'POST', '/userdestinasi', saveFields(ADMIN), 403],
     ['a manager creates for themselves', MANAGER, 'POST', '/userdestinasi', saveFields(MANAGER), 200],

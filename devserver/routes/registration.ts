@@ -296,16 +296,12 @@ export const registrationArea = (router: Router): void => {
   router.put('/api/userdestinasi/:id', update);
   router.delete('/api/userdestinasi/:id', remove);
 
-  // The choices of the wizard's drop-downs: a type's categories, the districts and a district's villages.
+  // The choices of the wizard's drop-downs: a type's categories and a district's villages (the districts are the master list's).
   const byId = { id: (row: { ID: number }) => row.ID };
   router.get('/api/kategori/by/:type', (ctx) => {
     requireMember(ctx);
     const rows = ctx.store.kategori.filter((row) => String(row.TmDestinasiId) === ctx.params.type);
     return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
-  });
-  router.get('/api/kecamatan', (ctx) => {
-    requireMember(ctx);
-    return ctx.ok(listRows(ctx, ctx.store.kecamatan, { order: byId, defaultOrder: 'id desc' }));
   });
   router.get('/api/desa/by/:id', (ctx) => {
     requireMember(ctx);

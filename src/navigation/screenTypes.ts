@@ -155,6 +155,8 @@ interface NamedWithValues {
   '/InputMasterKategoriBerita': MasterFormValues | undefined;
   '/InputSlider': MasterFormValues | undefined;
   '/InputBerita': BeritaFormValues | undefined;
+  '/ListRegistrasiDestinasiAkun': ManagerDestinationsValues | undefined;
+  '/InputRegistrasiDestinasiAkun': RegistrationStartArgs | undefined;
 }
 
 /** The account steps that follow another and take the user name typed there. */

@@ -1,7 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import picker from '../../../assets/images/picker.png';
 import { config } from '../../../config';
 import type { Position } from '../../../platform/location';
 import styles from './CentrePicker.module.css';
@@ -50,7 +49,13 @@ export function CentrePicker({ start, onCentre }: CentrePickerProps) {
         <TileLayer url={config.mapTiles} maxZoom={19} />
         <Watcher onCentre={onCentre} />
       </MapContainer>
-      <img className={styles.pin} src={picker} alt="" aria-hidden="true" />
+      <svg className={styles.pin} viewBox="0 0 24 36" aria-hidden="true">
+        <path
+          d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 36 12 36s12-15.2 12-24.1C24 5.3 18.6 0 12 0Z"
+          fill="#e53935"
+        />
+        <circle cx="12" cy="12" r="4.6" fill="#fff" />
+      </svg>
     </div>
   );
 }

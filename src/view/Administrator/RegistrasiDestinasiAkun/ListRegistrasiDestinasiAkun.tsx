@@ -48,6 +48,8 @@ export class _ListRegistrasiDestinasiAkunState extends ListState<ModelRegistrasi
   }
 
   async *_fetchDatas(): AsyncGenerator<ModelRegistrasiDestinasiAkun> {
+    // Opened by its route name alone there is no account to list: nothing is asked for.
+    if (!this.username) return;
     const reply = decodeReply(
       await new MyApi().getData(
         { Order: 'created_at desc' },
@@ -129,7 +131,7 @@ export function itemStyleEmptyData() {
 export function ListRegistrasiDestinasiAkun(account: ManagerDestinationsValues) {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _ListRegistrasiDestinasiAkunState(redraw, account.username));
-  const title = `Data ${account.nama}`;
+  const title = `Data ${account.nama ?? ''}`;
   return (
     <ListShell
       state={state}
