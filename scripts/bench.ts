@@ -252,7 +252,7 @@ async function blocking(page: Page, from: number, until: number) {
 /** Every list reply made 10,000 rows long (ids kept apart), as a server ignoring the limit would. */
 async function manyRows(page: Page): Promise<void> {
   await page.route(/\/api\//, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
+    if (route.request().method() === 'OPTIONS') return route.continue();
     const response = await route.fetch();
     const reply = await response.json().catch(() => null);
     const rows = reply?.data;
