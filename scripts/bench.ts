@@ -281,7 +281,7 @@ async function settle(page: Page): Promise<number> {
       return [performance.now(), Math.max(0, ...tasks.map((t) => t.start + t.duration))];
     });
     const waited = Date.now() - began;
-    if ((waited > 2000 && now - lastEnd > 1000) || waited > 30_000) return now;
+    if ((waited > 2000 && now - lastEnd > 1000) || waited > 10_000) return now;
   }
 }
 

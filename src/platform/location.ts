@@ -42,7 +42,8 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
 
 /** The camera plugin, whose browser code loads only once a camera permission is asked for. */
 const cameraOnRequest: Pick<CameraPlugin, 'requestPermissions'> = {
-  requestPermissions: async (options) => (await import('@capacitor/camera')).Camera.requestPermissions(options),
+  requestPermissions: async (options) =>
+    (await import('@capacitor/camera')).Camera.requestPermissions(options),
 };
 
 /**
