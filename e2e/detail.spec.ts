@@ -34,7 +34,7 @@ test.describe('destination detail pages', () => {
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
     await expect(detail.getByText('Jam Buka : 07:00 ~ 18:00')).toBeVisible();
-    await expect(detail.getByRole('button', { name: /^Galeri 3, \+2$/ })).toBeAttached();
+    await expect(detail.getByRole('button', { name: /^Galeri 3, \+3$/ })).toBeAttached();
     await page.waitForTimeout(600);
     await shot(page, 'detail-jelajo');
 
@@ -51,9 +51,9 @@ test.describe('destination detail pages', () => {
     await shootDetail(page, detail, 'detail-jelajo-scroll');
 
     // The gallery's third thumbnail says how many more there are, and opens the viewer at it.
-    const more = detail.getByRole('button', { name: /^Galeri 3, \+2$/ });
+    const more = detail.getByRole('button', { name: /^Galeri 3, \+3$/ });
     await more.scrollIntoViewIfNeeded();
-    await expect(more).toHaveText('+2');
+    await expect(more).toHaveText('+3');
     await more.click();
     await expect(page.getByText('Gallery', { exact: true })).toBeVisible();
     await expect(page.getByText('3 / 5')).toBeVisible();

@@ -122,7 +122,9 @@ test.describe('explore and the category lists', () => {
     const list = page.getByRole('main', { name: 'Jelajo' });
     const rows = list.getByRole('region', { name: 'Jelajo' });
     await expect(rows.getByRole('article')).toHaveCount(publishedOfType(2));
-    await expect(rows.getByText('Buka 24 Jam')).toBeVisible();
+    // Hours stand where both times are known; a destination without them shows no hours line.
+    await expect(rows.getByText('Jam Buka : 07:00 ~ 18:00')).toBeVisible();
+    await expect(rows.getByText('Buka 24 Jam')).toHaveCount(0);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/category-list.png` });
 

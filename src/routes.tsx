@@ -1,6 +1,7 @@
-import { lazyScreen } from './navigation/screenTable';
+import { eagerScreen, lazyScreen } from './navigation/screenTable';
 import type { ScreenTable } from './navigation/screenTypes';
 import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
+import { SplashScreen } from './view/auth/splashScreen';
 
 /** The destination item screens share one module: the four screens of eight categories. */
 const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemScreens');
@@ -12,7 +13,8 @@ export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
  */
 export const routes = {
-  '/splashScreen': lazyScreen(() => import('./view/auth/splashScreen'), 'SplashScreen'),
+  // The first page of every start: part of the entry, not loaded on first use.
+  '/splashScreen': eagerScreen(SplashScreen),
   '/loginScreen': lazyScreen(() => import('./view/auth/LoginScreen'), 'LoginScreen'),
   '/registrasiScreen': lazyScreen(() => import('./view/auth/RegistrasiScreen'), 'RegistrasiScreen'),
   '/aktivasiAkunScreen': lazyScreen(() => import('./view/auth/AktivasiAkunScreen'), 'AktivasiAkunScreen'),

@@ -62,3 +62,25 @@ export function detailTexts(record: Partial<DetailRecord>): DetailTexts {
     video: record.Video ?? '',
   };
 }
+
+/** The two labels an hours line is written with, as the screen shows them (translated or not). */
+export interface HoursLabels {
+  allDay: string;
+  hours: string;
+}
+
+/**
+ * The hours line of a destination: "Buka 24 Jam" when opening and closing are the same time,
+ * otherwise "Jam Buka : 08:00 ~ 17:00". No line when either time is missing (the text "null") or
+ * empty.
+ */
+export function hoursLine(
+  jamBuka: string,
+  jamTutup: string,
+  labels: HoursLabels = { allDay: 'Buka 24 Jam', hours: 'Jam Buka' },
+): { allDay: boolean; text: string } | null {
+  const missing = (text: string) => text.trim() === '' || text === 'null';
+  if (missing(jamBuka) || missing(jamTutup)) return null;
+  if (jamBuka === jamTutup) return { allDay: true, text: labels.allDay };
+  return { allDay: false, text: `${labels.hours} : ${jamBuka} ~ ${jamTutup}` };
+}

@@ -18,7 +18,15 @@ export function lazyScreen<M, K extends keyof M & string>(
   return Object.assign(build, { loadScreen }) as PageOf<M[K]> & LoadsScreen;
 }
 
-/** A table entry loaded on first use also tells which screen component it builds. */
+/** A screen that is part of the entry (the first page of every start), with the same look as a lazy entry. */
+export function eagerScreen<P extends object>(
+  screen: ComponentType<P>,
+): ((values?: P) => ReactNode) & LoadsScreen {
+  const build = (values?: P) => createElement(screen, values);
+  return Object.assign(build, { loadScreen: async () => screen as ComponentType<object> });
+}
+
+/** A table entry also tells which screen component it builds. */
 export interface LoadsScreen {
   loadScreen(): Promise<ComponentType<object>>;
 }

@@ -18,6 +18,7 @@ export const DEVICE_SCHEMES: ReadonlySet<string> = new Set([
   'http:',
   'https:',
   'whatsapp:',
+  'geo:',
   ...MAP_APP_SCHEMES,
 ]);
 

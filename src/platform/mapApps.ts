@@ -1,4 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { isNativePlatform, serviceSlot } from './slot';
 
 /** A position in decimal degrees. */
@@ -43,8 +43,18 @@ const q = encodeURIComponent;
 const at = ({ latitude, longitude }: Coords) => `${latitude},${longitude}`;
 
 /**
- * Map applications that show a `geo:` position, each reached by an address it alone claims where
- * it has one (a plain `geo:` address opens the system's chooser when several are installed).
+ * A Google Maps address that puts a marker at the position, labelled with the destination's name.
+ * On Android the Google Maps app claims these addresses itself, so no chooser comes up; in a
+ * browser it is the web map.
+ */
+export function googleMapsAddress(coords: Coords, title: string): string {
+  const label = title.trim() === '' ? '' : ` (${title.replace(/[()]/g, ' ').trim()})`;
+  return `https://maps.google.com/maps?q=${q(`loc:${at(coords)}${label}`)}`;
+}
+
+/**
+ * Map applications that show a position, each reached by an address it alone claims (a plain
+ * `geo:` address would open the system's chooser when several are installed).
  */
 export const KNOWN_MAP_APPS: readonly KnownApp[] = [
   {
@@ -52,7 +62,7 @@ export const KNOWN_MAP_APPS: readonly KnownApp[] = [
     name: 'Google Maps',
     icon: pinIcon('#1a73e8', '#ea4335'),
     packageName: 'com.google.android.apps.maps',
-    address: (c, title) => `geo:${at(c)}?q=${at(c)}(${q(title)})`,
+    address: googleMapsAddress,
   },
   {
     id: 'waze',
@@ -89,22 +99,27 @@ export const MAP_APP_SCHEMES: ReadonlySet<string> = new Set(
   KNOWN_MAP_APPS.map((app) => new URL(app.address({ latitude: 0, longitude: 0 }, '')).protocol),
 );
 
-const nativeMapApps: MapAppsService = {
-  installedMaps: async () => {
-    const found: MapApp[] = [];
-    for (const app of KNOWN_MAP_APPS) {
-      const { value } = await AppLauncher.canOpenUrl({ url: app.packageName });
-      if (value) found.push({ id: app.id, name: app.name, icon: app.icon });
-    }
-    return found;
-  },
-  showMarker: async (app, coords, title) => {
-    const known = KNOWN_MAP_APPS.find((candidate) => candidate.id === app.id);
-    if (!known) throw new Error(`unknown map application ${app.id}`);
-    const { completed } = await AppLauncher.openUrl({ url: known.address(coords, title) });
-    if (!completed) throw new Error(`${app.name} did not open`);
-  },
-};
+/** The device's map applications over the app-launcher plugin (tests hand in their own). */
+export function nativeMapApps(
+  launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher,
+): MapAppsService {
+  return {
+    installedMaps: async () => {
+      const found: MapApp[] = [];
+      for (const app of KNOWN_MAP_APPS) {
+        const { value } = await launcher.canOpenUrl({ url: app.packageName });
+        if (value) found.push({ id: app.id, name: app.name, icon: app.icon });
+      }
+      return found;
+    },
+    showMarker: async (app, coords, title) => {
+      const known = KNOWN_MAP_APPS.find((candidate) => candidate.id === app.id);
+      if (!known) throw new Error(`unknown map application ${app.id}`);
+      const { completed } = await launcher.openUrl({ url: known.address(coords, title) });
+      if (!completed) throw new Error(`${app.name} did not open`);
+    },
+  };
+}
 
 /** The web maps a browser offers in place of installed applications. */
 export const WEB_MAPS: readonly KnownApp[] = [
@@ -113,7 +128,7 @@ export const WEB_MAPS: readonly KnownApp[] = [
     name: 'Google Maps',
     icon: pinIcon('#1a73e8', '#ea4335'),
     packageName: '',
-    address: (c) => `https://www.google.com/maps/search/?api=1&query=${at(c)}`,
+    address: googleMapsAddress,
   },
   {
     id: 'osm-web',
@@ -125,16 +140,16 @@ export const WEB_MAPS: readonly KnownApp[] = [
   },
 ];
 
-const browserMapApps: MapAppsService = {
+export const browserMapApps: MapAppsService = {
   installedMaps: async () => WEB_MAPS.map(({ id, name, icon }) => ({ id, name, icon })),
-  showMarker: async (app, coords) => {
+  showMarker: async (app, coords, title) => {
     const web = WEB_MAPS.find((candidate) => candidate.id === app.id);
     if (!web) throw new Error(`unknown web map ${app.id}`);
-    window.open(web.address(coords, ''), '_blank', 'noopener,noreferrer');
+    window.open(web.address(coords, title), '_blank', 'noopener,noreferrer');
   },
 };
 
-const slot = serviceSlot<MapAppsService>(() => (isNativePlatform() ? nativeMapApps : browserMapApps));
+const slot = serviceSlot<MapAppsService>(() => (isNativePlatform() ? nativeMapApps() : browserMapApps));
 
 /** The map applications of the device (web maps in a browser). */
 export const mapApps: MapAppsService = {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { RouteTable } from '../navigation/PageStack';
+import { HOME_ROUTE } from '../navigation/routeNames';
 import { routes } from '../routes';
-import { HOME_ROUTE } from '../view/auth/splashScreen';
 import { type Rendered, renderPage } from './render';
 
 /** The app's routes plus a home page (its own screen comes later) that tests can see arrive. */

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { MyApi } from '../service/api';
 import type { CartLogin } from '../service/loginRecord';
 import {
   ADMIN,
@@ -20,7 +21,7 @@ import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } fr
 
 const standIn = standInForFile();
 
-let recount: () => Promise<void> = async () => {};
+let recount: (values?: CartLogin) => Promise<void> = async () => {};
 let readLogin: (login: CartLogin | null) => void = () => {};
 
 function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | null }) {
@@ -232,6 +233,44 @@ describe('counting again', () => {
     expect(screen.getByRole('button', { name: `Keranjang (${badge})` })).toBeInTheDocument();
     expect(cartRequests()).toHaveLength(2);
     expect(log.mock.calls.map((call) => call.join(' '))).toEqual(lines);
+  });
+
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the replies come in order', [0, 1]],
+  ])('shows only the latest count when %s', async (_label, order) => {
+    signIn(user);
+    open('JelajoDetail', user);
+    await screen.findByRole('button', { name: `Keranjang (${ORDINARY_LINES})` });
+    const replies: ((rows: number) => void)[] = [];
+    vi.spyOn(MyApi.prototype, 'getData').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push((rows) => resolve(JSON.stringify({ code: 200, data: Array(rows).fill({}) })));
+        }),
+    );
+    const counts = [recount(), recount()];
+    await waitFor(() => expect(replies).toHaveLength(2));
+    const rows = [1, 5];
+    for (const index of order) {
+      await act(async () => {
+        replies[index](rows[index]);
+        await counts[index];
+      });
+    }
+    expect(screen.getByRole('button', { name: 'Keranjang (5)' })).toBeInTheDocument();
+  });
+
+  it('counts with login values read afresh, while the button keeps the first ones', async () => {
+    signIn(user);
+    open('HotelWidget', user);
+    await screen.findByRole('button', { name: `Keranjang (${ORDINARY_LINES})` });
+    await act(() => recount(userInDiary));
+    expect(cartRequests().at(-1)?.path).toBe(`/api/keranjang/diarycount/${DIARY}`);
+    expect(screen.getByRole('button', { name: `Keranjang (${DIARY_LINES})` })).toHaveAttribute(
+      'data-tone',
+      'blueAccent',
+    );
   });
 
   it('on a count that fails at once still clears the loading flag', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import { MyApi, pathSegment } from '../service/api';
 import { expectOk, LoadError, runLoader } from '../service/loader';
@@ -133,8 +133,11 @@ export interface Keranjang {
    * when it counts nothing. A screen that sends no count is not settled by it.
    */
   settled: boolean;
-  /** Counts again (after a successful add to the cart); a failure keeps the last number. */
-  recount(): Promise<void>;
+  /**
+   * Counts again (after a successful add to the cart, or with login values read afresh); a failure
+   * keeps the last number. Only the latest count's reply is shown, whatever order the replies come in.
+   */
+  recount(values?: CartLogin): Promise<void>;
 }
 
 /**
@@ -148,11 +151,14 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   const [settled, setSettled] = useState(false);
   const current = kept ?? login;
 
+  const latest = useRef(0);
+
   if (kept === null && login !== null) setKept(login);
 
   const count = useCallback(
     (values: CartLogin) =>
       runLoader(async () => {
+        const ticket = ++latest.current;
         if (cartCount(screen, values) === 'open') {
           setRows(_getKeranjangOpen());
           setSettled(true);
@@ -166,8 +172,9 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
           throw error;
         }
         if (counted === null) return;
-        setRows(counted);
         setSettled(true);
+        // A later count is under way or has answered: this older reply is not shown.
+        if (ticket === latest.current) setRows(counted);
       }),
     [screen],
   );
@@ -176,7 +183,13 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
     if (kept !== null) void count(kept);
   }, [kept, count]);
 
-  const recount = useCallback(() => (kept ? count(kept) : Promise.resolve()), [kept, count]);
+  const recount = useCallback(
+    (values?: CartLogin) => {
+      const login = values ?? kept;
+      return login ? count(login) : Promise.resolve();
+    },
+    [kept, count],
+  );
 
   return { screen, login: current, rows, settled, recount };
 }

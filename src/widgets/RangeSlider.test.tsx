@@ -38,6 +38,17 @@ describe('RangeSlider', () => {
   });
 
   it.each([
+    ['12344', 12340],
+    ['12345', 12350],
+    ['100004', 100000],
+  ])('puts %s on the nearest step of 10 (%i)', (value, stepped) => {
+    const changes: Range[] = [];
+    render(<Host changes={changes} />);
+    fireEvent.change(screen.getByRole('slider', { name: 'Dari' }), { target: { value } });
+    expect(changes).toEqual([[stepped, 100000]]);
+  });
+
+  it.each([
     ['Dari', '80000', [50000, 50000]],
     ['Sampai', '20000', [30000, 30000]],
   ])('keeps %s from crossing the other end', (name, value, expected) => {

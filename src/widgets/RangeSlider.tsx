@@ -63,8 +63,10 @@ export function RangeSlider({
         onFocus={() => setActive(index)}
         onBlur={() => setActive(null)}
         onChange={(event) => {
-          const next = Number(event.target.value);
-          if (!Number.isFinite(next)) return;
+          const typed = Number(event.target.value);
+          if (!Number.isFinite(typed)) return;
+          // Every value lies on a step, whatever the input hands over.
+          const next = Math.min(max, Math.max(min, min + Math.round((typed - min) / step) * step));
           onChange(index === 0 ? [Math.min(next, end), end] : [start, Math.max(next, start)]);
         }}
       />

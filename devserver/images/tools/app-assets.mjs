@@ -253,33 +253,102 @@ function pickerSvg() {
 const DRAWER = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="5" width="18" height="2.2" rx="1.1" fill="#000"/><rect x="3" y="10.9" width="18" height="2.2" rx="1.1" fill="#000"/><rect x="3" y="16.8" width="18" height="2.2" rx="1.1" fill="#000"/></svg>\n`;
 const ADD = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="10.9" y="4" width="2.2" height="16" rx="1.1" fill="#000"/><rect x="4" y="10.9" width="16" height="2.2" rx="1.1" fill="#000"/></svg>\n`;
 
-export const ICON_NAMES = Object.keys(GLYPHS);
-export { iconSvg, logoSvg, NAVY, TEAL };
+// ---------- home banners ----------
+// Drawn at three times the banner's height on a 390-wide phone; the page stretches them to its width.
+const BANNERS = {
+  diary: {
+    height: 150,
+    scene: 'bay',
+    seed: 'lorambi-diary-banner',
+    focus: 0.62,
+    tint: '#004D40',
+    title: 'Diari Liburan',
+    subtitle: 'Catat perjalananmu di Lorambi',
+  },
+  kedamir: {
+    height: 90,
+    scene: 'thatchVillage',
+    seed: 'lorambi-kedamir-banner',
+    focus: 0.5,
+    tint: '#3E2723',
+    title: 'Kedamir',
+    subtitle: 'Portal Pariwisata Kedamir',
+  },
+};
+const BANNER_SCALE = 3;
+const BANNER_WIDTH = 390 * BANNER_SCALE;
 
+function bannerSvg(name) {
+  const { height, scene, seed, focus, tint, title, subtitle } = BANNERS[name];
+  const h = height * BANNER_SCALE;
+  const w = BANNER_WIDTH;
+  const badge = h * 0.72;
+  const pad = h * 0.14;
+  const titleSize = h * (name === 'diary' ? 0.2 : 0.3);
+  const subSize = titleSize * 0.5;
+  const textX = pad + badge + pad * 0.8;
+  const mid = h / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs>
+<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0">
+<stop offset="0" stop-color="${tint}" stop-opacity="0.92"/><stop offset="0.55" stop-color="${tint}" stop-opacity="0.55"/><stop offset="1" stop-color="${tint}" stop-opacity="0"/>
+</linearGradient>
+</defs>
+${sceneSvg(scene, { seed, time: 'golden', width: w, height: h, focus })}
+<rect width="${w}" height="${h}" fill="url(#shade)"/>
+<image x="${pad}" y="${(h - badge) / 2}" width="${badge}" height="${badge}" href="data:image/svg+xml;base64,${Buffer.from(iconSvg(name)).toString('base64')}"/>
+<text x="${textX}" y="${mid - subSize * 0.15}" font-family="Work Sans" font-weight="800" font-size="${titleSize}" fill="#FFFFFF">${title}</text>
+<text x="${textX}" y="${mid + subSize * 1.35}" font-family="Work Sans" font-weight="600" font-size="${subSize}" fill="#FFFFFF" fill-opacity="0.9">${subtitle}</text>
+</svg>`;
+}
+
+export const ICON_NAMES = Object.keys(GLYPHS).filter((name) => !(name in BANNERS));
+export const BANNER_NAMES = Object.keys(BANNERS);
+export { bannerSvg, iconSvg, logoSvg, NAVY, TEAL };
+
+/** Draws the home's two banners with an open renderer; gives each file with its size. */
+async function drawBanners(r) {
+  const drawn = [];
+  for (const name of BANNER_NAMES) {
+    const height = BANNERS[name].height * BANNER_SCALE;
+    const out = join(icons, `${name}.png`);
+    drawn.push([out, await r.render(bannerSvg(name), { width: BANNER_WIDTH, height, out })]);
+  }
+  return drawn;
+}
+
+const relative = (file) => file.replace(`${projectRoot}/`, '');
+
+// `node app-assets.mjs banners` draws the banners alone.
 async function main() {
-  writeFileSync(join(icons, 'drawer.svg'), DRAWER);
-  writeFileSync(join(icons, 'add.svg'), ADD);
   const r = await openRenderer();
   const report = [];
-  const put = async (svg, opts) => report.push([opts.out, await r.render(svg, opts)]);
-  await put(logoSvg(), { width: 540, height: 420, out: join(icons, 'logo.png'), indexed: true });
-  for (const name of ICON_NAMES) {
-    await put(iconSvg(name), { width: 192, height: 192, out: join(icons, `${name}.png`) });
+  if (process.argv[2] === 'banners') {
+    report.push(...(await drawBanners(r)));
+  } else {
+    writeFileSync(join(icons, 'drawer.svg'), DRAWER);
+    writeFileSync(join(icons, 'add.svg'), ADD);
+    const put = async (svg, opts) => report.push([opts.out, await r.render(svg, opts)]);
+    await put(logoSvg(), { width: 540, height: 420, out: join(icons, 'logo.png'), indexed: true });
+    for (const name of ICON_NAMES) {
+      await put(iconSvg(name), { width: 192, height: 192, out: join(icons, `${name}.png`) });
+    }
+    report.push(...(await drawBanners(r)));
+    await put(noImageSvg(), { width: 600, height: 400, out: join(images, 'noimage.png') });
+    const silver = silverPng();
+    writeFileSync(join(images, 'silver.png'), silver);
+    report.push([join(images, 'silver.png'), silver.length]);
+    await put(pickerSvg(), { width: 400, height: 400, out: join(images, 'picker.png') });
+    await put(sceneSvg('resort', { seed: 'lorambi-hotel', time: 'golden' }), {
+      width: 1200,
+      height: 800,
+      out: join(images, 'hotel.jpg'),
+      type: 'jpeg',
+      quality: 80,
+    });
   }
-  await put(noImageSvg(), { width: 600, height: 400, out: join(images, 'noimage.png') });
-  const silver = silverPng();
-  writeFileSync(join(images, 'silver.png'), silver);
-  report.push([join(images, 'silver.png'), silver.length]);
-  await put(pickerSvg(), { width: 400, height: 400, out: join(images, 'picker.png') });
-  await put(sceneSvg('resort', { seed: 'lorambi-hotel', time: 'golden' }), {
-    width: 1200,
-    height: 800,
-    out: join(images, 'hotel.jpg'),
-    type: 'jpeg',
-    quality: 80,
-  });
   await r.close();
-  for (const [file, size] of report) console.log(`${file.replace(`${projectRoot}/`, '')}  ${size} bytes`);
+  for (const [file, size] of report) console.log(`${relative(file)}  ${size} bytes`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -126,6 +126,36 @@ describe('the road of one request', () => {
   });
 });
 
+describe('the list options of every section', () => {
+  const SECTIONS = [
+    { member: null, open: '/opendata/slider', order: 'id desc', limit: '5' },
+    { member: '/destinasi', open: '/opendata/destinasi', order: 'urut asc', limit: 'null' },
+    { member: '/userdestinasi/destinasi/2', open: null, order: 'rating desc', limit: '5' },
+    { member: '/userdestinasi/destinasi/5', open: null, order: 'rating desc', limit: '5' },
+    { member: '/userdestinasi/destinasi/3', open: null, order: 'jarak asc', limit: '5' },
+    { member: '/userdestinasi/destinasi/4', open: null, order: 'jarak asc, rating desc', limit: '5' },
+    { member: '/berita', open: null, order: 'id desc', limit: '5' },
+  ];
+  const cases = (['visitor', 'User'] as const).flatMap((role) =>
+    SECTIONS.map(({ member, open, order, limit }) => {
+      const publicPath = open ?? `/opendata${member}`;
+      return { role, path: `/api${role === 'User' && member ? member : publicPath}`, order, limit };
+    }),
+  );
+
+  it.each(cases)(
+    'a $role asks $path with Order "$order" and Limit $limit',
+    async ({ role, path, order, limit }) => {
+      renderHome(role);
+      await home();
+      await waitFor(() => expect(standIn.requests.some((r) => r.path === path)).toBe(true));
+      const calls = standIn.requests.filter((r) => r.path === path);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers).toMatchObject({ 'x-order': order, 'x-limit': limit, 'x-offset': 'null' });
+    },
+  );
+});
+
 describe('what the home reads, by login record and language', () => {
   const open = [
     '/api/opendata/slider',
@@ -189,6 +219,19 @@ describe('what the home reads, by login record and language', () => {
 });
 
 describe('price range and "Filter"', () => {
+  it('has price sliders from 0 to 100000 in steps of 10', async () => {
+    renderHome();
+    await home();
+    for (const slider of screen.getAllByRole('slider')) {
+      expect([slider.getAttribute('min'), slider.getAttribute('max'), slider.getAttribute('step')]).toEqual([
+        '0',
+        '100000',
+        '10',
+      ]);
+    }
+    expect(screen.getAllByRole('slider')).toHaveLength(2);
+  });
+
   it.each([
     [null, 'Rp. 0 ~ Rp. 100.000 >='],
     ['50000', 'Rp. 0 ~ Rp. 50.000'],
@@ -360,6 +403,30 @@ describe('where the taps lead', () => {
     expect(opened).toEqual(expected);
   });
 
+  it.each([
+    ['Buat Diari Liburan', 'diary.png'],
+    ['Kedamir', 'kedamir.png'],
+  ])('draws the banner "%s" as its picture alone', async (name, picture) => {
+    renderHome();
+    await home();
+    const banner = screen.getByRole('button', { name });
+    const img = within(banner).getByRole('img', { name });
+    expect(img.getAttribute('src')).toContain(picture);
+    expect(banner.textContent).toBe('');
+  });
+
+  it.each([
+    ['id', 'Berita Terkini', /sepuluh desa\.\nPeserta belajar/],
+    ['en', 'Latest News', /\.\n\S/],
+  ])('keeps the paragraphs of a news body apart in "%s"', async (bahasa, section, joined) => {
+    renderHome('visitor', bahasa);
+    await home();
+    await sectionsFilled([section]);
+    const card = within(region(section)).getByRole('button', { name: /Pelatihan Pemandu Wisata/ });
+    await waitFor(() => expect(card.querySelector('.newsBody')?.textContent).toMatch(joined));
+    expect(card.querySelector('.newsBody')?.textContent).not.toMatch(/\.[A-Z]/);
+  });
+
   it('opens the link of the slide tapped', async () => {
     renderHome();
     await home();
@@ -413,7 +480,8 @@ describe('sections that fail', () => {
     expect(within(region('Destinasi')).queryAllByRole('button')).toEqual([]);
     const slide = within(region('Slide')).getByRole('img', { name: 'Slide 1' });
     expect(slide).toHaveAttribute('data-broken', 'true');
-    expect(within(region('Slide')).queryByRole('button')).toBeNull();
+    await userEvent.click(within(region('Slide')).getByRole('button', { name: 'Slide 1' }));
+    expect(opened).toEqual([{ name: 'Show', args: '' }]);
   });
 
   it('ends a section at a record it cannot read, keeping the ones before it', async () => {
@@ -467,7 +535,8 @@ describe('placeholders and odd values', () => {
     const slides = region('Slide');
     expect(within(slides).getAllByRole('img')).toHaveLength(1);
     expect(within(slides).getByRole('img')).toHaveAttribute('data-broken', 'true');
-    expect(within(slides).queryByRole('button')).toBeNull();
+    await userEvent.click(within(slides).getByRole('button', { name: 'Slide 1' }));
+    expect(opened).toEqual([{ name: 'Show', args: '' }]);
   });
 
   it.each([

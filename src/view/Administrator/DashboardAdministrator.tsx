@@ -362,7 +362,7 @@ export function DashboardAdministrator() {
           records={destinations.desa}
         />
         <DiaryBanner nav={nav} lang={lang} />
-        <PortalBanner nav={nav} lang={lang} url={config.portalUrl} />
+        <PortalBanner nav={nav} url={config.portalUrl} />
         <NewsSection nav={nav} lang={lang} records={state.berita} />
       </div>
       <CartButton cart={cart} />

@@ -139,12 +139,17 @@ describe('a result card', () => {
   it.each([
     { open: '08.00', close: '08.00', line: 'Buka 24 Jam', allDay: true },
     { open: '08.00', close: '17.00', line: 'Jam Buka : 08.00 ~ 17.00', allDay: false },
+    { open: null, close: null, line: null, allDay: false },
+    { open: '08.00', close: undefined, line: null, allDay: false },
+    { open: '', close: '17.00', line: null, allDay: false },
   ])('shows the hours $open to $close as "$line"', async ({ open, close, line, allDay }) => {
     replyRows([priced(1, 5000, 0, { JamBuka: open, JamTutup: close })]);
     openExplore({ ...full }, 'visitor', { bahasa: 'en' });
     await page();
-    const hours = await screen.findByText(line);
-    expect(hours.hasAttribute('data-all-day')).toBe(allDay);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const shown = cards()[0].querySelector('p.hours');
+    expect(shown?.textContent ?? null).toBe(line);
+    if (line) expect(shown?.hasAttribute('data-all-day')).toBe(allDay);
   });
 
   it.each([
@@ -290,7 +295,14 @@ describe('its own filter block', () => {
     await user.click(screen.getByRole('button', { name: 'Destinasi Favorit' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hotel' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-    fireEvent.change(screen.getByRole('slider', { name: 'Harga tertinggi' }), { target: { value: '25000' } });
+    for (const slider of screen.getAllByRole('slider')) {
+      expect([slider.getAttribute('min'), slider.getAttribute('max'), slider.getAttribute('step')]).toEqual([
+        '0',
+        '100000',
+        '10',
+      ]);
+    }
+    fireEvent.change(screen.getByRole('slider', { name: 'Harga tertinggi' }), { target: { value: '25003' } });
     expect(screen.getByText('Rp. 0 ~ Rp. 25.000')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
 

@@ -48,9 +48,12 @@ describe('login screen', () => {
     async (role, number, password, name) => {
       const { store: prefs } = signInAs('visitor');
       const writes = vi.spyOn(prefs, 'set');
-      const { names } = await signIn(number, password);
+      const { names, view } = await signIn(number, password);
       expect(await screen.findByRole('main', { name: 'Home' })).toBeVisible();
       expect(names()).toEqual(['/loginScreen', '/DashboardAdministrator']);
+      // The page beneath the home keeps the number and no typed password.
+      expect(within(view).getByLabelText('PASSWORD')).toHaveValue('');
+      expect(within(view).getByLabelText('NOMOR WHATSHAP')).toHaveValue(number);
 
       const xdata = [...standIn.store.sessions.keys()];
       expect(xdata).toHaveLength(1);

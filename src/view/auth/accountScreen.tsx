@@ -5,6 +5,7 @@ import {
   type Navigator,
   useBackClosesApp,
   useIsCoveredByPage,
+  useIsCurrentPage,
   useNavigator,
 } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
@@ -90,28 +91,38 @@ export function formFields(
 /**
  * The one-shot wait before the next screen. It replaces only its own page, and it ends unfired as
  * soon as that page is left: covered by another page or taken off the stack. Its own dialogs (a
- * second submit's "Proses ...", an information dialog) do not end it.
+ * second submit's "Proses ...", an information dialog) do not end it; when one is open as the
+ * wait runs out, the next screen comes once the dialogs have closed, so it never opens beneath one.
  */
 function useNextScreenWait(nav: Navigator) {
   const covered = useIsCoveredByPage();
+  const current = useIsCurrentPage();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [due, setDue] = useState<{ next: NextScreen; userName: string } | null>(null);
 
   const cancel = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
+    setDue(null);
   }, []);
 
   useEffect(() => {
     if (covered) cancel();
   }, [covered, cancel]);
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useEffect(() => {
+    if (!due || !current || nav.isCoveredByPage()) return;
+    setDue(null);
+    void nav.replaceScreen(due.next.route, { userName: due.userName });
+  }, [due, current, nav]);
 
   return useCallback(
     (next: NextScreen, userName: string) => {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (!nav.isCoveredByPage()) void nav.replaceScreen(next.route, { userName });
+        if (!nav.isCoveredByPage()) setDue({ next, userName });
       }, NEXT_SCREEN_MS);
     },
     [nav, cancel],
@@ -152,6 +163,8 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
           return;
         }
         saveLogin(data).catch(() => console.log('Data login tidak dapat disimpan'));
+        // The page stays beneath the home: it keeps no typed password there.
+        setTyped((now) => ({ ...now, password: '' }));
         void nav.pushNamed(HOME_ROUTE);
         return;
       }

@@ -216,14 +216,19 @@ describe('the wait before the next screen', () => {
     expect(names()).toEqual(['beneath']);
   });
 
-  it('goes on through a second submit and its dialogs', async () => {
+  it('goes on through a second submit, and opens the next screen only once its dialog is closed', async () => {
     const { view, names, user } = await activated();
     await advance(2000);
     await user.click(within(view).getByRole('button', { name: 'AKTIVASI' }));
     // The repeated activation is refused by the server and shows its message.
-    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
     await advance(3500);
-    await waitFor(() => expect(names()).toEqual(['beneath', '/loginScreen', 'dialog:info']));
+    expect(names()).toEqual(['beneath', '/aktivasiAkunScreen', 'dialog:info']);
+    await advance(5000);
+    expect(names()).toEqual(['beneath', '/aktivasiAkunScreen', 'dialog:info']);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(names()).toEqual(['beneath', '/loginScreen']));
+    expect(screen.getByLabelText('NOMOR WHATSHAP')).toHaveValue('081100000004');
   });
 
   it('leaves the page usable while the notice shows; the notice goes after three seconds', async () => {

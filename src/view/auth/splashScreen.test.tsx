@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOME_ROUTE } from '../../navigation/routeNames';
 import { installFakeLocation, type PermissionStatus } from '../../platform/location';
 import { signInAs } from '../../test/login';
 import { renderPage } from '../../test/render';
-import { HOME_ROUTE, SplashScreen } from './splashScreen';
+import { SplashScreen } from './splashScreen';
 
 function Home() {
   return <main aria-label="Home">home</main>;

@@ -8,8 +8,6 @@ import { loadDrawnFonts } from '../../widgets/fonts';
 import styles from './splashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 1000;
-/** Kept here too for the splash screen's callers. */
-export { HOME_ROUTE };
 
 /** The first page: the logo, the permission requests when location is still denied, then the home. */
 export function SplashScreen() {

@@ -1,5 +1,5 @@
-import diaryIcon from '../../../assets/icons/diary.png';
-import portalIcon from '../../../assets/icons/kedamir.png';
+import diaryBanner from '../../../assets/icons/diary.png';
+import portalBanner from '../../../assets/icons/kedamir.png';
 import type { BeritaModel } from '../../../models/BeritaModel';
 import { ModelSlider } from '../../../models/ModelSlider';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
@@ -33,18 +33,16 @@ export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonl
     );
     return {
       key: `${slide.id}-${index}`,
-      node:
-        slide.link === '' ? (
-          picture
-        ) : (
-          <button
-            type="button"
-            className={styles.slideButton}
-            onClick={() => void nav.openScreen('Show', { url: slide.link })}
-          >
-            {picture}
-          </button>
-        ),
+      // Every slide opens its link; one without a link (the placeholder too) opens an empty frame.
+      node: (
+        <button
+          type="button"
+          className={styles.slideButton}
+          onClick={() => void nav.openScreen('Show', { url: slide.link })}
+        >
+          {picture}
+        </button>
+      ),
     };
   });
   return <Carousel className={styles.slides} slides={pages} label="Slide" aspectRatio={2} dots />;
@@ -158,38 +156,25 @@ export function NewsSection({
   );
 }
 
-/** The banner that opens the form of a new vacation diary. */
+/** The diary banner, a picture across the page: it opens the form of a new vacation diary. */
 export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
   return (
-    <button
-      type="button"
-      className={styles.diaryBanner}
-      aria-label={en('Buat Diari Liburan', lang)}
-      onClick={() => void nav.openScreen('/Diary')}
-    >
-      <span className={styles.bannerText}>
-        <span className={styles.bannerKicker}>{en('Agenda Liburan', lang)}</span>
-        <span className={styles.bannerTitle}>{en('Buat Diari Liburan', lang)}</span>
-      </span>
-      <img className={styles.diaryIcon} src={diaryIcon} alt="" draggable={false} />
+    <button type="button" className={styles.banner} onClick={() => void nav.openScreen('/Diary')}>
+      <img
+        className={styles.diaryBanner}
+        src={diaryBanner}
+        alt={en('Buat Diari Liburan', lang)}
+        draggable={false}
+      />
     </button>
   );
 }
 
-/** The banner that opens the sister portal inside the app. */
-export function PortalBanner({ nav, lang, url }: { nav: Navigator; lang: Language; url: string }) {
+/** The sister-portal banner, a picture across the page: it opens the portal inside the app. */
+export function PortalBanner({ nav, url }: { nav: Navigator; url: string }) {
   return (
-    <button
-      type="button"
-      className={styles.portalBanner}
-      aria-label="Kedamir"
-      onClick={() => void nav.openScreen('Show', { url })}
-    >
-      <img className={styles.portalIcon} src={portalIcon} alt="" draggable={false} />
-      <span className={styles.bannerText}>
-        <span className={styles.portalTitle}>Kedamir</span>
-        <span className={styles.portalAction}>{en('Kunjungi', lang)} →</span>
-      </span>
+    <button type="button" className={styles.banner} onClick={() => void nav.openScreen('Show', { url })}>
+      <img className={styles.portalBanner} src={portalBanner} alt="Kedamir" draggable={false} />
     </button>
   );
 }

@@ -161,22 +161,26 @@ describe('entries by role', () => {
 });
 
 describe('header', () => {
-  it.each<{ record: Record<string, string>; lines: string[]; picture: string }>([
+  it.each<{ record: Record<string, string>; lines: string[]; picture: string | null }>([
     { record: BAIQ, lines: [BAIQ.nama, 'User', BAIQ.lastlogin], picture: 'baiq.jpg' },
-    { record: { status: 'User' }, lines: ['-', 'User', '-'], picture: '-' },
+    { record: { status: 'User' }, lines: ['-', 'User', '-'], picture: null },
     {
       record: { nama: 'Wayan', lastlogin: '2026-01-02 03:04:05' },
       lines: ['Wayan', '-', '2026-01-02 03:04:05'],
-      picture: '-',
+      picture: null,
     },
-    { record: {}, lines: ['-', '-', '-'], picture: '-' },
-  ])('shows $lines and the picture "$picture"', async ({ record, lines, picture }) => {
+    { record: { status: 'User', icon: '' }, lines: ['-', 'User', '-'], picture: null },
+    { record: {}, lines: ['-', '-', '-'], picture: null },
+  ])('shows $lines and the picture $picture', async ({ record, lines, picture }) => {
     renderMenu(record);
     await waitFor(() => expect(texts().slice(-3)).toEqual(lines));
-    expect(within(menu()).getByRole('img')).toHaveAttribute(
-      'src',
-      `${standIn.url}/getimage/destinasi/${picture}`,
-    );
+    const img = within(menu()).getByRole('img');
+    if (picture) expect(img).toHaveAttribute('src', `${standIn.url}/getimage/destinasi/${picture}`);
+    else {
+      // The placeholder is drawn and nothing is asked of the server.
+      expect(img.getAttribute('src')).toContain('user.png');
+      expect(img.getAttribute('src')).not.toContain('/getimage/');
+    }
   });
 
   it('opens with what the last opening read, then reads the record again', async () => {

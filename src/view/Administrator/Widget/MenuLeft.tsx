@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import placeholder from '../../../assets/icons/user.png';
 import { config } from '../../../config';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { pathSegment } from '../../../service/api';
@@ -129,8 +130,9 @@ export function entryLabel(entry: MenuEntry, language: string): string {
   return entry.translated ? en(entry.label, language) : entry.label;
 }
 
-/** Address of the user's picture; a missing one is asked for under its placeholder name. */
-export function pictureUrl(icon: string): string {
+/** Address of the user's picture; null when the record holds none, so the placeholder is drawn. */
+export function pictureUrl(icon: string): string | null {
+  if (icon.trim() === '' || icon === MISSING) return null;
   return `${config.apiBase}/getimage/destinasi/${pathSegment(icon)}`;
 }
 
@@ -151,11 +153,15 @@ function resetValues(): void {
 }
 
 /** The picture in its ring; one that fails to load leaves the white ground. */
-function _drawerHeader(picture: string) {
+function _drawerHeader(picture: string | null) {
   return (
     <div className={styles.header}>
       <span className={styles.ring}>
-        <Picture key={picture} src={picture} />
+        {picture === null ? (
+          <img className={styles.picture} src={placeholder} alt={nama} data-placeholder="true" />
+        ) : (
+          <Picture key={picture} src={picture} />
+        )}
       </span>
       <span className={styles.name}>{nama}</span>
       <span className={styles.role}>{status}</span>

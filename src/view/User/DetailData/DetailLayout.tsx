@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
+import { hoursLine } from '../../../models/detailTexts';
 import { useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { en } from '../../../service/translate';
@@ -7,10 +8,10 @@ import { Carousel } from '../../../widgets/Carousel';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { CategoryGrid } from '../../../widgets/CategoryGrid';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { StarRating, starValue } from '../../../widgets/StarRating';
+import { StarRating } from '../../../widgets/StarRating';
 import styles from './DetailLayout.module.css';
 import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
-import { DetailPageState, type DetailTexts, hoursOf, type Marker } from './detailData';
+import { DetailPageState, type DetailTexts, type Marker } from './detailData';
 import { ClockIcon, PinIcon } from './detailIcons';
 import { Gallery } from './GalleryCard';
 import { ItemCard } from './itemCards';
@@ -124,7 +125,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
     ),
     rating: () => (
       <section className={`${styles.card} ${styles.ratingCard}`} aria-label="Rating">
-        <StarRating rating={starValue(texts.rating)} size={20} />
+        <StarRating rating={texts.rating} size={20} whole />
         {marker && (
           <button type="button" className={styles.pin} aria-label={t('menuju')} onClick={openMaps}>
             <PinIcon className={styles.pinIcon} />
@@ -133,16 +134,14 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
       </section>
     ),
     info: () => {
-      const hours = hoursOf(texts.jamBuka, texts.jamTutup);
+      const hours = hoursLine(texts.jamBuka, texts.jamTutup, { allDay: t('allDay'), hours: t('hours') });
       return (
         <section className={styles.card} aria-label="Informasi">
           <h2 className={styles.name}>{texts.nama}</h2>
           {hours && (
             <p className={styles.hours} data-all-day={hours.allDay || undefined}>
               <ClockIcon className={styles.hoursIcon} />
-              <span>
-                {hours.allDay ? t('allDay') : `${t('hours')} : ${texts.jamBuka} ~ ${texts.jamTutup}`}
-              </span>
+              <span>{hours.text}</span>
             </p>
           )}
           <p className={styles.address}>{texts.alamat}</p>

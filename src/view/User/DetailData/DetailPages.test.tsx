@@ -142,7 +142,7 @@ describe('loading', () => {
     ]);
     expect(
       within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
-    ).toHaveAttribute('data-rating', '4.7');
+    ).toHaveAttribute('data-rating', '5');
     expect(within(main).getByText('Jam Buka : 07:00 ~ 18:00')).toBeInTheDocument();
     expect(
       within(within(main).getByRole('list', { name: 'Kategori' })).getAllByRole('listitem'),
@@ -379,12 +379,40 @@ describe('reviews', () => {
   });
 });
 
+describe('whole stars', () => {
+  it.each([
+    ['4.5', 4.5, '5', '5'],
+    ['4.4', 4.4, '4', '4'],
+    ['0.5', 0.5, '1', '1'],
+  ])('a rating %j and a review of %d fill %s and %s stars', async (rating, review, card, row) => {
+    standIn.store.rating = [
+      {
+        ID: 90,
+        TrsUsersId: 6,
+        Username: USER,
+        Nama: 'Lalu Ahmad',
+        Rating: review,
+        Koment: 'Bagus',
+        CreatedAt: '',
+      },
+    ];
+    const { main } = await openPage('DefaultDetail', textsOf(6, { rating }));
+    expect(
+      within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
+    ).toHaveAttribute('data-rating', card);
+    const reviews = within(main).getByRole('region', { name: 'Review' });
+    await waitFor(() => expect(within(reviews).getAllByRole('listitem')).toHaveLength(1));
+    expect(within(reviews).getByRole('img', { name: /^Rating/ })).toHaveAttribute('data-rating', row);
+    await quiet(standIn);
+  });
+});
+
 describe('the gallery', () => {
   it.each([
     [6, []],
     [11, ['', '']],
     [8, ['', '', '']],
-    [1, ['', '', '+2']],
+    [1, ['', '', '+3']],
   ])('destination %i shows the thumbnails %j', async (id, marks) => {
     const { main } = await openPage('DefaultDetail', textsOf(id));
     await quiet(standIn);
@@ -395,7 +423,7 @@ describe('the gallery', () => {
 
   it('opens the full-screen viewer at the touched picture, and the back key closes it first', async () => {
     const { main, names } = await openPage('JelajoDetail', textsOf(1));
-    await userEvent.click(await within(main).findByRole('button', { name: 'Galeri 3, +2' }));
+    await userEvent.click(await within(main).findByRole('button', { name: 'Galeri 3, +3' }));
     expect(await screen.findByText('Gallery')).toBeInTheDocument();
     expect(screen.getByText('3 / 5')).toBeInTheDocument();
     const stack = names();

@@ -10,10 +10,13 @@ import styles from './GalleryCard.module.css';
 /** Thumbnails the card shows in its row; a larger gallery marks the last one with how many more there are. */
 export const GALLERY_THUMBNAILS = 3;
 
-/** The thumbnails of the row, and the "+N" mark of the last one (N pictures not shown), if any. */
+/**
+ * The thumbnails of the row, and the "+N" mark of the last one when there are more pictures than
+ * thumbnails: N counts the pictures from the marked one on (five pictures mark the third "+3").
+ */
 export function galleryRow(addresses: readonly string[]): { shown: readonly string[]; more: number } {
   const shown = addresses.slice(0, GALLERY_THUMBNAILS);
-  return { shown, more: addresses.length - shown.length };
+  return { shown, more: addresses.length > shown.length ? addresses.length - shown.length + 1 : 0 };
 }
 
 // The viewer starts again at its first index whenever its settings change, so they are made once.

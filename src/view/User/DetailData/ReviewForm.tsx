@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useId, useState } from 'react';
-import { StarRating, starValue } from '../../../widgets/StarRating';
+import { StarRating } from '../../../widgets/StarRating';
 import type { ReviewRecord } from './detailData';
 import styles from './ReviewForm.module.css';
 
@@ -142,7 +142,7 @@ export function ReviewList({ title, reviews }: { title: string; reviews: readonl
             </span>
             <span className={styles.rowBody}>
               <span className={styles.name}>{review.Nama}</span>
-              <StarRating rating={starValue(review.Rating)} size={15} />
+              <StarRating rating={review.Rating} size={15} whole />
               <span className={styles.text}>{review.Koment}</span>
             </span>
           </li>

@@ -4,7 +4,7 @@ import { NO_IMAGE } from '../../../models/image';
 import { cartLook } from '../../../widgets/CartButton';
 import { DEFAULT_DETAIL } from './DefaultDetail';
 import { type DetailConfig, fixedText } from './detailConfig';
-import { _getGambar, _getKategori, _getVideo, decimalOf, hoursOf, markerOf, ratingField } from './detailData';
+import { _getGambar, _getKategori, _getVideo, decimalOf, markerOf, ratingField } from './detailData';
 import { galleryRow } from './GalleryCard';
 import { HOTEL_DETAIL } from './HotelDetail';
 import { cardKindOf, priceLine } from './itemCards';
@@ -36,18 +36,6 @@ describe('the texts a page is opened with', () => {
     ['', '', null],
   ])('lat %j and lng %j give the marker %j', (lat, lng, marker) => {
     expect(markerOf(lat, lng)).toEqual(marker);
-  });
-
-  it.each([
-    ['07:00', '18:00', { allDay: false }],
-    ['00:00', '00:00', { allDay: true }],
-    ['08.00 WITA', '08.00 WITA', { allDay: true }],
-    ['null', 'null', null],
-    ['null', '18:00', null],
-    ['07:00', '', null],
-    [' ', ' ', null],
-  ])('opening %j and closing %j give the hours line %j', (jamBuka, jamTutup, line) => {
-    expect(hoursOf(jamBuka, jamTutup)).toEqual(line);
   });
 
   it.each([
@@ -193,8 +181,9 @@ describe('the gallery row and the review stars', () => {
     [0, 0, 0],
     [2, 2, 0],
     [3, 3, 0],
-    [4, 3, 1],
-    [5, 3, 2],
+    [4, 3, 2],
+    [5, 3, 3],
+    [9, 3, 7],
   ])('%i pictures show %i thumbnails, the last marked +%i', (count, shown, more) => {
     const addresses = Array.from({ length: count }, (_, i) => `p${i}.jpg`);
     expect(galleryRow(addresses)).toEqual({ shown: addresses.slice(0, shown), more });

@@ -117,16 +117,6 @@ export function markerOf(lat: string, lng: string): Marker | null {
   return { latitude: clamped, longitude: wrapped, id: `${clamped}, ${wrapped}` };
 }
 
-/**
- * The hours line: "Buka 24 Jam" when opening and closing are the same time, otherwise the two
- * times. No line when either is missing (the text "null") or empty.
- */
-export function hoursOf(jamBuka: string, jamTutup: string): { allDay: true } | { allDay: false } | null {
-  const missing = (text: string) => text.trim() === '' || text === 'null';
-  if (missing(jamBuka) || missing(jamTutup)) return null;
-  return { allDay: jamBuka === jamTutup };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Records of the replies
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '../../../models/html';
+import { preferences } from '../../../platform/preferences';
 import { sampleDetailTexts } from '../../../test/detailTexts';
 import { type Role, signInAs, USER, USER_LINES } from '../../../test/login';
 import { cardNames } from '../../../test/queries';
@@ -231,6 +232,18 @@ describe('pull-to-refresh', () => {
     expect(standIn.requests.filter((r) => r.path === `/api/keranjang/${USER}`)).toHaveLength(2);
   });
 
+  it('counts the cart with the login values the refresh has just read', async () => {
+    vi.spyOn(NumberGenerator.prototype, 'slowNumbers').mockResolvedValue();
+    openList('HotelWidget', 'User');
+    await shown('HotelWidget');
+    await preferences.set('diaryKode', 'DL-20261220-0007');
+    pull();
+    await waitFor(() =>
+      expect(standIn.requests.map((r) => r.path)).toContain('/api/keranjang/diarycount/DL-20261220-0007'),
+    );
+    expect(standIn.requests.filter((r) => r.path.startsWith('/api/keranjang'))).toHaveLength(2);
+  });
+
   it.each([
     ['a short pull on the category list', 'HotelWidget', 80],
     ['a pull on the event list', 'EventWidget', 300],
@@ -286,8 +299,9 @@ describe('a card', () => {
   });
 
   it.each([
-    { list: 'HotelWidget', bahasa: 'id', nama: 'Pantai Sembalun Biru', hours: 'Buka 24 Jam' },
-    { list: 'HotelWidget', bahasa: 'en', nama: 'Pantai Sembalun Biru', hours: 'Open 24 hours' },
+    { list: 'HotelWidget', bahasa: 'id', nama: 'Pantai Sembalun Biru', hours: null },
+    { list: 'HotelWidget', bahasa: 'id', nama: 'Danau Biru Lorambi', hours: 'Buka 24 Jam', same: true },
+    { list: 'HotelWidget', bahasa: 'en', nama: 'Danau Biru Lorambi', hours: 'Open 24 hours', same: true },
     { list: 'HotelWidget', bahasa: 'id', nama: 'Bukit Seger Lorambi', hours: 'Jam Buka : 05:00 ~ 18:30' },
     {
       list: 'HotelWidget',
@@ -296,15 +310,23 @@ describe('a card', () => {
       hours: 'Opening hours : 05:00 ~ 18:30',
     },
     { list: 'EventWidget', bahasa: 'id', nama: 'Lorambi Jazz Senja', hours: null },
-  ] as const)('$nama in $list ("$bahasa") shows the hours $hours', async ({ list, bahasa, nama, hours }) => {
-    openList(list, 'visitor', { bahasa });
-    await shown(list);
-    const card = screen.getByRole('button', { name: nama }).closest('article')!;
-    const line = card.querySelector('p.hours');
-    expect(line?.textContent ?? null).toBe(hours);
-    expect(within(card).getByRole('list', { name: 'Kategori' })).toBeInTheDocument();
-    expect(card.textContent).not.toMatch(/Rp\.|Gratis/);
-  });
+  ] as { list: ListName; bahasa: string; nama: string; hours: string | null; same?: boolean }[])(
+    '$nama in $list ("$bahasa") shows the hours $hours',
+    async ({ list, bahasa, nama, hours, same }) => {
+      if (same) {
+        const row = standIn.store.userdestinasi.find((r) => r.Nama === nama)!;
+        row.JamBuka = '00:00';
+        row.JamTutup = '00:00';
+      }
+      openList(list, 'visitor', { bahasa });
+      await shown(list);
+      const card = screen.getByRole('button', { name: nama }).closest('article')!;
+      const line = card.querySelector('p.hours');
+      expect(line?.textContent ?? null).toBe(hours);
+      expect(within(card).getByRole('list', { name: 'Kategori' })).toBeInTheDocument();
+      expect(card.textContent).not.toMatch(/Rp\.|Gratis/);
+    },
+  );
 });
 
 describe('the cart button', () => {

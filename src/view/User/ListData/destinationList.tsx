@@ -90,7 +90,7 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
   /** The login values the cart button follows; null until `_getAkun` has read them. */
   cartLogin: CartLogin | null = null;
   /** Counts the cart again; the screen hands in its cart's. */
-  recount: () => Promise<void> = () => Promise.resolve();
+  recount: (values?: CartLogin) => Promise<void> = () => Promise.resolve();
 
   constructor(
     readonly kind: ListKind,
@@ -107,7 +107,8 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
     console.log(session.username);
     void runLoader(() => this._fetchDatasOpen());
     if (this.cartLogin) {
-      void this.recount();
+      // A refresh counts with the values it has just read; the button keeps its first look.
+      void this.recount(cartLoginOf(session));
       return;
     }
     // Setting the cart's login values starts its count; the button follows them from now on.

@@ -1,23 +1,11 @@
 import type { ReactNode } from 'react';
+import { type HoursLabels, hoursLine } from '../../../models/detailTexts';
 import { UserExploreModel } from '../../../models/UserExploreModel';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import styles from './resultCard.module.css';
 
-/**
- * The hours line of a card: "Buka 24 Jam" when opening and closing time are the same text (two
- * missing times read "null" and are the same too), otherwise "Jam Buka : 08:00 ~ 17:00". The
- * labels come as the card shows them, translated or not.
- */
-export function hoursLine(
-  jamBuka: string,
-  jamTutup: string,
-  labels: { allDay: string; hours: string } = { allDay: 'Buka 24 Jam', hours: 'Jam Buka' },
-): { allDay: boolean; text: string } {
-  if (jamBuka === jamTutup) return { allDay: true, text: labels.allDay };
-  return { allDay: false, text: `${labels.hours} : ${jamBuka} ~ ${jamTutup}` };
-}
-
+/** The hours line of a card; nothing when either time is missing. */
 export function Hours({
   jamBuka,
   jamTutup,
@@ -25,9 +13,10 @@ export function Hours({
 }: {
   jamBuka: string;
   jamTutup: string;
-  labels?: { allDay: string; hours: string };
+  labels?: HoursLabels;
 }) {
   const line = hoursLine(jamBuka, jamTutup, labels);
+  if (!line) return null;
   return (
     <p className={styles.hours} data-all-day={line.allDay || undefined}>
       {line.text}
