@@ -293,6 +293,7 @@ async function longLists(browser: Browser, appUrl: string) {
   const homeAt = await shownAt(page, 'home');
   const homeDone = await settle(page);
   const home = { firstSectionMs: Math.round(homeAt), ...(await blocking(page, 0, homeDone)) };
+  progress(`home, ${MANY_ROWS} rows`, home);
 
   const detailClick = await page.evaluate(() => performance.now());
   await page
@@ -307,6 +308,7 @@ async function longLists(browser: Browser, appUrl: string) {
     firstSectionMs: Math.round(detailAt - detailClick),
     ...(await blocking(page, detailClick, detailDone)),
   };
+  progress(`detail, ${MANY_ROWS} rows`, detail);
   await page.goBack();
   await page.locator('main[aria-label="Beranda"]').waitFor({ state: 'visible' });
 
@@ -320,6 +322,11 @@ async function longLists(browser: Browser, appUrl: string) {
   };
   await page.context().close();
   return { home, detail, explore };
+}
+
+/** Each case on stderr as it ends, so a slow case shows where the time goes. */
+function progress(name: string, result: unknown): void {
+  console.error(`bench: ${name}: ${JSON.stringify(result)}`);
 }
 
 async function main(): Promise<void> {
@@ -338,8 +345,10 @@ async function main(): Promise<void> {
   });
   try {
     const direct = await visit(browser, app.url);
+    progress('no delay', direct);
     standIn.faults.slowMs = DELAY_MS;
     const delayed = await visit(browser, app.url);
+    progress(`${DELAY_MS} ms delay`, delayed);
     standIn.faults.slowMs = 0;
     const rows = await longLists(browser, app.url);
     console.log(
