@@ -15,7 +15,7 @@ describe('rowsOf over a long list', () => {
     const seen: number[] = [];
     for await (const row of rowsOf(rows, (r) => {
       converted += 1;
-      return r;
+      return r as number;
     }))
       seen.push(row);
     await nextTask();

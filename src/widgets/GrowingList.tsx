@@ -15,15 +15,18 @@ const AHEAD = '800px';
 export function GrowingList<T>({
   items,
   row,
+  markerTag: Marker = 'div',
 }: {
   items: readonly T[];
   row: (item: T, index: number) => ReactNode;
+  /** The element that marks the end of the drawn rows: an `li` inside a list. */
+  markerTag?: 'div' | 'li';
 }) {
   const canWatch = typeof IntersectionObserver !== 'undefined';
   const [count, setCount] = useState(ROWS_AT_ONCE);
   const shown = canWatch ? Math.min(count, items.length) : items.length;
 
-  const watchEnd = useCallback((marker: HTMLDivElement | null) => {
+  const watchEnd = useCallback((marker: HTMLElement | null) => {
     if (!marker) return;
     const watcher = new IntersectionObserver(
       (entries) => {
@@ -39,7 +42,9 @@ export function GrowingList<T>({
     <>
       {items.slice(0, shown).map((item, index) => row(item, index))}
       {/* A new marker after every growth, so one still near the screen asks for more at once. */}
-      {shown < items.length && <div key={shown} ref={watchEnd} aria-hidden="true" style={{ height: 1 }} />}
+      {shown < items.length && (
+        <Marker key={shown} ref={watchEnd} aria-hidden="true" style={{ height: 1, listStyle: 'none' }} />
+      )}
     </>
   );
 }
