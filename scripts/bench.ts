@@ -154,19 +154,22 @@ interface Fetched {
 /** Every response the page gets, with its bytes on the wire and its times on the page's clock. */
 function recordFetches(page: Page): Fetched[] {
   const fetched: Fetched[] = [];
+  const started = new Map<object, number>();
+  page.on('request', (request) => started.set(request, Date.now()));
   page.on('requestfinished', (request) => {
-    void (async () => {
-      const sizes = await request.sizes().catch(() => null);
-      const timing = request.timing();
-      const entry: Fetched = {
-        url: request.url(),
-        type: request.resourceType(),
-        start: timing.startTime,
-        end: timing.startTime + Math.max(timing.responseEnd, 0),
-        bytes: sizes ? sizes.responseBodySize : 0,
-      };
-      fetched.push(entry);
-    })();
+    const end = Date.now();
+    void request
+      .sizes()
+      .catch(() => null)
+      .then((sizes) => {
+        fetched.push({
+          url: request.url(),
+          type: request.resourceType(),
+          start: started.get(request) ?? end,
+          end,
+          bytes: sizes ? sizes.responseBodySize : 0,
+        });
+      });
   });
   return fetched;
 }
@@ -202,7 +205,13 @@ async function newPage(browser: Browser): Promise<Page> {
     geolocation: { latitude: -8.65, longitude: 116.53 },
   });
   const page = await context.newPage();
-  const selectors = JSON.stringify({ home: HOME, detail: DETAIL, explore: EXPLORE });
+  const selectors = JSON.stringify({
+    home: HOME,
+    detail: DETAIL,
+    explore: EXPLORE,
+    splash: 'main[aria-label="Lorambi"] img',
+    homePage: '[data-route="/DashboardAdministrator"]',
+  });
   await page.addInitScript(`window.__selectors = ${selectors};${WATCH_SCREENS}`);
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.error('page:', m.text()));
   return page;
@@ -217,6 +226,20 @@ async function visit(browser: Browser, appUrl: string) {
   const homeAt = await shownAt(page, 'home');
   await page.waitForTimeout(300);
   const home = { firstSectionMs: Math.round(homeAt), ...road(fetched, origin, 0, homeAt) };
+  if (process.env.BENCH_DEBUG) {
+    console.error(
+      await page.evaluate(() =>
+        JSON.stringify([
+          (window as unknown as { __shown: object }).__shown,
+          (window as unknown as { __tasks: object }).__tasks,
+        ]),
+      ),
+    );
+    for (const f of fetched.filter((f) => f.start - origin <= homeAt + 200).sort((a, b) => a.start - b.start))
+      console.error(
+        `  ${Math.round(f.start - origin)}-${Math.round(f.end - origin)} ${f.type} ${f.bytes} ${f.url}`,
+      );
+  }
   const homeHeap = await heapMb(page);
 
   const clickAt = await page.evaluate(() => performance.now());
