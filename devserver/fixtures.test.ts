@@ -71,7 +71,7 @@ describe('fixtures', () => {
     expect(store.userdestinasi.some(test)).toBe(true);
   });
 
-  it('references only listed pictures from items, news, slides and types', () => {
+  it('references only listed pictures from items, news, slides, types and categories', () => {
     const names = [
       ...store.userdestinasidetail
         .flatMap((row) => row.Gambar.split(';').filter(Boolean))
@@ -79,6 +79,8 @@ describe('fixtures', () => {
       ...store.berita.map((row) => `berita/${row.Icon}`),
       ...store.slider.map((row) => `destinasi/${row.Icon}`),
       ...store.destinasi.map((row) => `destinasi/${row.Icon}`),
+      ...store.kategori.map((row) => `kategori/${row.Icon}`),
+      ...store.kategoriberita.map((row) => `kategori/${row.Icon}`),
     ];
     for (const name of names) expect(listed, name).toContain(name);
   });

@@ -8,6 +8,7 @@ export interface DestinasiRow {
   Destinasi: string;
   Icon: string;
   Urut: number;
+  UpdatedAt: string;
 }
 
 /** A registered destination. `JamBuka`, `JamTutup` and `Video` may be missing. */
@@ -37,6 +38,33 @@ export interface UserDestinasiRow {
   Video?: string;
   Status: string;
   CreatedAt: string;
+  /** Shown to visitors by its manager; missing on sample rows, which `Status` "1" publishes. */
+  Publish?: boolean;
+  /** Checked by an administrator; missing on sample rows, which `Status` "1" marks checked. */
+  VerifAdmin?: boolean;
+}
+
+/** A category attached to a registered destination (`TrsUsersId`). */
+export interface AttachedKategoriRow {
+  ID: number;
+  TrsUsersId: number;
+  TmKategoriId: number;
+  NamaKategori: string;
+}
+
+/** A facility attached to a registered destination, with its note. */
+export interface AttachedFasilitasRow {
+  ID: number;
+  TrsUsersId: number;
+  Fasilitas: string;
+  Keterangan: string;
+}
+
+/** A video text attached to a registered destination. */
+export interface AttachedVideoRow {
+  ID: number;
+  TrsUsersId: number;
+  Video: string;
 }
 
 /** One item of a registered destination: a ticket, room, product, vehicle, event or tour member. */
@@ -92,6 +120,39 @@ export interface KeranjangRow {
   CreatedAt: string;
 }
 
+/** A vacation diary: a trip of one member with its start and end ("2026-12-24 08:00"). */
+export interface DiaryRow {
+  ID: number;
+  Username: string;
+  Kode: string;
+  TanggalMulai: string;
+  TanggalAkhir: string;
+  CreatedAt: string;
+}
+
+/**
+ * An order: one destination's group of cart lines checked out by a buyer. A diary checkout also
+ * carries the diary and the planned arrival and departure.
+ */
+export interface NotaRow {
+  ID: number;
+  NoNota: string;
+  /** The buyer's user name. */
+  Username: string;
+  /** The registered destination (the group) the order was sent to. */
+  TrsUsersId: number;
+  /** The manager's user name. */
+  UserPengelola: string;
+  Tanggal: string;
+  Pesan: string | null;
+  /** "Proses" until the manager marks it "Sukses". */
+  Status: string;
+  KodeDiary: string | null;
+  TanggalMasuk: string | null;
+  TanggalKeluar: string | null;
+  CreatedAt: string;
+}
+
 /** A device's push token as handed over; `Username` is null for a visitor's device. */
 export interface PushTokenRow {
   Token: string;
@@ -104,6 +165,7 @@ export interface AduanRow {
   ID: number;
   Aduan: string;
   CreatedAt: string;
+  UpdatedAt: string;
 }
 
 /** One picture of a destination's gallery, in the folder "userdestinasi". */
@@ -123,9 +185,43 @@ export interface RatingRow {
   Rating: number;
   Koment: string;
   CreatedAt: string;
+  /** Whether the review is shown to visitors; administrators switch it. */
+  Aktive: boolean;
 }
 
-/** The tables seeded from `fixtures/<name>.json`. */
+/** A district of the regency. */
+export interface KecamatanRow {
+  ID: number;
+  Kecamatan: string;
+  UpdatedAt: string;
+}
+
+/** A village, in the district `TmKecamatanId`. */
+export interface DesaRow {
+  ID: number;
+  TmKecamatanId: number;
+  Desa: string;
+  UpdatedAt: string;
+}
+
+/** A destination category, of the destination type `TmDestinasiId`; its icon in the folder "kategori". */
+export interface KategoriRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  TmDestinasiId: number;
+  UpdatedAt: string;
+}
+
+/** A news category; its icon in the folder "kategori". */
+export interface KategoriBeritaRow {
+  ID: number;
+  Kategori: string;
+  Icon: string;
+  UpdatedAt: string;
+}
+
+/** The tables seeded from `fixtures/<name>.json` (the master tables from `fixtures/master/`). */
 export interface Tables {
   destinasi: DestinasiRow[];
   userdestinasi: UserDestinasiRow[];
@@ -137,6 +233,17 @@ export interface Tables {
   aduan: AduanRow[];
   galeri: GaleriRow[];
   rating: RatingRow[];
+  userdestinasikategori: AttachedKategoriRow[];
+  userdestinasifasilitas: AttachedFasilitasRow[];
+  userdestinasivideo: AttachedVideoRow[];
+  /** A destination's main pictures, in the folder "userdestinasi". */
+  userdestinasigambar: GaleriRow[];
+  kecamatan: KecamatanRow[];
+  desa: DesaRow[];
+  kategori: KategoriRow[];
+  kategoriberita: KategoriBeritaRow[];
+  diary: DiaryRow[];
+  nota: NotaRow[];
 }
 
 /** One facility row of an item (the sub-resource "/userdestinasidetail/fasilitas/"). */
@@ -209,7 +316,20 @@ const tableNames: Array<keyof Tables> = [
   'aduan',
   'galeri',
   'rating',
+  'userdestinasikategori',
+  'userdestinasifasilitas',
+  'userdestinasivideo',
+  'userdestinasigambar',
+  'kecamatan',
+  'desa',
+  'kategori',
+  'kategoriberita',
+  'diary',
+  'nota',
 ];
+
+/** Master tables whose fixtures live in `fixtures/master/`. */
+const masterTables = new Set<keyof Tables>(['kecamatan', 'desa', 'kategori', 'kategoriberita']);
 
 let seedCache: Tables | undefined;
 
@@ -217,7 +337,9 @@ function seed(): Tables {
   if (!seedCache) {
     const tables: Partial<Record<keyof Tables, unknown>> = {};
     for (const name of tableNames) {
-      const file = inDevserver('fixtures', `${name}.json`);
+      const file = masterTables.has(name)
+        ? inDevserver('fixtures', 'master', `${name}.json`)
+        : inDevserver('fixtures', `${name}.json`);
       tables[name] = JSON.parse(readFileSync(file, 'utf8'));
     }
     seedCache = tables as Tables;

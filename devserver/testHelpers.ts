@@ -81,6 +81,43 @@ export async function apiCall(
   });
 }
 
+/** A reply of the stand-in, as the tests read it. */
+export interface TestReply {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+/**
+ * One call as the app makes it, signed in as `user` (none for a visitor): form fields, or a
+ * multipart body with `file` under "Icon"; `order` goes in `X-Order`. Gives the decoded reply.
+ */
+export async function formCall(
+  standIn: StandIn,
+  method: string,
+  path: string,
+  {
+    user,
+    fields,
+    file,
+    order = 'id desc',
+  }: { user?: string | null; fields?: Record<string, string>; file?: Buffer; order?: string } = {},
+): Promise<TestReply> {
+  const headers: Record<string, string> = { 'X-Order': order };
+  if (user) headers['X-Data'] = standIn.signIn(user);
+  let body: BodyInit | undefined;
+  if (file) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields ?? {})) form.append(key, value);
+    form.append('Icon', new Blob([new Uint8Array(file)], { type: 'application/octet-stream' }), 'foto.jpg');
+    body = form;
+  } else if (fields && method !== 'GET') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(fields).toString();
+  }
+  return (await apiCall(standIn, path, { method, headers, body })).json();
+}
+
 /** A GET with the path sent exactly as written (fetch would normalise "..", "%2e" and friends). */
 export function rawGet(standIn: StandIn, path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
@@ -92,4 +129,35 @@ export function rawGet(standIn: StandIn, path: string): Promise<{ status: number
     req.on('error', reject);
     req.end();
   });
+}
+
+export interface MemberReply {
+  code: number;
+  message: string;
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field, as the app does
+  data: any;
+}
+
+/**
+ * One call as a signed-in member (a fresh session of `member`) or, with null, as a visitor: form
+ * fields go url-encoded, `order` travels in `X-Order`. Gives the decoded reply.
+ */
+export async function memberCall(
+  standIn: StandIn,
+  method: string,
+  path: string,
+  member: string | null,
+  { form, order = 'null' }: { form?: Record<string, string>; order?: string } = {},
+): Promise<MemberReply> {
+  const body = form ? new URLSearchParams(form) : undefined;
+  const reply = await apiCall(standIn, path, {
+    method,
+    headers: {
+      'X-Data': member ? standIn.signIn(member) : 'null',
+      'X-Order': order,
+      ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } : {}),
+    },
+    body,
+  });
+  return (await reply.json()) as MemberReply;
 }

@@ -1,13 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fillLogin, type Member, openHome, SAMPLE_ACCOUNTS, shot, top } from './screens';
-
-/** Opens the side menu of the home on top and gives its entries. */
-async function openMenu(page: Page): Promise<Locator> {
-  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(menu).toBeVisible();
-  return menu;
-}
+import {
+  fillLogin,
+  type Member,
+  noteOpenedLinks,
+  openHome,
+  openMenu,
+  SAMPLE_ACCOUNTS,
+  sendComplaint,
+  shot,
+  top,
+} from './screens';
 
 /** Signs a sample member in through the menu's "Login" entry and waits for the fresh home. */
 async function signInFromMenu(page: Page, member: Member): Promise<void> {
@@ -21,30 +23,7 @@ async function entries(menu: Locator): Promise<string[]> {
   return menu.getByRole('list', { name: 'Menu' }).getByRole('button').allTextContents();
 }
 
-/** Sends a complaint and gives the address the browser opened for WhatsApp. */
-async function sendComplaint(page: Page, message: string): Promise<URL> {
-  const screen = top(page, 'Layanan Pengaduan Whatshapp');
-  await expect(screen).toBeVisible();
-  await screen.getByLabel('Aduan:').fill(message);
-  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
-  const opened = await page.waitForFunction(() =>
-    (window as unknown as { __opened: string[] }).__opened.at(-1),
-  );
-  return new URL(String(await opened.jsonValue()));
-}
-
-test.beforeEach(async ({ context }) => {
-  // No outside site is reachable here: the addresses the app hands to the browser are only noted.
-  // (Routing requests instead would also skip the browser's cross-origin checks.)
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-});
+test.beforeEach(({ context }) => noteOpenedLinks(context));
 
 test.describe('side menu', () => {
   test('a visitor follows "Money Changer" and "Layanan Aduan"', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../devserver/sampleAccounts';
 
 export { SAMPLE_ACCOUNTS };
@@ -171,4 +171,104 @@ export async function shootScrolled(
     await page.screenshot({ path: `${SHOTS}/${name}-${n}.png` });
   }
   await body.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/** Opens an administrators' list from the side menu of the home on top; gives the list. */
+export async function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
+  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+  const list = top(page, title);
+  await expect(list.getByRole('heading', { name: title })).toBeVisible();
+  return list;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Outside links, pickers, the menu and the diary checkout
+
+/**
+ * No outside site is reachable here: the addresses the app hands to the browser are only noted.
+ * (Routing requests instead would also skip the browser's cross-origin checks.)
+ */
+export async function noteOpenedLinks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The address the app opened last. */
+export async function lastOpened(page: Page): Promise<URL> {
+  const opened = await page.waitForFunction(() =>
+    (window as unknown as { __opened: string[] }).__opened.at(-1),
+  );
+  return new URL(String(await opened.jsonValue()));
+}
+
+/** The WhatsApp address the app opened last, its phone and its whole message decoded. */
+export async function openedWhatsapp(page: Page): Promise<{ address: string; phone: string; text: string }> {
+  const url = await lastOpened(page);
+  return {
+    address: url.origin + url.pathname,
+    phone: url.searchParams.get('phone') ?? '',
+    text: url.searchParams.get('text') ?? '',
+  };
+}
+
+/** Picks a date and then a time in the platform pickers a field opens. */
+export async function pickDateTime(page: Page, field: Locator, day: string, time: string): Promise<void> {
+  await field.click();
+  await page.locator('input[data-picker="date"]').fill(day);
+  await page.locator('input[data-picker="time"]').fill(time);
+  await expect(field).toHaveValue(`${day} ${time}:00.000`);
+}
+
+/** Opens the side menu of the home on top and gives it. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/**
+ * From the diary cart on top: checks the group of `destination` out with an arrival and a departure
+ * ("2099-07-01 09:00"), optionally shooting the filled form; gives the checkout once it is sent.
+ */
+export async function checkoutDiaryGroup(
+  page: Page,
+  destination: string,
+  arrival: string,
+  departure: string,
+  shotName?: string,
+): Promise<Locator> {
+  await top(page, 'Diari Liburan')
+    .getByRole('article', { name: destination })
+    .getByRole('button', { name: 'Checkout Dan Atur Jadwal' })
+    .click();
+  const checkout = top(page, 'Checkout Dan Atur Jadwal');
+  await expect(checkout.getByRole('button', { name: 'Kirim Pesan' })).toBeEnabled();
+  const [arrivalDay, arrivalTime] = arrival.split(' ');
+  const [departureDay, departureTime] = departure.split(' ');
+  await pickDateTime(page, checkout.getByLabel('Waktu Kedatangan'), arrivalDay, arrivalTime);
+  await pickDateTime(page, checkout.getByLabel('Waktu kepulangan'), departureDay, departureTime);
+  if (shotName) await shot(page, shotName);
+  await checkout.getByRole('button', { name: 'Kirim Pesan' }).click();
+  await expect(checkout.getByRole('button', { name: 'Sudah Melakukan Checkout' })).toBeVisible();
+  return checkout;
+}
+
+/** Sends a complaint from the complaint screen on top and gives the address the browser opened for WhatsApp. */
+export async function sendComplaint(page: Page, message: string): Promise<URL> {
+  const screen = top(page, 'Layanan Pengaduan Whatshapp');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Aduan:').fill(message);
+  await screen.getByRole('button', { name: 'Kirim Pesan Aduan' }).click();
+  return lastOpened(page);
 }

@@ -8,10 +8,17 @@ const itemScreens = () => import('./view/Administrator/DetailDestinasiAkun/itemS
 
 export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 
+/** The seven master lists and their forms share one module each. */
+const masterList = () => import('./view/Administrator/MasterData/ListMaster');
+const masterForm = () => import('./view/Administrator/MasterData/InputMaster');
+
 /**
  * The screen table: every built screen by name, each loaded on first use and given its values
  * (a named route none). A screen is added by one entry here and its values in screenTypes.ts.
  */
+const wizardLists = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardLists');
+const wizardImages = () => import('./view/Administrator/RegistrasiDestinasiAkun/wizardImages');
+
 export const routes = {
   // The first page of every start: part of the entry, not loaded on first use.
   '/splashScreen': eagerScreen(SplashScreen),
@@ -64,8 +71,42 @@ export const routes = {
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
   ),
+  '/ListMasterKecamatan': lazyScreen(masterList, 'ListMasterKecamatan'),
+  '/InputMasterKecamatan': lazyScreen(masterForm, 'InputMasterKecamatan'),
+  '/ListMasterDesa': lazyScreen(masterList, 'ListMasterDesa'),
+  '/InputMasterDesa': lazyScreen(masterForm, 'InputMasterDesa'),
+  '/ListMasterDestinasi': lazyScreen(masterList, 'ListMasterDestinasi'),
+  '/InputMasterDestinasi': lazyScreen(masterForm, 'InputMasterDestinasi'),
+  '/ListMasterKategoriDestinasi': lazyScreen(masterList, 'ListMasterKategoriDestinasi'),
+  '/InputMasterKategoriDestinasi': lazyScreen(masterForm, 'InputMasterKategoriDestinasi'),
+  '/ListMasterKategoriBerita': lazyScreen(masterList, 'ListMasterKategoriBerita'),
+  '/InputMasterKategoriBerita': lazyScreen(masterForm, 'InputMasterKategoriBerita'),
+  '/ListRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/ListRegistrasiAkun'),
+    'ListRegistrasiAkun',
+  ),
+  '/InputRegistrasiAkun': lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
+  ),
+  '/ListVerifRegistrasiDestinasiAkun': lazyScreen(
+    () => import('./view/Administrator/VerifDestinasi/ListVerifRegistrasiDestinasiAkun'),
+    'ListVerifRegistrasiDestinasiAkun',
+  ),
+  '/UserKeranjang': lazyScreen(() => import('./view/User/userKeranjang'), 'UserKeranjang'),
+  '/ListHistori': lazyScreen(() => import('./view/Administrator/HIstori/ListHistori'), 'ListHistori'),
+  '/ListBerita': lazyScreen(() => import('./view/Administrator/Berita/ListBerita'), 'ListBerita'),
+  '/InputBerita': lazyScreen(() => import('./view/Administrator/Berita/InputBerita'), 'InputBerita'),
+  '/ListSlider': lazyScreen(masterList, 'ListSlider'),
+  '/InputSlider': lazyScreen(masterForm, 'InputSlider'),
   '/Pengaduan': lazyScreen(() => import('./view/User/Pengaduan'), 'Pengaduan'),
   '/MoneyChanger': lazyScreen(() => import('./view/User/MoneyChanger'), 'MoneyChanger'),
+  '/Diary': lazyScreen(() => import('./view/User/Diary/DiaryInput'), 'DiaryInput'),
+  '/DiaryKeranjang': lazyScreen(() => import('./view/User/Diary/DiaryKeranjang'), 'DiaryKeranjang'),
+  '/DiaryList': lazyScreen(() => import('./view/User/Diary/DiaryList'), 'DiaryList'),
+  '/ListRating': lazyScreen(() => import('./view/Administrator/Rating/ListRating'), 'ListRating'),
+  '/ListNomorAduan': lazyScreen(masterList, 'ListNomorAduan'),
+  InputNomorAduan: lazyScreen(masterForm, 'InputNomorAduan'),
 
   Show: lazyScreen(() => import('./view/User/WebView/Show'), 'Show'),
   Syarat: lazyScreen(() => import('./view/User/WebView/Syarat'), 'Syarat'),
@@ -83,6 +124,35 @@ export const routes = {
     () => import('./view/User/userDetailDestinasiScreen'),
     'UserDetailDestinasiScreen',
   ),
+  ListRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/ListRegistrasiDestinasiAkun'),
+    'ListRegistrasiDestinasiAkun',
+  ),
+  InputRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputRegistrasiDestinasiAkun'),
+    'InputRegistrasiDestinasiAkun',
+  ),
+  InputKategoriRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputKategoriRegistrasiDestinasiAkun'),
+  InputFasilitasRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputFasilitasRegistrasiDestinasiAkun'),
+  InputVideoRegistrasiDestinasiAkun: lazyScreen(wizardLists, 'InputVideoRegistrasiDestinasiAkun'),
+  InputKoordinatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputKoordinatRegistrasiDestinasiAkun'),
+    'InputKoordinatRegistrasiDestinasiAkun',
+  ),
+  InputAlamatRegistrasiDestinasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiDestinasiAkun/InputAlamatRegistrasiDestinasiAkun'),
+    'InputAlamatRegistrasiDestinasiAkun',
+  ),
+  InputGambarRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGambarRegistrasiDestinasiAkun'),
+  InputGaleriRegistrasiDestinasiAkun: lazyScreen(wizardImages, 'InputGaleriRegistrasiDestinasiAkun'),
+  InputRegistrasiAkun: lazyScreen(
+    () => import('./view/Administrator/RegistrasiAkun/InputRegistrasiAkun'),
+    'InputRegistrasiAkun',
+  ),
+  UserSendWaScreen: lazyScreen(() => import('./view/User/userSendWaScreen'), 'UserSendWaScreen'),
+  DiaryCheckout: lazyScreen(() => import('./view/User/Diary/DiaryCheckout'), 'DiaryCheckout'),
+  DiaryDetail: lazyScreen(() => import('./view/User/Diary/DiaryDetail'), 'DiaryDetail'),
+  DetailHistori: lazyScreen(() => import('./view/Administrator/HIstori/DetailHistori'), 'DetailHistori'),
   // The item screens of the eight destination categories.
   ListJelajoDetailDestinasi: lazyScreen(itemScreens, 'ListJelajoDetailDestinasi'),
   InputDataJelajoDetailDestinasiAkun: lazyScreen(itemScreens, 'InputDataJelajoDetailDestinasiAkun'),

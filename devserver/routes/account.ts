@@ -20,6 +20,18 @@ export interface AccountRow {
   KodeAktivasi: string | null;
   /** Sent to the owner's WhatsApp at a password restart; gone once used. */
   KodePassword: string | null;
+  /** The account's own id, as text. */
+  ID: string;
+  Email: string | null;
+  Alamat: string | null;
+  /** District and village ids as text, with their names; "0" or null: none chosen. */
+  KecamatanId: string | null;
+  NamaKecamatan: string | null;
+  DesaId: string | null;
+  NamaDesa: string | null;
+  /** The destination type a manager registers; null for the other roles. */
+  TmDestinasiId: string | null;
+  CreatedAt: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -91,6 +103,18 @@ export function findAccount(store: Store, userName: string): AccountRow | undefi
   return accountsOf(store).find((row) => row.Username === userName);
 }
 
+/** The id for a new account: one above the highest held. */
+export function nextAccountId(store: Store): string {
+  return String(accountsOf(store).reduce((max, row) => Math.max(max, Number(row.ID) || 0), 0) + 1);
+}
+
+/** Ends every session of the account: after a new password, a deactivation or a deletion. */
+export function endSessions(store: Store, userName: string): void {
+  for (const [xdata, member] of store.sessions) {
+    if (member === userName) store.sessions.delete(xdata);
+  }
+}
+
 /**
  * The codes that would reach the account's owner by WhatsApp: tests read them here (or, with
  * STANDIN_TEST_ENDPOINTS=1, from GET "/__test/codes/:user").
@@ -108,7 +132,7 @@ export function pendingCodes(
 
 const USER_NAME = /^\+?\d{9,15}$/;
 
-function stamp(now = new Date()): string {
+export function stamp(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
@@ -121,7 +145,7 @@ function text(ctx: Context, name: string): string {
 }
 
 /** Checks of a new password and its confirmation; a message when they fail. */
-function passwordProblem(password: string, confirmation: string): string | null {
+export function passwordProblem(password: string, confirmation: string): string | null {
   if (password === '') return 'Password Wajib Diisi';
   if (password.length < 6) return 'Password Minimal 6 Karakter';
   if (password !== confirmation) return 'Konfirmasi Password Tidak Sama';
@@ -170,6 +194,15 @@ async function registrasi(ctx: Context): Promise<Reply> {
     Lastlogin: '-',
     KodeAktivasi: newCode(),
     KodePassword: null,
+    ID: nextAccountId(ctx.store),
+    Email: null,
+    Alamat: null,
+    KecamatanId: null,
+    NamaKecamatan: null,
+    DesaId: null,
+    NamaDesa: null,
+    TmDestinasiId: null,
+    CreatedAt: stamp(),
   };
   accountsOf(ctx.store).push(row);
   ctx.sendCode(userName, 'aktivasi', row.KodeAktivasi ?? '');
@@ -206,9 +239,7 @@ async function gantiPassword(ctx: Context): Promise<Reply> {
   row.Password = await hashPassword(password);
   row.KodePassword = null;
   // A new password ends the sessions opened with the old one.
-  for (const [xdata, member] of ctx.store.sessions) {
-    if (member === row.Username) ctx.store.sessions.delete(xdata);
-  }
+  endSessions(ctx.store, row.Username);
   return ctx.ok(null, 'Rubah Password Berhasil');
 }
 

@@ -5,6 +5,7 @@ import { drawTile, isTile } from '../mapTile';
 import { type Context, Refusal, type Router } from '../router';
 import { type GaleriRow, nextId, type RatingRow, type UserDestinasiDetailRow } from '../store';
 import { findAccount } from './account';
+import { requireAdmin } from './masterData';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
   created_at: (row) => row.CreatedAt,
@@ -16,6 +17,19 @@ const reviewOrder: OrderKeys<RatingRow> = {
   'a.id': (row) => row.ID,
   created_at: (row) => row.CreatedAt,
 };
+
+const moderationOrder: OrderKeys<RatingRow> = {
+  ...reviewOrder,
+  'a.created_at': (row) => row.CreatedAt,
+};
+
+/** The review a path names. */
+function findReview(ctx: Context): RatingRow {
+  const { id } = ctx.params;
+  const row = /^\d{1,9}$/.test(id) ? ctx.store.rating.find((r) => r.ID === Number(id)) : undefined;
+  if (!row) throw new Refusal(404, 'Data Tidak Ditemukan');
+  return row;
+}
 
 /** The destination a path names; an id that is no whole number is refused. */
 function destinationId(ctx: Context): number {
@@ -52,11 +66,11 @@ export const detailArea = (router: Router): void => {
     const id = destinationId(ctx);
     const reviews = listRows(
       ctx,
-      ctx.store.rating.filter((row) => row.TrsUsersId === id),
+      ctx.store.rating.filter((row) => row.TrsUsersId === id && row.Aktive),
       { order: reviewOrder, defaultOrder: 'id desc' },
     );
-    // The reviewer's user name stays on the server.
-    return ctx.ok(reviews.map(({ Username: _, ...shown }) => shown));
+    // The reviewer's user name and the review's state stay on the server.
+    return ctx.ok(reviews.map(({ Username: _, Aktive: __, ...shown }) => shown));
   });
 
   router.post('/api/rating/:id', (ctx) => {
@@ -75,9 +89,38 @@ export const detailArea = (router: Router): void => {
       Rating: Number(stars),
       Koment: ctx.field('Koment') ?? '',
       CreatedAt: timestamp(),
+      Aktive: true,
     };
     ctx.store.rating.push(row);
     return ctx.ok(row, 'Terima Kasih Atas Review Anda');
+  });
+
+  // Moderation: every review of every destination, newest first, each switched or deleted by an
+  // administrator; an inactive review leaves the destination's public reviews.
+  router.get('/api/rating', (ctx) => {
+    requireAdmin(ctx);
+    const reviews = listRows(ctx, ctx.store.rating, {
+      order: moderationOrder,
+      defaultOrder: 'a.created_at desc',
+    });
+    return ctx.ok(reviews.map(({ Username, ...shown }) => ({ ...shown, UserBy: Username })));
+  });
+
+  router.put('/api/rating/:id', (ctx) => {
+    requireAdmin(ctx);
+    const row = findReview(ctx);
+    row.Aktive = !row.Aktive;
+    return ctx.ok(
+      { ID: row.ID, Aktive: row.Aktive },
+      row.Aktive ? 'Review Diaktifkan' : 'Review Dinonaktifkan',
+    );
+  });
+
+  router.delete('/api/rating/:id', (ctx) => {
+    requireAdmin(ctx);
+    const row = findReview(ctx);
+    ctx.store.rating.splice(ctx.store.rating.indexOf(row), 1);
+    return ctx.ok(null, 'Data Berhasil Dihapus');
   });
 
   router.get('/tiles/:z/:x/:file', (ctx) => {

@@ -1,10 +1,10 @@
 import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
 import { type Context, Refusal, type Router } from '../router';
-import type { BeritaRow, DestinasiRow, SliderRow, UserDestinasiRow } from '../store';
+import type { BeritaRow, SliderRow, UserDestinasiRow } from '../store';
+import { shownNews } from './news';
 
 const slideOrder: OrderKeys<SliderRow> = { id: (row) => row.ID };
-const typeOrder: OrderKeys<DestinasiRow> = { urut: (row) => row.Urut };
 const destinationOrder: OrderKeys<UserDestinasiRow> = {
   rating: (row) => row.Rating,
   jarak: (row) => row.Jarak,
@@ -54,19 +54,14 @@ function destinationsOfType(ctx: Context): UserDestinasiRow[] {
 }
 
 /**
- * What the home screen reads: its slides, the destination types of the category grid, the
- * published destinations of one type and the news; each member path has its public twin under
- * "/opendata" (the slides have only that one).
+ * What the home screen reads: its slides, the published destinations of one type and the news;
+ * each member path has its public twin under "/opendata" (the slides have only that one). The
+ * slides and the destination types of the category grid are the master tables' (masterData.ts).
  */
 export const homeArea = (router: Router): void => {
   router.get('/api/opendata/slider', (ctx) =>
     ctx.ok(listRows(ctx, ctx.store.slider, { order: slideOrder, defaultOrder: 'id desc' })),
   );
-
-  router.get('/api/destinasi', (ctx) => {
-    requireMember(ctx);
-    return ctx.ok(listRows(ctx, ctx.store.destinasi, { order: typeOrder, defaultOrder: 'urut asc' }));
-  });
 
   router.get('/api/opendata/userdestinasi/destinasi/:type', (ctx) => ctx.ok(destinationsOfType(ctx)));
   router.get('/api/userdestinasi/destinasi/:type', (ctx) => {
@@ -75,7 +70,11 @@ export const homeArea = (router: Router): void => {
   });
 
   const news = (ctx: Context) =>
-    ctx.ok(listRows(ctx, ctx.store.berita, { order: newsOrder, defaultOrder: 'id desc' }));
+    ctx.ok(
+      listRows(ctx, ctx.store.berita, { order: newsOrder, defaultOrder: 'id desc' }).map((row) =>
+        shownNews(row, ctx.store),
+      ),
+    );
   router.get('/api/opendata/berita', news);
   router.get('/api/berita', (ctx) => {
     requireMember(ctx);

@@ -29,6 +29,8 @@ export interface RowReader {
   int(key: string): number;
   /** Whatever the key holds, as text. */
   value(key: string): string;
+  /** A required JSON true or false. */
+  bool(key: string): boolean;
 }
 
 export function readRow(row: unknown, record: string): RowReader {
@@ -50,6 +52,11 @@ export function readRow(row: unknown, record: string): RowReader {
       return value;
     },
     value: (key) => valueText(fields[key]),
+    bool: (key) => {
+      const value = fields[key];
+      if (typeof value !== 'boolean') throw new RecordError(record, `"${key}" is not true or false`);
+      return value;
+    },
   };
 }
 

@@ -231,8 +231,3 @@ export function itemScreenNames(word: ItemCategoryWord) {
     images: `InputGambar${word}DetailDestinasiAkun`,
   } as const;
 }
-
-/** The item list that a destination type code opens; any code outside "2" to "9" opens the hotel's. */
-export function itemListScreen(kode: string) {
-  return itemScreenNames(itemCategoryOf(kode).word).list;
-}

@@ -54,21 +54,120 @@ export interface DestinationScreenArgs {
   jamtutup: string;
 }
 
+/**
+ * Step 1 of the registration wizard: the managing account always, the destination's own values
+ * only when it edits one (`id` given).
+ */
+export interface RegistrationStartArgs {
+  id?: string;
+  judul?: string;
+  deskripsi?: string;
+  nowa?: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  idDestinasi: string;
+  jambuka?: string;
+  jamtutup?: string;
+}
+
+/** The ten values every later step of the registration wizard is given and hands on unchanged. */
+export interface WizardValues {
+  /** The destination's id on the server. */
+  id: string;
+  judul: string;
+  idDestinasi: string;
+  deskripsi: string;
+  nowa: string;
+  idUsername: string;
+  idNama: string;
+  idId: string;
+  idStatus: string;
+  /** The account's destination type once more; it chooses the product list. */
+  idDestinasiAkun: string;
+}
+
+/** What the carts give the account form to edit the signed-in account's address. */
+export interface AkunArgs {
+  /** The account's id; null while the profile has none. */
+  id: string | null;
+  username: string;
+  status: string | null;
+  nama: string | null;
+  /** The destination type id as text, "null" when the account has none. */
+  destinasiId: string;
+}
+
+/** A checkout is given the id of the group (the registered destination) it checks out. */
+export interface CheckoutArgs {
+  group: string;
+}
+
+/** An order's detail is given the order as its row in the order list holds it. */
+export interface DetailHistoriArgs {
+  NoNota: string;
+  TrsUsersId: string;
+  Username: string;
+  Nama: string;
+  /** The order's manager, who (with an administrator) may mark it done. */
+  UserPengelola: string;
+  /** The order's status when the list was read. */
+  Status: string;
+}
+
 /** An account step that follows another is given the user name typed there. */
 export type AccountValues = { userName?: string } | undefined;
+
+/**
+ * A master-data form: opened by its route it creates a record; given the record's `ID` (as text) it
+ * edits it, starting from its name (a slide's link, a complaint number), the `ID` of its district
+ * or destination type as text, and the address of its current picture.
+ */
+export interface MasterFormValues {
+  id?: string;
+  name?: string;
+  choice?: string;
+  picture?: string;
+}
+
+/**
+ * The news form: opened by its route it creates an item; given the item's `ID` (as text) it edits
+ * it, starting from its title, its body, its category's `ID` as text and its picture's address.
+ */
+export interface BeritaFormValues {
+  id?: string;
+  berita?: string;
+  isi?: string;
+  kategoriId?: string;
+  picture?: string;
+}
 
 /** Named routes that may also be given values when one screen opens them. */
 interface NamedWithValues {
   '/loginScreen': AccountValues;
   '/aktivasiAkunScreen': AccountValues;
   '/GantiPassword': AccountValues;
+  '/InputMasterKecamatan': MasterFormValues | undefined;
+  '/InputMasterDesa': MasterFormValues | undefined;
+  '/InputMasterDestinasi': MasterFormValues | undefined;
+  '/InputMasterKategoriDestinasi': MasterFormValues | undefined;
+  '/InputMasterKategoriBerita': MasterFormValues | undefined;
+  '/InputSlider': MasterFormValues | undefined;
+  '/InputBerita': BeritaFormValues | undefined;
 }
 
 /** The account steps that follow another and take the user name typed there. */
-export type AccountRoute = keyof NamedWithValues;
+export type AccountRoute = '/loginScreen' | '/aktivasiAkunScreen' | '/GantiPassword';
+
+/** The screens that edit a master record: the six form routes and the complaint-number form. */
+export type MasterFormScreen =
+  Exclude<keyof NamedWithValues, AccountRoute | '/InputBerita'> | 'InputNomorAduan';
 
 /** Screens without a route name and what each must be given. */
 interface ValueScreens {
+  /** The complaint-number form only edits: its `ID` and number are always given. */
+  InputNomorAduan: MasterFormValues & { id: string; name: string };
   /** A web page shown inside the app (slide links, the sister portal). */
   Show: { url: string };
   /** The terms-and-privacy page. */
@@ -87,8 +186,23 @@ interface ValueScreens {
   UserDetailDestinasiScreen: DestinationScreenArgs;
   /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
   MenuLeft: { close: () => void };
+  UserSendWaScreen: CheckoutArgs;
+  DiaryCheckout: CheckoutArgs;
+  /** The timeline of one diary, given its code. */
+  DiaryDetail: { kode: string };
+  DetailHistori: DetailHistoriArgs;
+  /** The account form editing an account: from an account row, or from the carts for the signed-in one. */
+  InputRegistrasiAkun: AkunArgs;
   /** The manager's destination list, opened with its values (by an item list's back arrow). */
   ListRegistrasiDestinasiAkun: ManagerDestinationsValues;
+  InputRegistrasiDestinasiAkun: RegistrationStartArgs;
+  InputKategoriRegistrasiDestinasiAkun: WizardValues;
+  InputFasilitasRegistrasiDestinasiAkun: WizardValues;
+  InputVideoRegistrasiDestinasiAkun: WizardValues;
+  InputKoordinatRegistrasiDestinasiAkun: WizardValues;
+  InputAlamatRegistrasiDestinasiAkun: WizardValues;
+  InputGambarRegistrasiDestinasiAkun: WizardValues;
+  InputGaleriRegistrasiDestinasiAkun: WizardValues;
 }
 
 /** The six texts an item list is built with, which the screens of its chain hand on. */

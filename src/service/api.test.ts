@@ -23,7 +23,9 @@ import {
   apiLimits,
   decodeReply,
   type FieldMap,
+  HeaderTextError,
   LOCAL_FAILURE,
+  likePrefixLiteral,
   MyApi,
   pathSegment,
   type UploadFile,
@@ -703,8 +705,28 @@ describe('MyApi', () => {
       ["\\'", "'\\\\'''"],
       ["x' OR '1'='1", "'x'' OR ''1''=''1'"],
       ['', "''"],
+      ['Café 50°', "'Café 50°'"],
     ])('whereLiteral(%j) is %s', (text, expected) => {
       expect(whereLiteral(text)).toBe(expected);
+    });
+
+    it.each(['Łukasz', 'pantai 🌊', '東京', 'a\nb', 'a\rb', 'a\u0000b', 'a\u0085b'])(
+      'whereLiteral(%j) refuses text a header cannot carry',
+      (text) => {
+        expect(() => whereLiteral(text)).toThrow(HeaderTextError);
+        expect(() => likePrefixLiteral(text)).toThrow(HeaderTextError);
+      },
+    );
+
+    it.each([
+      ['', "'%'"],
+      ['pan', "'pan%'"],
+      ['%', "'\\\\%%'"],
+      ['a_b', "'a\\\\_b%'"],
+      ["O'Brien", "'O''Brien%'"],
+      ["it's a\\b", "'it''s a\\\\\\\\b%'"],
+    ])('likePrefixLiteral(%j) is %s', (text, expected) => {
+      expect(likePrefixLiteral(text)).toBe(expected);
     });
 
     it('sends a filter with a typed literal as it is built', async () => {

@@ -406,11 +406,35 @@ export function pathSegment(value: unknown): string {
   return encodeURIComponent(text);
 }
 
+/** Raised for typed text that cannot travel in a request header, so it is never sent. */
+export class HeaderTextError extends Error {
+  constructor() {
+    super('text outside Latin-1 cannot go into a header');
+    this.name = 'HeaderTextError';
+  }
+}
+
+/** Whether a header can carry the text: printable Latin-1 and tabs, no line breaks or other controls. */
+export function fitsHeader(text: string): boolean {
+  return /^[\t\x20-\x7e\xa0-\xff]*$/.test(text);
+}
+
 /**
  * A quoted text literal for an `X-Where` filter: single quotes around the text, a single quote
  * inside it doubled and a backslash escaped, so typed text can never change the filter's form.
+ * Text that a header cannot carry raises `HeaderTextError`.
  */
 export function whereLiteral(text: unknown): string {
   const raw = text === undefined || text === null ? '' : String(text);
+  if (!fitsHeader(raw)) throw new HeaderTextError();
   return `'${raw.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+}
+
+/**
+ * The literal of a LIKE pattern that matches every text beginning with `text`: its own "%", "_"
+ * and backslashes are escaped first, so they match only themselves.
+ */
+export function likePrefixLiteral(text: unknown): string {
+  const raw = text === undefined || text === null ? '' : String(text);
+  return whereLiteral(`${raw.replace(/[\\%_]/g, '\\$&')}%`);
 }

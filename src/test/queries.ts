@@ -23,3 +23,9 @@ export function englishOf(text: string): string {
     })
     .join('');
 }
+
+/** The topmost page of that name (pages beneath stay mounted). */
+export function topPage(name: string): HTMLElement {
+  const pages = screen.getAllByRole('main', { name });
+  return pages[pages.length - 1];
+}

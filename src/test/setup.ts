@@ -8,6 +8,7 @@ import { installFakeLinks } from '../platform/links';
 import { installFakeLocation } from '../platform/location';
 import { installFakeMapApps } from '../platform/mapApps';
 import { installFakeLocalNotifications } from '../platform/notifications';
+import { installFakePickers } from '../platform/pickers';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
 import { TopNotice } from '../widgets/TopNotice';
@@ -26,6 +27,7 @@ beforeEach(() => {
   installFakePush();
   installFakeLinks();
   installFakeMapApps();
+  installFakePickers();
   installFakeImagePicker();
 });
 

@@ -4,28 +4,53 @@ import { useScreenState } from '../navigation/screenState';
 import { runLoader } from '../service/loader';
 import styles from './AttachedListEditor.module.css';
 import { AttachedRowsState } from './attachedRows';
+import { Dialogs } from './dialogs';
 import { loadingPage } from './loadingPage';
 import frame from './pageFrame.module.css';
 import { submitRequest } from './submit';
 
-/** One attached row as the editor shows it: its own id (the end of its remove path) and its text. */
+/** One attached row as the editor shows it: its own id (the end of its remove path), its text and a second line. */
 export interface AttachedRow {
   id: string;
   text: string;
+  subtitle?: string;
 }
+
+/** One item of a drop-down: the value it sets and the text it shows. */
+export interface AttachedChoice {
+  value: string;
+  label: string;
+}
+
+/** One input of the editor, bound to the value under `key`. */
+export type AttachedField = { key: string; label?: string; hint: string } & (
+  | { kind?: 'text' }
+  /** Grows with its text from four lines. */
+  | { kind: 'multiline' }
+  /** Shows the hint until one of its items is chosen. */
+  | { kind: 'select'; options: readonly AttachedChoice[] }
+);
+
+/** The typed and chosen values of the inputs, by key. */
+export type AttachedValues = Readonly<Record<string, string>>;
 
 export interface AttachedListConfig {
   /** The page's accessible name (the app bar's title). */
   title: string;
-  /** The one input: its label and hint. */
-  label: string;
-  hint: string;
+  /** The inputs, top to bottom. */
+  fields: readonly AttachedField[];
+  /** Whether "+" may send; by default when the first input is not empty. */
+  ready?: (values: AttachedValues) => boolean;
+  /** Shown in the information dialog when "+" may not send; without it "+" then does nothing. */
+  refusal?: string;
+  /** Stands above the inputs (the record's name over a line). */
+  heading?: ReactNode;
   /** The reply text of loading the rows; its `data` list is taken whatever its `code`. */
   load: () => Promise<string>;
   /** Reads one row of the `data` list. */
   row: (row: unknown) => AttachedRow;
-  /** The reply text of adding the typed text. */
-  add: (text: string) => Promise<string>;
+  /** The reply text of adding what the inputs hold. */
+  add: (values: AttachedValues) => Promise<string>;
   /** The reply text of removing a row. */
   remove: (row: AttachedRow) => Promise<string>;
   /** A further gap between the field and the add bar. */
@@ -61,8 +86,9 @@ export function AttachedListEditor({
 }: AttachedListEditorProps) {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new AttachedRowsState(redraw, config.load, config.row));
-  const [text, setText] = useState('');
-  const fieldId = useId();
+  const [values, setValues] = useState<AttachedValues>({});
+  const ready =
+    config.ready ?? ((typed: AttachedValues) => (typed[config.fields[0]?.key ?? ''] ?? '') !== '');
 
   if (state.loading) return loadingPage(config.title);
 
@@ -71,33 +97,27 @@ export function AttachedListEditor({
     if (reply) void runLoader(() => state.reload());
   };
 
+  const saveData = () => {
+    if (ready(values)) void write(() => config.add(values));
+    else if (config.refusal) void Dialogs.popUp(nav, config.refusal);
+  };
+
   return (
     <main className={frame.layeredPage} aria-label={config.title}>
       {appBar}
       <div className={styles.body}>
-        <div className={styles.field}>
-          <input
-            id={fieldId}
-            type="text"
-            value={text}
-            placeholder={config.hint}
-            autoComplete="off"
-            onChange={(event) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && text !== '') void write(() => config.add(text));
-            }}
+        {config.heading}
+        {config.fields.map((field) => (
+          <FieldInput
+            key={field.key}
+            field={field}
+            value={values[field.key] ?? ''}
+            onChange={(text) => setValues((now) => ({ ...now, [field.key]: text }))}
+            onEnter={saveData}
           />
-          <label htmlFor={fieldId}>{config.label}</label>
-        </div>
+        ))}
         {config.gapBeforeAdd && <div className={styles.gap} data-testid="gap-before-add" />}
-        <button
-          type="button"
-          className={styles.add}
-          aria-label={`Tambah ${config.title}`}
-          onClick={() => {
-            if (text !== '') void write(() => config.add(text));
-          }}
-        >
+        <button type="button" className={styles.add} aria-label={`Tambah ${config.title}`} onClick={saveData}>
           {addIcon}
         </button>
         <ul className={styles.rows} aria-label={`Daftar ${config.title}`}>
@@ -107,7 +127,10 @@ export function AttachedListEditor({
             state.rows.map((row) => (
               <li key={row.id} className={styles.row}>
                 <span className={styles.icon}>{rowIcon}</span>
-                <span className={styles.text}>{row.text}</span>
+                <span className={styles.text}>
+                  {row.text}
+                  {row.subtitle !== undefined && <small className={styles.subtitle}>{row.subtitle}</small>}
+                </span>
                 <button
                   type="button"
                   className={styles.remove}
@@ -127,5 +150,69 @@ export function AttachedListEditor({
         )}
       </div>
     </main>
+  );
+}
+
+/** One outlined input with its label on the outline: a line, a growing text or a drop-down. */
+function FieldInput({
+  field,
+  value,
+  onChange,
+  onEnter,
+}: {
+  field: AttachedField;
+  value: string;
+  onChange: (text: string) => void;
+  onEnter: () => void;
+}) {
+  const id = useId();
+  const common = {
+    id,
+    value,
+    'aria-label': field.label ? undefined : field.hint,
+  };
+  let control: ReactNode;
+  if (field.kind === 'select') {
+    const chosen = field.options.some((choice) => choice.value === value) ? value : '';
+    control = (
+      <select
+        {...common}
+        value={chosen}
+        data-empty={chosen === '' || undefined}
+        onChange={(e) => onChange(e.target.value)}
+      >
+        <option value="" disabled hidden>
+          {field.hint}
+        </option>
+        {field.options.map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    );
+  } else if (field.kind === 'multiline') {
+    control = (
+      <textarea {...common} rows={4} placeholder={field.hint} onChange={(e) => onChange(e.target.value)} />
+    );
+  } else {
+    control = (
+      <input
+        {...common}
+        type="text"
+        placeholder={field.hint}
+        autoComplete="off"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onEnter();
+        }}
+      />
+    );
+  }
+  return (
+    <div className={styles.field}>
+      {control}
+      {field.label && <label htmlFor={id}>{field.label}</label>}
+    </div>
   );
 }

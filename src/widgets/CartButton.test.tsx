@@ -44,8 +44,9 @@ function open(kind: CartScreen, login: CartLogin | null) {
 const settled = () =>
   waitFor(() => expect(screen.getByRole('main', { name: 'host' }).dataset.settled).toBe('true'));
 
-/** Signs the login's role in: its sample account, as the screen would read it. */
-const signIn = (login: CartLogin) => signInAs((login.role ?? 'visitor') as Role);
+/** Signs the login's role in: its sample account, as the screen would read it, with its open diary. */
+const signIn = (login: CartLogin) =>
+  signInAs((login.role ?? 'visitor') as Role, login.diaryKode ? { diaryKode: login.diaryKode } : {}).store;
 
 function cartRequests() {
   return standIn.requests
@@ -157,6 +158,19 @@ describe('CartButton on the ten screens', () => {
 
     await userEvent.click(button!);
     expect(await screen.findByRole('main', { name: seen.route })).toBeInTheDocument();
+  });
+
+  it.each<[string, CartLogin, string | null, string]>([
+    ['closed since the screen started', userInDiary, null, 'UserKeranjang'],
+    ['opened since the screen started', user, DIARY, 'DiaryKeranjang'],
+  ])('follows a diary %s', async (_label, login, now, route) => {
+    const store = signIn(login);
+    open('JelajoDetail', login);
+    await settled();
+    if (now === null) await store.remove('diaryKode');
+    else await store.set('diaryKode', now);
+    await userEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('main', { name: route })).toBeInTheDocument();
   });
 
   it('sends the event list its own order', () => {

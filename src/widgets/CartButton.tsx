@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/Navigator';
+import { preferences } from '../platform/preferences';
 import { MyApi, pathSegment } from '../service/api';
 import { expectOk, LoadError, runLoader } from '../service/loader';
-import { type CartLogin, cartButtonShown } from '../service/loginRecord';
+import { type CartLogin, cartButtonShown, PREF } from '../service/loginRecord';
 import { en } from '../service/translate';
 import styles from './CartButton.module.css';
 
@@ -206,17 +207,24 @@ const LABELS: Record<CartRoute, string> = {
  */
 export function CartButton({ cart }: { cart: Keranjang }) {
   const nav = useNavigator();
-  if (!cart.login) return null;
-  const look = cartLook(cart.screen, cart.login);
+  const { login } = cart;
+  if (!login) return null;
+  const look = cartLook(cart.screen, login);
   if (!look.visible) return null;
-  const label = en(LABELS[look.route], cart.login.language ?? 'id');
+  const label = en(LABELS[look.route], login.language ?? 'id');
   return (
     <button
       type="button"
       className={styles.fab}
       data-tone={look.button}
       aria-label={look.badge ? `${label} (${cart.rows.length})` : label}
-      onClick={() => void nav.pushNamed(look.route)}
+      onClick={() =>
+        void runLoader(async () => {
+          // Where it leads follows the diary open now, not the one open when the screen started.
+          const diaryKode = await preferences.get(PREF.diaryKode);
+          await nav.pushNamed(cartLook(cart.screen, { ...login, diaryKode }).route);
+        })
+      }
     >
       <CartGlyph icon={look.icon} />
       {look.badge && (

@@ -1,10 +1,10 @@
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
 import styles from './dialogs.module.css';
 
 export interface ConfirmOptions<A extends string> {
   title: string;
-  message: string;
+  message: ReactNode;
   /** The text buttons, left to right; the one tapped is what the dialog gives back. */
   actions: readonly A[];
   /**

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
@@ -48,6 +49,20 @@ export type FieldConfig = {
   | { kind: 'select'; options: readonly Choice[] }
 );
 
+/** What a save refused without a `message` shows. */
+export const SAVE_FAILED = 'Gagal Menyimpan Data';
+
+/** The load of a form's choices: the whole table, newest first. */
+export const CHOICES_ORDER = { Order: 'id desc' } as const;
+
+/** The choices of a drop-down from the records of its table: the `ID` as value, the item key as text. */
+export function choicesOf(data: unknown, item: string): Choice[] {
+  if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
+  return data
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
+}
+
 /** The file part a picked picture is sent under, on create and on edit alike. */
 export const PICTURE_PART = 'Icon';
 
@@ -70,6 +85,10 @@ export interface FormConfig {
    * information dialog ("" refuses without a word).
    */
   validate?: (values: FormValues) => string | null;
+  /** The save bar's label in place of "Simpan" and "Edit". */
+  saveLabel?: string;
+  /** Shown when a refusal carries no `message`; by default nothing is. */
+  fallback?: string;
   /** After a successful save, once the form has become the edit of the saved record. */
   onSaved?: (reply: Envelope, saved: { id: string | undefined; created: boolean }) => void;
 }
@@ -172,6 +191,8 @@ export interface FormShellProps {
   spinner?: boolean;
   /** In place of the standard bar (whose back arrow is the system back). */
   appBar?: ReactNode;
+  /** Stands above the fields: a heading. */
+  header?: ReactNode;
 }
 
 /**
@@ -179,7 +200,7 @@ export interface FormShellProps {
  * bar, "Simpan" while it creates and "Edit" while it edits. A save is checked, then sent behind the
  * busy dialog; a refusal shows the reply's message and keeps everything typed and picked.
  */
-export function FormShell({ config, form, spinner = false, appBar }: FormShellProps) {
+export function FormShell({ config, form, spinner = false, appBar, header }: FormShellProps) {
   const nav = useNavigator();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
@@ -197,8 +218,10 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
         return;
       }
       const { id, picture } = form;
-      const reply = await submitRequest(nav, () =>
-        sendForm(config.path, id, formFieldsOf(config, values), picture),
+      const reply = await submitRequest(
+        nav,
+        () => sendForm(config.path, id, formFieldsOf(config, values), picture),
+        { fallback: config.fallback },
       );
       if (!reply) return;
       const created = id === undefined;
@@ -221,6 +244,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           void saveData();
         }}
       >
+        {header}
         {config.picture && <PictureBlock current={config.picture.current} form={form} />}
         {config.fields.map((field) => (
           <FormField
@@ -233,7 +257,7 @@ export function FormShell({ config, form, spinner = false, appBar }: FormShellPr
           />
         ))}
         <button type="submit" className={styles.save}>
-          {form.id === undefined ? 'Simpan' : 'Edit'}
+          {config.saveLabel ?? (form.id === undefined ? 'Simpan' : 'Edit')}
         </button>
       </form>
     </main>

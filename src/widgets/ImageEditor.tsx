@@ -42,6 +42,10 @@ export interface ImageEditorConfig {
   captions?: boolean;
   /** The widest a tile grows. */
   tileWidth: number;
+  /** Stands above the add tile (the record's name over a line). */
+  heading?: ReactNode;
+  /** The order number a picture without one shows (and its sheet marks); without it the hint "Urut". */
+  emptyOrder?: string;
   /** The black bar at the bottom ("Selesai"). */
   done: { label: string; onTap: () => void };
 }
@@ -134,8 +138,10 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
     if (!config.captions) upload(picked);
   };
 
+  const shownOrder = (row: ImageRow) => (row.urut === '' && config.emptyOrder ? config.emptyOrder : row.urut);
+
   const order = async (row: ImageRow) => {
-    const urut = await chooseOrder(nav, row.urut);
+    const urut = await chooseOrder(nav, shownOrder(row));
     if (urut !== undefined) void write(() => config.order(row, urut));
   };
 
@@ -143,6 +149,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
     <main className={frame.layeredPage} aria-label={config.title}>
       {appBar}
       <div className={styles.body}>
+        {config.heading}
         <button
           type="button"
           className={styles.addTile}
@@ -207,8 +214,8 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
                     aria-label={`Urut Gambar ${index + 1}`}
                     onClick={() => void order(row)}
                   >
-                    {ORDER_CHOICES.includes(row.urut) ? (
-                      <span>{row.urut}</span>
+                    {ORDER_CHOICES.includes(shownOrder(row)) ? (
+                      <span>{shownOrder(row)}</span>
                     ) : (
                       <span className={styles.orderHint}>Urut</span>
                     )}

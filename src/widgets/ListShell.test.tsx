@@ -25,11 +25,12 @@ interface Probe {
 }
 
 /** A paged list of ten a page whose every load waits for the case to answer it. */
-function Sample({ probe }: { probe: Probe }) {
+function Sample({ probe, endsAtShortPage }: { probe: Probe; endsAtShortPage?: boolean }) {
   const list = useScreenState(
     (redraw) =>
       new ListState<string>(redraw, {
         pageSize: 10,
+        endsAtShortPage,
         async *fetch({ offset }) {
           const rows = await new Promise<string[]>((resolve, reject) => {
             probe.asked.push({ offset, answer: resolve, refuse: () => reject(new LoadError()) });
@@ -44,9 +45,15 @@ function Sample({ probe }: { probe: Probe }) {
   );
 }
 
-function pagedList() {
+function pagedList(endsAtShortPage?: boolean) {
   const probe: Probe = { asked: [] };
-  render(<NavigatorHost routes={{}} initial={<Sample probe={probe} />} initialName="first" />);
+  render(
+    <NavigatorHost
+      routes={{}}
+      initial={<Sample probe={probe} endsAtShortPage={endsAtShortPage} />}
+      initialName="first"
+    />,
+  );
   return { asked: probe.asked, state: () => probe.state! };
 }
 
@@ -100,6 +107,31 @@ describe('a paged list', () => {
     scrollToEnd();
     await waitFor(() => expect(list.asked).toHaveLength(4));
     expect(list.asked.map((p) => p.offset)).toEqual([0, 10, 20, 30]);
+  });
+
+  it.each([
+    ['a short page', page(11, 3)],
+    ['an empty page', []],
+  ])('that ends at a short page asks no further after %s, until a reload', async (_case, last) => {
+    const list = pagedList(true);
+    await waitFor(() => expect(list.asked).toHaveLength(1));
+    act(() => list.asked[0].answer(page(1)));
+    await waitFor(() => expect(names()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(list.asked).toHaveLength(2));
+    act(() => list.asked[1].answer(last));
+    await waitFor(() => expect(list.state().paging).toBe(false));
+    scrollToEnd();
+    scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(list.asked.map((p) => p.offset)).toEqual([0, 10]);
+
+    void list.state().reload({ paging: true });
+    await waitFor(() => expect(list.asked).toHaveLength(3));
+    act(() => list.asked[2].answer(page(1)));
+    await waitFor(() => expect(names()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(list.asked.map((p) => p.offset)).toEqual([0, 10, 0, 10]));
   });
 
   it('drops the rows of a page that a reload has overtaken', async () => {

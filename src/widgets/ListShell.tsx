@@ -100,7 +100,9 @@ export function ListShell<Row>({
 /** A row's action that asks first: delete, activate, deactivate. */
 export interface RowAction {
   title: string;
-  message: string;
+  message: ReactNode;
+  /** Shown when a refusal carries no `message`; by default nothing is. */
+  fallback?: string;
   /** The request "Confirm" sends, giving the reply text (a `MyApi` call). */
   send: () => Promise<string>;
   /** After a success, from the confirmation's own page: a fresh list is pushed over it. */
@@ -119,7 +121,7 @@ export async function confirmRowAction(nav: Navigator, action: RowAction): Promi
     actions: ['Confirm', 'Cancel'] as const,
     stayOpen: {
       Confirm: (dialog) =>
-        void submitRequest(dialog, action.send).then((reply) => {
+        void submitRequest(dialog, action.send, { fallback: action.fallback }).then((reply) => {
           if (reply) action.done(dialog, reply);
         }),
     },

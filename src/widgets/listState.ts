@@ -15,6 +15,11 @@ export interface ListSource<Row> {
   fetch(page: ListPage, current: () => boolean): AsyncIterable<Row | null>;
   /** Rows per page of a paged list; without it the whole list comes in one load. */
   pageSize?: number;
+  /**
+   * A page that brings fewer rows than `pageSize` is the last: no next page is asked for until a
+   * reload. Without it every arrival at the end asks one page further, also after an empty page.
+   */
+  endsAtShortPage?: boolean;
 }
 
 /**
@@ -32,6 +37,8 @@ export class ListState<Row> extends ScreenState {
   paging = false;
   /** Where the last load started. */
   offset = 0;
+  /** Set once the last page is in (see `ListSource.endsAtShortPage`); cleared by a reload. */
+  ended = false;
 
   private generation = 0;
   /** The generation of the load under way, or null. */
@@ -68,6 +75,7 @@ export class ListState<Row> extends ScreenState {
   async reload({ paging = false }: { paging?: boolean } = {}): Promise<void> {
     this.clear();
     this.offset = 0;
+    this.ended = false;
     if (paging) {
       this.setState(() => {
         this.paging = true;
@@ -79,7 +87,7 @@ export class ListState<Row> extends ScreenState {
   /** The next page of a paged list, unless a load is under way or the first has not ended. */
   async loadMore(): Promise<void> {
     const size = this.source.pageSize;
-    if (!size || this.loading || this.running !== null) return;
+    if (!size || this.loading || this.ended || this.running !== null) return;
     this.setState(() => {
       this.paging = true;
       this.offset += size;
@@ -91,9 +99,12 @@ export class ListState<Row> extends ScreenState {
     const generation = this.generation;
     this.running = generation;
     const current = () => this.live && this.generation === generation;
+    const { pageSize, endsAtShortPage } = this.source;
+    let count = 0;
     try {
       for await (const row of this.source.fetch({ offset }, current)) {
         if (row === null || !current()) return;
+        count++;
         this.setState(() => {
           this.rows = [...this.rows, row];
         });
@@ -102,6 +113,7 @@ export class ListState<Row> extends ScreenState {
       this.setState(() => {
         this.loading = false;
         this.paging = false;
+        if (endsAtShortPage && pageSize && count < pageSize) this.ended = true;
       });
     } catch (error) {
       if (current()) this.paging = false;

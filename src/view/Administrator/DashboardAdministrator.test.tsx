@@ -311,7 +311,13 @@ describe('where the taps lead', () => {
     { id: 2, name: 'Jelajo', bahasa: 'en', pushed: 'HotelWidget', args: { destinasiId: '2', judul: 'Tour' } },
   ])('the tile of category $id in "$bahasa" opens $pushed', async ({ id, name, bahasa, pushed, args }) => {
     if (!standIn.store.destinasi.some((r) => r.ID === id)) {
-      standIn.store.destinasi.push({ ID: id, Destinasi: name, Icon: 'jelajo.svg', Urut: 20 + id });
+      standIn.store.destinasi.push({
+        ID: id,
+        Destinasi: name,
+        Icon: 'jelajo.svg',
+        Urut: 20 + id,
+        UpdatedAt: '',
+      });
     }
     const { names } = renderHome('visitor', bahasa);
     await home();

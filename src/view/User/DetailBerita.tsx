@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { linkTarget, sanitizeBerita } from '../../models/sanitize';
+import { webAddress } from '../../models/webAddress';
 import { useNavigator } from '../../navigation/Navigator';
 import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
@@ -14,7 +15,6 @@ import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './DetailBerita.module.css';
-import { webAddress } from './WebView/WebPage';
 
 export { parseHtmlString as _parseHtmlString } from '../../models/html';
 

@@ -26,6 +26,7 @@ async function open(message: string, installed = true) {
 describe('the complaint screen', () => {
   it.each([
     ['081237650011', 'Halo', 'whatsapp://send?phone=+6281237650011&text=Halo'],
+    ['6281237650011', 'Halo', 'whatsapp://send?phone=+6281237650011&text=Halo'],
     ['+6287865430022', '', 'whatsapp://send?phone=+626287865430022&text='],
     ['0', 'a b', 'whatsapp://send?phone=+62&text=a%20b'],
     ['0812&text=x#', 'Halo', 'whatsapp://send?phone=+62812%26text%3Dx%23&text=Halo'],

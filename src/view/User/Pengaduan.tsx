@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
-import { links } from '../../platform/links';
 import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
+import { launchLink, WA_NOT_INSTALLED } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
 import { useSnackBar } from '../../widgets/SnackBar';
 import styles from './Pengaduan.module.css';
@@ -11,14 +11,16 @@ import styles from './Pengaduan.module.css';
 /** Where the complaint number comes from. */
 export const ADUAN_REQUEST = { path: '/opendata/aduan', options: { Order: 'a.created_at desc' } } as const;
 
-export const NOT_INSTALLED = 'whatsapp no installed';
+export const NOT_INSTALLED = WA_NOT_INSTALLED;
 
 /**
- * The WhatsApp link of a complaint: the number's first character becomes "+62", and the rest of the
- * number and the message go percent-encoded, so line breaks, "&" and "#" arrive as typed.
+ * The WhatsApp link of a complaint: the number's first character becomes "+62" (a number kept with
+ * its country code "62" keeps it as it is), and the rest of the number and the message go
+ * percent-encoded, so line breaks, "&" and "#" arrive as typed.
  */
 export function whatsappLink(number: string, message: string): string {
-  return `whatsapp://send?phone=+62${encodeURIComponent(number.slice(1))}&text=${encodeURIComponent(message)}`;
+  const local = number.startsWith('62') ? number.slice(2) : number.slice(1);
+  return `whatsapp://send?phone=+62${encodeURIComponent(local)}&text=${encodeURIComponent(message)}`;
 }
 
 /** A complaint sent through WhatsApp to the number the administrators keep. */
@@ -59,8 +61,7 @@ export function Pengaduan() {
   const openwhatsapp = async () => {
     if (aduan === '') return;
     const link = whatsappLink(aduan, message);
-    if (await links.canOpen(link)) await links.open(link);
-    else snack.show(NOT_INSTALLED);
+    if (!(await launchLink(link))) snack.show(NOT_INSTALLED);
   };
 
   return (

@@ -114,8 +114,8 @@ describe('the generic destination screen', () => {
     [4, 'Hotel'],
   ])('the tile %i (%s) opens the category list', async (id, name) => {
     standIn.store.destinasi.push(
-      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9 },
-      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10 },
+      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9, UpdatedAt: '' },
+      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10, UpdatedAt: '' },
     );
     const { names } = await open(argsOf(1));
     const grid = await screen.findByRole('region', { name: 'Destinasi' });

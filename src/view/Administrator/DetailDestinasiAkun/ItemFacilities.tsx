@@ -33,11 +33,10 @@ export function ItemFacilities({ category, values }: ItemFacilitiesProps) {
     <AttachedListEditor
       config={{
         title: 'Fasilitas',
-        label: 'Fasilitas:',
-        hint: 'Fasilitas...',
+        fields: [{ key: 'Fasilitas', label: 'Fasilitas:', hint: 'Fasilitas...' }],
         load: () => itemRequests.facilities(id),
         row: facilityRowOf,
-        add: (text) => itemRequests.addFacility(id, text),
+        add: (typed) => itemRequests.addFacility(id, typed.Fasilitas ?? ''),
         remove: (row) => itemRequests.removeFacility(row.id),
         gapBeforeAdd: category.facilityGap,
         next: { label: 'Lanjut', onTap: () => void nav.replaceScreen(names.images, { ...values }) },

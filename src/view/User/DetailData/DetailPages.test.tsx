@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { config } from '../../../config';
 import { installFakeMapApps } from '../../../platform/mapApps';
+import { preferences } from '../../../platform/preferences';
 import { sampleDetailTexts } from '../../../test/detailTexts';
 import { DIARY, MANAGER, type Role, signInAs, USER } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
@@ -230,6 +231,40 @@ describe('adding to the cart', () => {
     expect(posts()).toEqual([]);
   });
 
+  it.each<[string, Record<string, string>, string | null, string, Array<[string, string]>]>([
+    [
+      'closed',
+      { diaryKode: DIARY },
+      null,
+      '/keranjang',
+      [
+        ['TrsUsersDetailId', '101'],
+        ['Qty', '1'],
+      ],
+    ],
+    [
+      'opened',
+      {},
+      DIARY,
+      '/keranjang/diary',
+      [
+        ['TrsUsersDetailId', '101'],
+        ['Qty', '1'],
+        ['KodeDiary', DIARY],
+      ],
+    ],
+  ])(
+    'adds to the cart of the diary as it is now, one %s since the page started',
+    async (_case, extra, now, path, form) => {
+      await openPage('JelajoDetail', textsOf(1), 'User', extra);
+      await screen.findByRole('button', { name: /^Keranjang/ });
+      if (now === null) await preferences.remove('diaryKode');
+      else await preferences.set('diaryKode', now);
+      await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
+      await waitFor(() => expect(posts()).toEqual([{ path, form }]));
+    },
+  );
+
   it.each([
     [
       'no diary',
@@ -393,6 +428,7 @@ describe('whole stars', () => {
         Nama: 'Lalu Ahmad',
         Rating: review,
         Koment: 'Bagus',
+        Aktive: true,
         CreatedAt: '',
       },
     ];
@@ -547,8 +583,8 @@ describe('the type grid', () => {
     [10, 'Agenda Liburan', '/Diary', undefined],
   ])('the tile %i (%s) opens %s', async (_id, tile, target, args) => {
     standIn.store.destinasi.push(
-      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9 },
-      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10 },
+      { ID: 10, Destinasi: 'Agenda Liburan', Icon: 'event.svg', Urut: 9, UpdatedAt: '' },
+      { ID: 13, Destinasi: 'Berita', Icon: 'event.svg', Urut: 10, UpdatedAt: '' },
     );
     const { main, names } = await openPage('JelajoDetail', textsOf(1));
     const grid = within(main).getByRole('region', { name: 'Destinasi' });

@@ -369,8 +369,11 @@ export class DetailPageState extends ScreenState {
       ['TrsUsersDetailId', String(id)],
       ['Qty', '1'],
     ];
-    const diary = diaryOpen(login);
-    if (diary) fields.push(['KodeDiary', String(login.diaryKode)]);
+    // The open diary as the store holds it now: a diary closed or opened since this page started counts.
+    const diaryKode = this.source.followsDiary === false ? null : await preferences.get(PREF.diaryKode);
+    if (this.late()) return;
+    const diary = diaryOpen({ diaryKode });
+    if (diary) fields.push(['KodeDiary', String(diaryKode)]);
     const reply = await submitRequest(
       nav,
       () => new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang'),

@@ -1,16 +1,6 @@
 // Our own 24-unit glyphs for the detail pages, outlined with round joins like the app's other icons.
 
-interface IconProps {
-  className?: string;
-}
-
-function Glyph({ className, children }: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { Glyph, type IconProps } from '../../../widgets/Glyph';
 
 /** A square with arrows at two corners: the size of a room. */
 export function RoomSizeIcon({ className }: IconProps) {

@@ -1,18 +1,8 @@
 import { useState } from 'react';
+import { webAddress } from '../../../models/webAddress';
 import { useNavigator } from '../../../navigation/Navigator';
 import { AppBar } from '../../../widgets/AppBar';
 import styles from './WebPage.module.css';
-
-/** The address to load, or null when it is not a web (http or https) address. */
-export function webAddress(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-}
 
 /**
  * What the embedded page may do. It runs its own scripts, forms and pop-ups, but a page from the

@@ -1,0 +1,148 @@
+import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import { ScreenState, useScreenState } from '../../../navigation/screenState';
+import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
+import { MyApi, pathSegment } from '../../../service/api';
+import { LOAD_FAILED, runLoader } from '../../../service/loader';
+import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import { en } from '../../../service/translate';
+import { AppBar } from '../../../widgets/AppBar';
+import { ReadOnlyLineRow } from '../../../widgets/cartRows';
+import { confirmRowAction } from '../../../widgets/ListShell';
+import { loadingPage } from '../../../widgets/loadingPage';
+import frame from '../../../widgets/pageFrame.module.css';
+import { ADDRESS_NOTES, BuyerCard } from '../../User/BuyerCard';
+import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../User/orderData';
+import styles from './Histori.module.css';
+
+export const SUKSES = 'Sukses';
+
+/** Whether the signed-in account may mark the order done: its manager or an administrator, while it is not done. */
+export function maySucceed(
+  order: Pick<DetailHistoriArgs, 'UserPengelola' | 'Status'>,
+  role: string | null,
+  userName: string | null,
+): boolean {
+  if (order.Status === SUKSES) return false;
+  return role === 'Admin' || (userName !== null && userName !== '' && order.UserPengelola === userName);
+}
+
+/** One order: its buyer, its lines, and for its manager "Transaksi Sukses". */
+export class _DetailHistoriState extends ScreenState {
+  loading = true;
+  role: string | null = null;
+  userName: string | null = null;
+  language = 'id';
+  lines: readonly unknown[] = [];
+  linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
+  profile: Profile | null = null;
+
+  constructor(
+    readonly order: DetailHistoriArgs,
+    redraw: () => void,
+  ) {
+    super(redraw);
+  }
+
+  private shown(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.loading = false;
+    });
+  }
+
+  async _getAkun(): Promise<void> {
+    const account = await readAccount(SCREEN_KEYS);
+    this.setState(() => {
+      this.role = account.role;
+      this.userName = account.userName;
+      this.language = account.language;
+    });
+    if (!account.userName) this._fetchDatasOpen();
+    else void runLoader(() => this._fetchDatas());
+    void runLoader(() => this._getDataAkun());
+    void runLoader(() => this._getDataPengelola());
+  }
+
+  _fetchDatasOpen(): void {
+    this.shown(() => {
+      this.lines = [];
+      this.linesState = 'loaded';
+    });
+  }
+
+  async _fetchDatas(): Promise<void> {
+    try {
+      const lines = await fetchLines(`/keranjang/histori/${pathSegment(this.order.NoNota)}`);
+      this.shown(() => {
+        this.lines = lines;
+        this.linesState = 'loaded';
+      });
+    } catch (error) {
+      this.shown(() => {
+        this.linesState = 'failed';
+      });
+      throw error;
+    }
+  }
+
+  async _getDataAkun(): Promise<void> {
+    const profile = await loadProfile(this.order.Username);
+    this.shown(() => {
+      this.profile = profile;
+    });
+  }
+
+  /** The manager's destination: asked as the order screens do, nothing of it is shown. */
+  async _getDataPengelola(): Promise<void> {
+    await loadPengelola(this.order.TrsUsersId);
+    this.shown(() => {});
+  }
+
+  /** Asks first; "Confirm" marks the order done, with the busy dialog and any message over the question. */
+  suksesData(nav: Navigator): Promise<void> {
+    return confirmRowAction(nav, {
+      title: 'Transaksi Sukses',
+      message: 'Anda Yakin Menyelesaikan Transaksi Ini ?',
+      send: () =>
+        new MyApi().putData({ Status: SUKSES }, `/keranjang/sukses/${pathSegment(this.order.NoNota)}`),
+      done: (dialog) => void dialog.pushNamed('/ListHistori'),
+    });
+  }
+}
+
+export function DetailHistori(order: DetailHistoriArgs) {
+  const nav = useNavigator();
+  const state = useScreenState((redraw) => new _DetailHistoriState(order, redraw));
+  const lang = state.language;
+  const title = en('Detail Pesanan', lang);
+  if (state.loading) return loadingPage(title);
+  return (
+    <main className={frame.page} aria-label={title}>
+      <AppBar arrow="filled" title={title} onBack={() => void nav.pushNamed('/ListHistori')} />
+      <div className={`${frame.scroll} ${styles.detail}`}>
+        <BuyerCard name={order.Nama} profile={state.profile} notes={ADDRESS_NOTES} lang={lang} compact />
+        <section className={styles.lines} aria-label={en('Detail Pesanan', lang)}>
+          {state.linesState === 'failed' ? (
+            <p className={styles.empty}>{en(LOAD_FAILED, lang)}</p>
+          ) : state.lines.length === 0 ? (
+            <p className={styles.empty}>{en('Keranjang Masih Kosong', lang)}</p>
+          ) : (
+            <ul className={styles.lineRows}>
+              {state.lines.map((line, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
+                <li key={index}>
+                  <ReadOnlyLineRow line={line} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+        {maySucceed(order, state.role, state.userName) && (
+          <button type="button" className={frame.button} onClick={() => void state.suksesData(nav)}>
+            Transaksi Sukses
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,160 @@
+import { valueText } from '../../../models/convert';
+import { useNavigator } from '../../../navigation/Navigator';
+import { ScreenState, useScreenState } from '../../../navigation/screenState';
+import type { WizardValues } from '../../../navigation/screenTypes';
+import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { runLoader } from '../../../service/loader';
+import {
+  type Choice,
+  type FormConfig,
+  type FormHandle,
+  FormShell,
+  useForm,
+} from '../../../widgets/FormShell';
+import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { WizardHeading } from './WizardHeading';
+import { goBack, goForward, goHome } from './wizard';
+import { INCOMPLETE } from './wizardLists';
+
+const STEP = 'InputAlamatRegistrasiDestinasiAkun';
+
+const fieldsOf = (data: unknown): Record<string, unknown> | null =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
+
+function choicesOf(data: unknown, name: string): Choice[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.map((row) => {
+    const fields = fieldsOf(row) ?? {};
+    return {
+      value: valueText(fields.ID),
+      label: typeof fields[name] === 'string' ? (fields[name] as string) : '',
+    };
+  });
+}
+
+/** The name of the chosen entry; "" while the id matches none. */
+export function nameOf(choices: readonly Choice[], id: string | undefined): string {
+  return choices.find((choice) => choice.value === id)?.label ?? '';
+}
+
+export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
+  /** Set until the first opening answer is in, and while a chosen district's villages load. */
+  loading = true;
+  districts: readonly Choice[] = [];
+  villages: readonly Choice[] = [];
+  private villageRead = 0;
+
+  constructor(
+    redraw: () => void,
+    private readonly id: string,
+    private readonly fill: FormHandle['fill'],
+  ) {
+    super(redraw);
+  }
+
+  async _getAkun(): Promise<void> {
+    await Promise.all([this.getSelect(), this.getKecamatan()]);
+  }
+
+  /** The stored address, district and village; "0" stands for none chosen. */
+  async getSelect(): Promise<void> {
+    const path = `/userdestinasi/${pathSegment(this.id)}`;
+    const data = fieldsOf(decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data);
+    let district = '';
+    this.setState(() => {
+      this.loading = false;
+      if (!data) return;
+      const kecamatan = valueText(data.TmKecamatanId);
+      const desa = valueText(data.TmDesaId);
+      district = kecamatan === '0' ? '' : kecamatan;
+      this.fill({
+        Alamat: typeof data.Alamat === 'string' ? data.Alamat : '',
+        TmKecamatanId: district,
+        TmDesaId: desa === '0' ? '' : desa,
+      });
+    });
+    if (district !== '') await this.getDesa(district);
+  }
+
+  async getKecamatan(): Promise<void> {
+    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, '/kecamatan')).data;
+    this.setState(() => {
+      this.districts = choicesOf(data, 'Kecamatan') ?? this.districts;
+      this.loading = false;
+    });
+  }
+
+  /** The villages of a district; only the latest read's answer is taken. */
+  async getDesa(district: string, chosen = false): Promise<void> {
+    const read = ++this.villageRead;
+    if (chosen) this.setState(() => (this.loading = true));
+    const path = `/desa/by/${pathSegment(district)}`;
+    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
+    if (read !== this.villageRead) return;
+    const villages = choicesOf(data, 'Desa');
+    // A list that does not come after a choice leaves the spinner.
+    if (!villages) return;
+    this.setState(() => {
+      this.villages = villages;
+      this.loading = false;
+    });
+  }
+}
+
+/** Step 6 of the wizard: the destination's district, village and full address. */
+export function InputAlamatRegistrasiDestinasiAkun(values: WizardValues) {
+  const nav = useNavigator();
+  const form = useForm(values.id, { Alamat: '', TmKecamatanId: '', TmDesaId: '' });
+  const state = useScreenState(
+    (redraw) => new _InputAlamatRegistrasiDestinasiAkunState(redraw, values.id, form.fill),
+  );
+  const title = 'Alamat Detail';
+
+  // A new district clears the village: the one chosen before lies in another district.
+  const handle: FormHandle = {
+    ...form,
+    set: (key, text) => {
+      if (key !== 'TmKecamatanId') return form.set(key, text);
+      form.fill({ TmKecamatanId: text, TmDesaId: '' });
+      void runLoader(() => state.getDesa(text, true));
+    },
+  };
+
+  const config: FormConfig = {
+    title,
+    path: '/userdestinasi/alamat',
+    saveLabel: 'Simpan Dan Lanjut',
+    fields: [
+      { key: 'TmKecamatanId', hint: 'Pilih Kecamatan', kind: 'select', options: state.districts },
+      { key: 'TmDesaId', hint: 'Pilih Desa', kind: 'select', options: state.villages },
+      { key: 'Alamat', label: 'Alamat Lengkap:', hint: 'Alamat Lengkap...', kind: 'multiline', lines: 4 },
+    ],
+    validate: (typed) => {
+      const district = nameOf(state.districts, typed.TmKecamatanId);
+      const village = nameOf(state.villages, typed.TmDesaId);
+      return typed.TmKecamatanId && typed.TmDesaId && district && village ? null : INCOMPLETE;
+    },
+    form: (typed) => ({
+      Alamat: typed.Alamat ?? '',
+      TmKecamatanId: typed.TmKecamatanId ?? '',
+      NmKecamatan: nameOf(state.districts, typed.TmKecamatanId),
+      TmDesaId: typed.TmDesaId ?? '',
+      NmDesa: nameOf(state.villages, typed.TmDesaId),
+    }),
+    onSaved: () => goForward(nav, STEP, values),
+  };
+
+  return (
+    <FormShell
+      config={config}
+      form={handle}
+      spinner={state.loading}
+      appBar={
+        <ItemBar title={title} onBack={() => goBack(nav, STEP, values)} onHome={() => goHome(nav, values)} />
+      }
+      header={<WizardHeading judul={values.judul} />}
+    />
+  );
+}

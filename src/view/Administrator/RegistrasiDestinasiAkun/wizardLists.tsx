@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { valueText } from '../../../models/convert';
+import { useNavigator } from '../../../navigation/Navigator';
+import type { WizardValues } from '../../../navigation/screenTypes';
+import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import {
+  type AttachedChoice,
+  type AttachedField,
+  AttachedListEditor,
+  type AttachedRow,
+  type AttachedValues,
+} from '../../../widgets/AttachedListEditor';
+import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/itemIcons';
+import { WizardHeading } from './WizardHeading';
+import { goBack, goForward, goHome, type WizardStep } from './wizard';
+
+/** What "+" shows while an input it needs is empty or unchosen. */
+export const INCOMPLETE = 'Mohon Isi Data Dengan Benar';
+
+const fieldsOf = (row: unknown): Record<string, unknown> =>
+  typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : valueText(value));
+
+/** Where the three attached lists differ; everything else is the one editor. */
+export interface WizardListKind {
+  step: WizardStep;
+  title: string;
+  /** The word of the paths: "kategori", "fasilitas", "video". */
+  word: string;
+  fields: (choices: readonly AttachedChoice[]) => readonly AttachedField[];
+  /** The first input that must hold something before "+" sends. */
+  required: string;
+  /** The form fields of an add. */
+  form: (values: AttachedValues, choices: readonly AttachedChoice[]) => Record<string, string>;
+  row: (row: unknown) => AttachedRow;
+}
+
+/** The chosen category's name: the last choice whose id is the chosen one; none without a match. */
+export function chosenName(choices: readonly AttachedChoice[], id: string): string {
+  let name = '';
+  for (const choice of choices) if (choice.value === id) name = choice.label;
+  return name;
+}
+
+export const WIZARD_LISTS = {
+  kategori: {
+    step: 'InputKategoriRegistrasiDestinasiAkun',
+    title: 'Kategori',
+    word: 'kategori',
+    fields: (choices) => [{ key: 'TmKategoriId', hint: 'Pilih Kategori', kind: 'select', options: choices }],
+    required: 'TmKategoriId',
+    form: (values, choices) => ({
+      NamaKategori: chosenName(choices, values.TmKategoriId ?? ''),
+      TmKategoriId: values.TmKategoriId ?? '',
+    }),
+    row: (row) => {
+      const fields = fieldsOf(row);
+      return { id: valueText(fields.ID), text: textOf(fields.NamaKategori) };
+    },
+  },
+  fasilitas: {
+    step: 'InputFasilitasRegistrasiDestinasiAkun',
+    title: 'Fasilitas',
+    word: 'fasilitas',
+    fields: () => [
+      { key: 'Fasilitas', label: 'Nama Fasilitas:', hint: 'Nama Fasilitas...' },
+      { key: 'Keterangan', label: 'Keterangan:', hint: 'Keterangan...' },
+    ],
+    required: 'Fasilitas',
+    form: (values) => ({ Fasilitas: values.Fasilitas ?? '', Keterangan: values.Keterangan ?? '' }),
+    row: (row) => {
+      const fields = fieldsOf(row);
+      return {
+        id: valueText(fields.ID),
+        text: textOf(fields.Fasilitas),
+        subtitle: textOf(fields.Keterangan),
+      };
+    },
+  },
+  video: {
+    step: 'InputVideoRegistrasiDestinasiAkun',
+    title: 'Video',
+    word: 'video',
+    fields: () => [{ key: 'Video', label: 'Embed Video:', hint: 'Embed Video...', kind: 'multiline' }],
+    required: 'Video',
+    form: (values) => ({ Video: values.Video ?? '' }),
+    // Shown only as text: an embed snippet is never turned into markup.
+    row: (row) => {
+      const fields = fieldsOf(row);
+      return { id: valueText(fields.ID), text: textOf(fields.Video) };
+    },
+  },
+} as const satisfies Record<string, WizardListKind>;
+
+/** The categories a destination of the type may be given, as drop-down items. */
+function useCategoryChoices(enabled: boolean, typeCode: string): readonly AttachedChoice[] {
+  const [choices, setChoices] = useState<readonly AttachedChoice[]>([]);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    void (async () => {
+      const path = `/kategori/by/${pathSegment(typeCode)}`;
+      const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
+      if (!live || !Array.isArray(data)) return;
+      setChoices(
+        data.map((row) => {
+          const fields = fieldsOf(row);
+          return { value: valueText(fields.ID), label: textOf(fields.Kategori) };
+        }),
+      );
+    })();
+    return () => {
+      live = false;
+    };
+  }, [enabled, typeCode]);
+  return choices;
+}
+
+/** One of the wizard's attached lists for the destination `values.id`. */
+export function WizardList({ kind, values }: { kind: WizardListKind; values: WizardValues }) {
+  const nav = useNavigator();
+  const choices = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
+  const id = pathSegment(values.id);
+  return (
+    <AttachedListEditor
+      config={{
+        title: kind.title,
+        fields: kind.fields(choices),
+        ready: (typed) => (typed[kind.required] ?? '') !== '',
+        refusal: INCOMPLETE,
+        heading: <WizardHeading judul={values.judul} />,
+        load: () => new MyApi().getData({ Order: 'id desc' }, `/userdestinasichild/${kind.word}/${id}`),
+        row: kind.row,
+        add: (typed) => new MyApi().postData(kind.form(typed, choices), `/userdestinasi/${kind.word}/${id}`),
+        remove: (row) =>
+          new MyApi().deleteData({ Delete: '-' }, `/userdestinasi/${kind.word}/${pathSegment(row.id)}`),
+        next: { label: 'Lanjut', onTap: () => goForward(nav, kind.step, values) },
+      }}
+      appBar={
+        <ItemBar
+          title={kind.title}
+          onBack={() => goBack(nav, kind.step, values)}
+          onHome={() => goHome(nav, values)}
+        />
+      }
+      rowIcon={<ListIcon />}
+      addIcon={<PlusIcon />}
+      removeIcon={<MinusCircleIcon />}
+    />
+  );
+}
+
+export const InputKategoriRegistrasiDestinasiAkun = (values: WizardValues) => (
+  <WizardList kind={WIZARD_LISTS.kategori} values={values} />
+);
+export const InputFasilitasRegistrasiDestinasiAkun = (values: WizardValues) => (
+  <WizardList kind={WIZARD_LISTS.fasilitas} values={values} />
+);
+export const InputVideoRegistrasiDestinasiAkun = (values: WizardValues) => (
+  <WizardList kind={WIZARD_LISTS.video} values={values} />
+);

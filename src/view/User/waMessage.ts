@@ -1,0 +1,75 @@
+import { cartLineTexts, isMessageItem } from '../../models/cartLine';
+import { amountOf, formatRupiah } from '../../models/money';
+
+const RULE = '*------------------------------*';
+
+/** Who orders, as the message's last block names them. */
+export interface Buyer {
+  nama: string;
+  username: string;
+  alamat: string;
+  kecamatan: string;
+  desa: string;
+}
+
+/** What the message takes from a group's lines. */
+export interface OrderParts {
+  /** The destination's name between stars and the rule under it (from the last header row). */
+  heading: string;
+  items: string;
+  total: string;
+  /** The plain name of the last header row: the reminder's title. */
+  title: string;
+}
+
+function money(text: string): string {
+  return formatRupiah(amountOf(text), 'Rp.');
+}
+
+/**
+ * Walks a group's lines in order: every item (`Ur` the number 2) adds its block, every other line
+ * (a header) sets the heading and the total. Null when an amount cannot be read as a number.
+ */
+export function orderParts(lines: readonly unknown[]): OrderParts | null {
+  const parts: OrderParts = { heading: '', items: '', total: '', title: '' };
+  for (const line of lines) {
+    const t = cartLineTexts(line);
+    if (isMessageItem(line)) {
+      if (Number.isNaN(amountOf(t.hargaNet)) || Number.isNaN(amountOf(t.subTotal))) return null;
+      parts.items += `*${t.nama}*\n${t.qty} x ${money(t.hargaNet)}\nSubTotal : ${money(t.subTotal)}\n`;
+    } else {
+      if (Number.isNaN(amountOf(t.subTotal))) return null;
+      parts.heading = `*${t.nama}*\n${RULE}\n`;
+      parts.total = `*Total Pembayaran :* \n${t.qty} x ${money(t.subTotal)}`;
+      parts.title = t.nama;
+    }
+  }
+  return parts;
+}
+
+function buyerBlock(buyer: Buyer): string {
+  return `*Pemesan :* \n${buyer.nama}\n${buyer.username}\n${buyer.alamat}\n${buyer.kecamatan}\n${buyer.desa}`;
+}
+
+/** The ordinary checkout's message: the order number between stars, the items, the total, the note and the buyer. */
+export function orderMessage(
+  parts: OrderParts,
+  order: { noNota: string; note: string; date16: string; buyer: Buyer },
+): string {
+  const noteBlock = `\n\n*Note :*\n${order.note}\n${order.date16}`;
+  return (
+    `${parts.heading}*${order.noNota}*\n${RULE}\n${parts.items}${parts.total}` +
+    `${noteBlock}\n\n${buyerBlock(order.buyer)}`
+  );
+}
+
+/** The diary checkout's message: the planned arrival and departure first, then the diary code, the items, the total and the buyer. */
+export function diaryMessage(
+  parts: OrderParts,
+  order: { kodeDiary: string; arrival16: string; departure16: string; buyer: Buyer },
+): string {
+  return (
+    `*Diary Vacation* \n*Perkiraan Waktu Berkunjung* \n*${order.arrival16}* \n*${order.departure16}* \n` +
+    `${parts.heading}${order.kodeDiary}\n${RULE}\n${parts.items}${parts.total}\n\n${buyerBlock(order.buyer)}`
+  );
+}
