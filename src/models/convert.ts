@@ -75,5 +75,25 @@ export async function* rowsOf<T>(
     yield placeholder();
     return;
   }
-  for (const row of data) yield await convert(row);
+  for (const [index, row] of data.entries()) {
+    // A long list (a server that ignores the limit) hands the main thread back between batches, so
+    // the page keeps drawing and answering taps while the rest is converted.
+    if (index > 0 && index % ROWS_PER_TASK === 0) await nextTask();
+    yield await convert(row);
+  }
+}
+
+/** Rows converted in one go before a long list lets other work run. */
+export const ROWS_PER_TASK = 100;
+
+/** Resolves in a later task of the event loop (not a timer, so a test's fake clock does not hold it). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }

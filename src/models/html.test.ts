@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LINK_ATTRIBUTE, linkTarget, parseHtmlString, sanitizeBerita } from './html';
+import { parseHtmlString } from './html';
+import { LINK_ATTRIBUTE, linkTarget, sanitizeBerita } from './sanitize';
 
 const ADDRESS = 'https://pariwisata.lorambikab.go.id/festival-bau-nyale';
 

@@ -42,6 +42,8 @@ export interface Navigator {
   /** A page of a screen to draw inside the calling page (the home's side menu); undefined without it. */
   buildScreen<N extends ScreenName>(name: N, ...values: ValuesArg<N>): ReactNode | undefined;
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /** Starts loading a screen's code (and its styles) so that opening it later waits for nothing. */
+  preload(name: string): void;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Closes the top page with a value for the one that pushed it. */
@@ -67,6 +69,7 @@ function bind(stack: PageStack, routeId: number): Navigator {
     replaceScreen: (name, ...values) => stack.replaceScreen(name, values[0], routeId),
     buildScreen: (name, ...values) => stack.build(name, values[0]),
     pushNamed: (name) => stack.pushNamed(name),
+    preload: (name) => stack.preload(name),
     pushReplacement: (element, options) => stack.pushReplacement(element, options, routeId),
     pushReplacementNamed: (name) => stack.pushReplacementNamed(name, routeId),
     pop: (value) => stack.pop(value),

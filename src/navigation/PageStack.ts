@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type PageBuilder, screenBuilder } from './screenTable';
+import { type LoadsScreen, type PageBuilder, screenBuilder } from './screenTable';
 
 /**
  * The table of screens a stack opens by name: each builder makes a new page from the screen's
@@ -96,6 +96,12 @@ export class PageStack {
     const page = this.build(name, values);
     if (page === undefined) return Promise.resolve(undefined);
     return this.push<T>(page, { name });
+  }
+
+  /** Loads the code of a table screen ahead of its opening; a failed load is tried again on opening. */
+  preload(name: string): void {
+    const builder = screenBuilder(this.routes, name) as Partial<LoadsScreen> | undefined;
+    builder?.loadScreen?.().catch(() => {});
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -12,9 +12,15 @@ export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
 ): PageOf<M[K]> & LoadsScreen {
-  const loadScreen = async () => (await load())[exportName] as ComponentType<object>;
+  // Once the code is in (loaded ahead, or opened before), pages are made of the screen itself: a lazy
+  // one would show its fallback first and be held back by React's reveal throttle.
+  let loaded: ComponentType<object> | undefined;
+  const loadScreen = async () => {
+    loaded = (await load())[exportName] as ComponentType<object>;
+    return loaded;
+  };
   const screen = lazy(async () => ({ default: await loadScreen() }));
-  const build = (values?: object) => createElement(screen, values);
+  const build = (values?: object) => createElement(loaded ?? screen, values);
   return Object.assign(build, { loadScreen }) as PageOf<M[K]> & LoadsScreen;
 }
 

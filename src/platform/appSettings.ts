@@ -1,4 +1,3 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { isNativePlatform, serviceSlot } from './slot';
 
 export interface AppSettingsService {
@@ -9,6 +8,8 @@ export interface AppSettingsService {
 const nativeSettings: AppSettingsService = {
   open: async () => {
     try {
+      // The plugin's code loads with the first request; nothing at start-up needs it.
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
       await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

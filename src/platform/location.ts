@@ -1,4 +1,4 @@
-import { Camera, type CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { isNativePlatform, serviceSlot } from './slot';
 
@@ -40,6 +40,12 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
   return 'denied';
 }
 
+/** The camera plugin, whose browser code loads only once a camera permission is asked for. */
+const cameraOnRequest: Pick<CameraPlugin, 'requestPermissions'> = {
+  requestPermissions: async (options) =>
+    (await import('@capacitor/camera')).Camera.requestPermissions(options),
+};
+
 /**
  * The device's service over the geolocation and camera plugins (tests hand in their own). With
  * location services off the plugin rejects its permission calls even when the permission is
@@ -47,7 +53,7 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
  */
 export function capacitorLocation(
   geolocation: GeolocationPlugin = Geolocation,
-  camera: Pick<CameraPlugin, 'requestPermissions'> = Camera,
+  camera: Pick<CameraPlugin, 'requestPermissions'> = cameraOnRequest,
 ): LocationService {
   const status = async (): Promise<PermissionStatus> => {
     try {

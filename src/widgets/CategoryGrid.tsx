@@ -3,6 +3,7 @@ import type { Navigator } from '../navigation/Navigator';
 import { en, type Language } from '../service/translate';
 import styles from './CategoryGrid.module.css';
 import { FitText } from './FitText';
+import { GrowingList } from './GrowingList';
 import { NetworkImage } from './NetworkImage';
 import { Shimmer } from './Shimmer';
 
@@ -72,15 +73,18 @@ export function CategoryGrid({ nav, lang, categories, open = openCategory }: Cat
         {Array.from({ length: 8 }, (_, index) => itemDestinasiWidgetLoading(index))}
       </div>
       <div className={styles.grid}>
-        {categories.map((record) => {
-          const name = en(record.Destinasi, lang);
-          return itemDestinasiWidget({
-            icon: DestinasiModel.iconUrl(record),
-            name,
-            onOpen: () => void open(nav, record.ID, name),
-            key: record.ID,
-          });
-        })}
+        <GrowingList
+          items={categories}
+          row={(record) => {
+            const name = en(record.Destinasi, lang);
+            return itemDestinasiWidget({
+              icon: DestinasiModel.iconUrl(record),
+              name,
+              onOpen: () => void open(nav, record.ID, name),
+              key: record.ID,
+            });
+          }}
+        />
       </div>
     </section>
   );

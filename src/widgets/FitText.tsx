@@ -15,10 +15,11 @@ export function FitText({ text, className }: FitTextProps) {
     const outer = box.current;
     const line = inner.current;
     if (!outer || !line) return;
-    line.style.transform = '';
+    // Both widths are read before anything is written (a transform changes neither), so a grid of
+    // these lays out once instead of once per tile.
     const room = outer.clientWidth;
     const needed = line.scrollWidth;
-    if (room > 0 && needed > room) line.style.transform = `scale(${room / needed})`;
+    line.style.transform = room > 0 && needed > room ? `scale(${room / needed})` : '';
   }, [text]);
 
   return (

@@ -4,6 +4,7 @@ import { runLoader } from '../service/loader';
 import type { Envelope } from '../service/reply';
 import { AppBar } from './AppBar';
 import { showConfirm } from './ConfirmDialog';
+import { GrowingList } from './GrowingList';
 import styles from './ListShell.module.css';
 import type { ListState } from './listState';
 import { loadingPage } from './loadingPage';
@@ -84,10 +85,10 @@ export function ListShell<Row>({
           {state.rows.length === 0 && empty !== undefined ? (
             <div className={styles.empty}>{empty}</div>
           ) : (
-            state.rows.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at their end or start anew
-              <Fragment key={index}>{row(item, index)}</Fragment>
-            ))
+            <GrowingList
+              items={state.rows}
+              row={(item, index) => <Fragment key={index}>{row(item, index)}</Fragment>}
+            />
           )}
         </section>
       </PullToRefresh>

@@ -457,6 +457,17 @@ describe('where the taps lead', () => {
 
 describe('sections that fail', () => {
   const hotels = '/api/opendata/userdestinasi/destinasi/4';
+  it('draws the five hotels it asked for when the server sends forty', async () => {
+    const base = standIn.store.userdestinasi.find((r) => r.TmDestinasiId === 4)!;
+    const rows = Array.from({ length: 40 }, (_, i) => ({ ...base, ID: 9000 + i, Nama: `Hotel ${i + 1}` }));
+    standIn.override('GET', hotels, reply(200, rows));
+    renderHome();
+    await home();
+    await waitFor(() => expect(cards('Hotel Rekomendasi')).toHaveLength(5), { timeout: 15_000 });
+    await quiet(standIn);
+    expect(cards('Hotel Rekomendasi')).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3', 'Hotel 4', 'Hotel 5']);
+  });
+
   it.each([
     ['a reply with code 500', reply(500)],
     [

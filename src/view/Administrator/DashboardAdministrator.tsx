@@ -99,6 +99,14 @@ export const HOME_REQUESTS = {
   slider: Omit<SectionRequest, 'member'>;
 };
 
+/**
+ * The rows the home asked for: a server that ignores the limit and sends thousands would otherwise
+ * have every one converted and drawn in a strip that shows five.
+ */
+export function asked(data: unknown, options: { Limit?: number }): unknown {
+  return Array.isArray(data) && options.Limit !== undefined ? data.slice(0, options.Limit) : data;
+}
+
 /** Attractions and villages show their names translated, but only as read from the member paths. */
 const TRANSLATED_NAMES: ReadonlySet<DestinationSection> = new Set(['jelajo', 'desa']);
 
@@ -186,7 +194,11 @@ export class _DashboardAdministratorState extends FilterState {
   async _fetchDatasSliderOpen(): Promise<void> {
     const { open, options } = HOME_REQUESTS.slider;
     const reply = expectOk(await new MyApi().getData(options, open));
-    for await (const slide of rowsOf(reply.data, ModelSlider.fromJson, ModelSlider.placeholder)) {
+    for await (const slide of rowsOf(
+      asked(reply.data, options),
+      ModelSlider.fromJson,
+      ModelSlider.placeholder,
+    )) {
       this.setState(() => {
         this.slides = [...this.slides, slide];
       });
@@ -275,7 +287,7 @@ export class _DashboardAdministratorState extends FilterState {
     const current = this.begin(section);
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
     const translateName = source === 'member' && TRANSLATED_NAMES.has(section);
-    const records = rowsOf(reply.data, (row) =>
+    const records = rowsOf(asked(reply.data, request.options), (row) =>
       current() ? UserDestinasiModel.fromJson(row, login.bahasa, { translateName }) : null,
     );
     for await (const record of records) {
@@ -290,7 +302,9 @@ export class _DashboardAdministratorState extends FilterState {
     const request = HOME_REQUESTS.berita;
     const current = this.begin('berita');
     const reply = expectOk(await new MyApi().getData(request.options, request[source]));
-    const records = rowsOf(reply.data, (row) => (current() ? BeritaModel.fromJson(row, login.bahasa) : null));
+    const records = rowsOf(asked(reply.data, request.options), (row) =>
+      current() ? BeritaModel.fromJson(row, login.bahasa) : null,
+    );
     for await (const record of records) {
       if (!record || !current()) return;
       this.setState(() => {

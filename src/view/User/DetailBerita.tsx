@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
-import { linkTarget, parseHtmlString, sanitizeBerita } from '../../models/html';
+import { parseHtmlString } from '../../models/html';
+import { linkTarget, sanitizeBerita } from '../../models/sanitize';
 import { webAddress } from '../../models/webAddress';
 import { useNavigator } from '../../navigation/Navigator';
 import type { NewsArgs } from '../../navigation/screenTypes';

@@ -24,6 +24,7 @@ import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { Dialogs } from '../../widgets/dialogs';
 import { DestinationFilter } from '../../widgets/FilterBlock';
 import { FilterState } from '../../widgets/filterState';
+import { GrowingList } from '../../widgets/GrowingList';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
@@ -280,14 +281,17 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
           onFilter={() => void state.setFilterDestinasi(nav)}
         />
         <section className={styles.results} aria-label="Hasil">
-          {state.rows.map((row, index) =>
-            itemStyleWidget({
-              nav,
-              row,
-              key: index,
-              onCart: (idProduk) => void runLoader(() => state._masukKeranjang(nav, idProduk)),
-            }),
-          )}
+          <GrowingList
+            items={state.rows}
+            row={(row, index) =>
+              itemStyleWidget({
+                nav,
+                row,
+                key: index,
+                onCart: (idProduk) => void runLoader(() => state._masukKeranjang(nav, idProduk)),
+              })
+            }
+          />
         </section>
       </div>
       <CartButton cart={cart} />

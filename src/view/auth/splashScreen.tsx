@@ -4,6 +4,7 @@ import { useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { location } from '../../platform/location';
 import { preferences } from '../../platform/preferences';
+import { loadDrawnFonts } from '../../widgets/fonts';
 import styles from './splashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -11,6 +12,12 @@ export const SPLASH_DELAY_MS = 1000;
 /** The first page: the logo, the permission requests when location is still denied, then the home. */
 export function SplashScreen() {
   const nav = useNavigator();
+
+  useEffect(() => {
+    // The splash's second is spent fetching what the home needs, so the home waits for nothing.
+    nav.preload(HOME_ROUTE);
+    loadDrawnFonts();
+  }, [nav]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -165,6 +165,8 @@ export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
         src={diaryBanner}
         alt={en('Buat Diari Liburan', lang)}
         draggable={false}
+        loading="lazy"
+        decoding="async"
       />
     </button>
   );
@@ -174,7 +176,14 @@ export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
 export function PortalBanner({ nav, url }: { nav: Navigator; url: string }) {
   return (
     <button type="button" className={styles.banner} onClick={() => void nav.openScreen('Show', { url })}>
-      <img className={styles.portalBanner} src={portalBanner} alt="Kedamir" draggable={false} />
+      <img
+        className={styles.portalBanner}
+        src={portalBanner}
+        alt="Kedamir"
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+      />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { AppBar } from '../../../widgets/AppBar';
 import { Carousel } from '../../../widgets/Carousel';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { CategoryGrid } from '../../../widgets/CategoryGrid';
+import { GrowingList } from '../../../widgets/GrowingList';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { StarRating } from '../../../widgets/StarRating';
 import styles from './DetailLayout.module.css';
@@ -75,19 +76,23 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
     const card = config.card(texts.destinasiId);
     const Card = card.Card ?? ItemCard;
     const label = card.labelTranslated === false ? card.label : en(card.label, lang);
-    return state.dataItem.map((item, index) => (
-      <Card
-        // biome-ignore lint/suspicious/noArrayIndexKey: items are listed as the server orders them
-        key={index}
-        item={item}
-        kind={card.kind}
-        label={label}
-        look={card.look}
-        lang={card.textsTranslated === false ? 'id' : lang}
-        pageTime={openedAt}
-        onAdd={(id) => void state._masukKeranjang(nav, id)}
+    return (
+      <GrowingList
+        items={state.dataItem}
+        row={(item, index) => (
+          <Card
+            key={index}
+            item={item}
+            kind={card.kind}
+            label={label}
+            look={card.look}
+            lang={card.textsTranslated === false ? 'id' : lang}
+            pageTime={openedAt}
+            onAdd={(id) => void state._masukKeranjang(nav, id)}
+          />
+        )}
       />
-    ));
+    );
   };
 
   const mapBody = (at: Marker) => (

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useId, useState } from 'react';
+import { GrowingList } from '../../../widgets/GrowingList';
 import { StarRating } from '../../../widgets/StarRating';
 import type { ReviewRecord } from './detailData';
 import styles from './ReviewForm.module.css';
@@ -134,19 +135,22 @@ export function ReviewList({ title, reviews }: { title: string; reviews: readonl
       <h2 className={styles.heading}>{title}</h2>
       <hr className={styles.divider} />
       <ul className={styles.list}>
-        {reviews.map((review, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: reviews carry no id of their own
-          <li key={index} className={styles.row}>
-            <span className={styles.avatar} aria-hidden="true">
-              {review.Nama.trim().charAt(0).toUpperCase() || '?'}
-            </span>
-            <span className={styles.rowBody}>
-              <span className={styles.name}>{review.Nama}</span>
-              <StarRating rating={review.Rating} size={15} whole />
-              <span className={styles.text}>{review.Koment}</span>
-            </span>
-          </li>
-        ))}
+        <GrowingList
+          items={reviews}
+          markerTag="li"
+          row={(review, index) => (
+            <li key={index} className={styles.row}>
+              <span className={styles.avatar} aria-hidden="true">
+                {review.Nama.trim().charAt(0).toUpperCase() || '?'}
+              </span>
+              <span className={styles.rowBody}>
+                <span className={styles.name}>{review.Nama}</span>
+                <StarRating rating={review.Rating} size={15} whole />
+                <span className={styles.text}>{review.Koment}</span>
+              </span>
+            </li>
+          )}
+        />
       </ul>
     </section>
   );
