@@ -247,5 +247,7 @@ describe('the verification list', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(requestsTo('GET', `/api/userdestinasichild/${write}/41`)).toHaveLength(1));
     await waitFor(() => expect(names()).toEqual(['first', '/ListVerifRegistrasiDestinasiAkun']));
+    // The fresh list's own read ends here, so it never takes the next case's one-shot reply.
+    await waitFor(() => expect(requestsTo('GET', '/api/userdestinasichild')).toHaveLength(2));
   });
 });
