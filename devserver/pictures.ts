@@ -20,6 +20,16 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | null 
 
 let count = 0;
 
+/** Stores one sent picture in `folder` under `prefix`, a counter and the kind's extension. */
+function storeUpload(ctx: Context, data: Buffer, folder: string, prefix: string): string {
+  const kind = pictureKind(data);
+  if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
+  count++;
+  const file = `${prefix}-${Date.now().toString(36)}${count}.${kind.ext}`;
+  ctx.store.uploads.set(`${folder}/${file}`, { contentType: kind.type, body: data });
+  return file;
+}
+
 /**
  * Keeps the picture sent under `part` in `folder` under a file name the stand-in chooses
  * (`prefix`, a counter and the kind's extension); the sent file name is never used. Refuses a
@@ -27,11 +37,17 @@ let count = 0;
  */
 export function keepPicture(ctx: Context, part: string, folder: string, prefix: string): string {
   const upload = ctx.uploads.find((file) => file.field === part);
-  if (!upload) throw new Refusal(400, 'Gambar Wajib Diisi');
-  const kind = pictureKind(upload.data);
-  if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
-  count++;
-  const file = `${prefix}-${Date.now().toString(36)}${count}.${kind.ext}`;
-  ctx.store.uploads.set(`${folder}/${file}`, { contentType: kind.type, body: upload.data });
-  return file;
+  if (!upload || upload.data.length === 0) throw new Refusal(400, 'Gambar Wajib Diisi');
+  return storeUpload(ctx, upload.data, folder, prefix);
+}
+
+/**
+ * As `keepPicture` for the part "Icon" of a save that may carry none: undefined then. A table
+ * without pictures (`folder` undefined) refuses one.
+ */
+export function storeIcon(ctx: Context, folder: string | undefined, stem: string): string | undefined {
+  const upload = ctx.uploads.find((file) => file.field === 'Icon');
+  if (!upload) return undefined;
+  if (!folder) throw new Refusal(400, 'Data Ini Tidak Memiliki Gambar');
+  return storeUpload(ctx, upload.data, folder, stem);
 }

@@ -60,15 +60,14 @@ async function createRoom(member = MANAGER): Promise<number> {
 const publicItems = async () =>
   (await call('GET', `/opendata/userdestinasidetail/${HOTEL}`, null)).data as Array<Record<string, unknown>>;
 
+/** A picture's bytes: the stand-in keeps only what begins as a JPEG, PNG, GIF or WEBP does. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Buffer.from('jpeg-bytes')]);
+
 async function upload(itemId: number, member: string | null, caption?: string): Promise<Reply> {
   const body = new FormData();
   body.set('Imgaes', 'images');
   if (caption !== undefined) body.set('Keterangan', caption);
-  body.set(
-    'Images',
-    new Blob([Buffer.from('jpeg-bytes')], { type: 'application/octet-stream' }),
-    'kamar.jpg',
-  );
+  body.set('Images', new Blob([JPEG], { type: 'application/octet-stream' }), 'kamar.jpg');
   const reply = await apiCall(standIn, `/userdestinasidetail/gambar/${itemId}`, {
     method: 'POST',
     headers: { 'X-Data': member ? standIn.signIn(member) : 'null' },
@@ -156,7 +155,7 @@ describe('an item’s facilities and pictures', () => {
     expect(first.Keterangan).toBe('Depan');
     const picture = await fetch(`${standIn.url}/getimage/userdestinasidetail/${first.Gambar}`);
     expect(picture.status).toBe(200);
-    expect(Buffer.from(await picture.arrayBuffer()).toString()).toBe('jpeg-bytes');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(JPEG);
     expect((await call('PUT', `/userdestinasidetail/gambar/${first.ID}`, MANAGER, { Urut: '5' })).code).toBe(
       200,
     );

@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import { extname } from 'node:path';
 import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
+import { keepPicture } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import {
   type ItemFacilityRow,
@@ -12,7 +11,6 @@ import {
 } from '../store';
 import { findAccount } from './account';
 import { timestamp } from './detail';
-import { imageTypes } from './images';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
   created_at: (row) => row.CreatedAt,
@@ -215,12 +213,7 @@ export const itemsArea = (router: Router): void => {
 
   router.post('/api/userdestinasidetail/gambar/:id', (ctx) => {
     const item = keptItem(ctx, idParam(ctx));
-    const file = ctx.uploads.find((upload) => upload.field === 'Images');
-    if (!file || file.size === 0) throw new Refusal(400, 'Gambar Harus Dipilih');
-    const type = imageTypes[extname(file.filename).toLowerCase()];
-    if (!type || type === 'image/svg+xml') throw new Refusal(400, 'Berkas harus berupa gambar');
-    const name = `item-${item.ID}-${randomBytes(6).toString('hex')}${extname(file.filename).toLowerCase()}`;
-    ctx.store.uploads.set(`userdestinasidetail/${name}`, { contentType: type, body: file.data });
+    const name = keepPicture(ctx, 'Images', 'userdestinasidetail', `item-${item.ID}`);
     const row: ItemPictureRow = {
       ID: nextId(ctx.store.itemPictures),
       TrsUsersDetailId: item.ID,

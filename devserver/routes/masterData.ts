@@ -1,5 +1,6 @@
 import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
+import { storeIcon } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import { createStore, placeSlideLinks, type Store, type Tables } from '../store';
 import { findAccount, testEndpointsEnabled } from './account';
@@ -153,43 +154,6 @@ export const masterTables: readonly MasterTable[] = [
 /** The time of a change as the server writes `UpdatedAt`. */
 export function updatedAt(now: Date): string {
   return now.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** The kind of picture the bytes hold, by their first bytes; null for anything else (SVG included). */
-export function pictureKind(data: Buffer): { ext: string; type: string } | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
-    return { ext: 'jpg', type: 'image/jpeg' };
-  }
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { ext: 'png', type: 'image/png' };
-  }
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { ext: 'gif', type: 'image/gif' };
-  if (
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return { ext: 'webp', type: 'image/webp' };
-  }
-  return null;
-}
-
-let pictureCount = 0;
-
-/**
- * Keeps the picture sent under "Icon" in `folder` and gives the file name the stand-in chose for it
- * (`stem`, a counter and the kind's ending); undefined when the save carries none. The sent file
- * name is never used.
- */
-export function storeIcon(ctx: Context, folder: string | undefined, stem: string): string | undefined {
-  const upload = ctx.uploads.find((file) => file.field === 'Icon');
-  if (!upload) return undefined;
-  if (!folder) throw new Refusal(400, 'Data Ini Tidak Memiliki Gambar');
-  const kind = pictureKind(upload.data);
-  if (!kind) throw new Refusal(400, 'Gambar Harus JPG, PNG, GIF Atau WEBP');
-  pictureCount++;
-  const file = `${stem}-${Date.now().toString(36)}${pictureCount}.${kind.ext}`;
-  ctx.store.uploads.set(`${folder}/${file}`, { contentType: kind.type, body: upload.data });
-  return file;
 }
 
 function keepPicture(ctx: Context, table: MasterTable, id: number): string | undefined {

@@ -1,7 +1,8 @@
 import { type OrderKeys, readOrder } from '../listOptions';
+import { storeIcon } from '../pictures';
 import { type Area, type Context, Refusal } from '../router';
 import { type BeritaRow, nextId, type Store } from '../store';
-import { requireAdmin, storeIcon } from './masterData';
+import { requireAdmin } from './masterData';
 
 const detailOrder: OrderKeys<BeritaRow> = { created_at: (row) => row.CreatedAt };
 

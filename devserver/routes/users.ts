@@ -1,5 +1,6 @@
 import { requireMember } from '../auth';
 import { LITERAL, listRows, unquote, type WhereForm } from '../listOptions';
+import { storeIcon } from '../pictures';
 import { type Area, type Context, Refusal, type Reply } from '../router';
 import type { Store } from '../store';
 import {
@@ -13,7 +14,7 @@ import {
   type Role,
   stamp,
 } from './account';
-import { requireAdmin as refuseAllButAdmin, storeIcon } from './masterData';
+import { requireAdmin as refuseAllButAdmin } from './masterData';
 
 const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
 const USER_NAME = /^\+?\d{9,15}$/;

@@ -196,10 +196,13 @@ export interface FakeImagePicker extends ImagePicker {
 }
 
 /** A picture for tests: a few bytes under a file name. */
-export function testPicture(name = 'foto.jpg', bytes = 'jpeg-bytes'): PickedImage {
+/** A few bytes that begin as a JPEG does, which is all a server reads of a test picture's kind. */
+const TEST_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode('jpeg-bytes')]);
+
+export function testPicture(name = 'foto.jpg', bytes: string | Uint8Array = TEST_JPEG): PickedImage {
   return {
     path: `/storage/emulated/0/Pictures/${name}`,
-    data: new Blob([bytes]),
+    data: new Blob([bytes as BlobPart]),
     url: `data:image/png;base64,${btoa(name)}`,
   };
 }
