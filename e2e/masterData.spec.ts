@@ -12,7 +12,7 @@ async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', titl
 }
 
 test.afterEach(async ({ request }) => {
-  // What these tests keep would reach the next spec's home and complaint screen.
+  // What these tests keep would reach the home and complaint screen of the browser tests after them.
   expect((await request.post(`${STANDIN}/__test/reset/master`)).ok()).toBe(true);
 });
 

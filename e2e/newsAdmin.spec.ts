@@ -82,6 +82,6 @@ test('the administrator writes a news item with a picture and takes a review off
   const shown = beach.getByRole('region', { name: 'Review', exact: true });
   // Earlier specs may have added reviews of their own: the page has its others, not this one.
   await expect(shown.getByRole('listitem').first()).toBeVisible();
-  // (The detail spec's own review by the same sample user may stand there: the text tells them apart.)
+  // (The detail page's browser test may have left a review by the same sample user: the text tells them apart.)
   await expect(shown).not.toContainText(REVIEW);
 });

@@ -1,23 +1,23 @@
 import { readRow } from './convert';
 
 /** The type of each key of a master record: a JSON whole number or a text. */
-type KeySpec = Readonly<Record<string, 'int' | 'text'>>;
+type KeyTypes = Readonly<Record<string, 'int' | 'text'>>;
 
-/** The record a key spec reads. */
-export type MasterRecord<S extends KeySpec> = {
+/** The record read by a table of key types. */
+export type MasterRecord<S extends KeyTypes> = {
   readonly [K in keyof S]: S[K] extends 'int' ? number : string;
 };
 
 /**
- * A master-data record read strictly: every key is required and of its type, read in the spec's
+ * A master-data record read strictly: every key is required and of its type, read in the table's
  * order; a missing, null or mistyped one raises a `RecordError` and ends the load that met it.
  */
-function masterModel<S extends KeySpec>(name: string, spec: S) {
+function masterModel<S extends KeyTypes>(name: string, keys: S) {
   return {
     fromJson(row: unknown): MasterRecord<S> {
       const reader = readRow(row, name);
       const record: Record<string, string | number> = {};
-      for (const [key, type] of Object.entries(spec)) {
+      for (const [key, type] of Object.entries(keys)) {
         record[key] = type === 'int' ? reader.int(key) : reader.text(key);
       }
       return Object.freeze(record) as MasterRecord<S>;
