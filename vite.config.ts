@@ -1,7 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy, movedStandIn, portSetting, STANDIN_ORIGIN } from './scripts/buildSettings.js';
+import {
+  contentSecurityPolicy,
+  movedStandIn,
+  portSetting,
+  preconnectOrigins,
+  STANDIN_ORIGIN,
+} from './scripts/buildSettings.js';
 
 /**
  * The committed development settings are the fallback for every mode, so a build or a test run on a
@@ -19,10 +25,13 @@ function buildSettings(mode: string): Record<string, string> {
   return movedStandIn({ ...fallback, ...current }, port);
 }
 
-/** The built page carries a Content-Security-Policy made from the same settings. */
-function securityPolicy(settings: Record<string, string>): Plugin {
+/**
+ * The built page carries a Content-Security-Policy made from the same settings, and opens the
+ * server's connections early: one for the API's requests (CORS) and one for its pictures.
+ */
+function pageHead(settings: Record<string, string>): Plugin {
   return {
-    name: 'lorambi-content-security-policy',
+    name: 'lorambi-page-head',
     apply: 'build',
     transformIndexHtml: () => [
       {
@@ -30,14 +39,38 @@ function securityPolicy(settings: Record<string, string>): Plugin {
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
         injectTo: 'head-prepend',
       },
+      ...preconnectOrigins(settings).flatMap((href) => [
+        { tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: '' }, injectTo: 'head' as const },
+        { tag: 'link', attrs: { rel: 'preconnect', href }, injectTo: 'head' as const },
+      ]),
     ],
+  };
+}
+
+/**
+ * The entry's style sheet (the theme and the font faces, a few kilobytes) goes into the page itself,
+ * so the first paint waits for no second request.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'lorambi-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle?.[file];
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+        });
+      },
+    },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   return {
-    plugins: [react(), securityPolicy(settings)],
+    plugins: [react(), pageHead(settings), inlineEntryStyles()],
     define: Object.fromEntries(
       Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),

@@ -1,7 +1,7 @@
 // `npm run bench`: how fast the first screen comes on a phone-sized Chromium. Builds the app against a
 // stand-in on a free port, serves the build compressed, and opens the home (then one detail page)
 // without and with 150 ms of delay per stand-in request, and once with every list reply blown up to
-// 10,000 rows. Prints one JSON line.
+// 10,000 rows. Prints one JSON line. `npm run bench -- --serve` only builds and serves.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -362,6 +362,11 @@ async function main(): Promise<void> {
   });
   const standIn: StandIn = await startStandIn({ port: standInPort });
   const app = await serveBuild(OUT);
+  if (process.argv.includes('--serve')) {
+    // Keeps the compressed build and its stand-in up for a look by hand (Lighthouse, a browser).
+    console.log(`bench: serving ${app.url} (stand-in on ${standInPort}); Ctrl-C ends`);
+    return;
+  }
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

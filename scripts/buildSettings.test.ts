@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, movedStandIn, portProblem, portSetting, SettingError } from './buildSettings';
+import {
+  contentSecurityPolicy,
+  movedStandIn,
+  portProblem,
+  portSetting,
+  preconnectOrigins,
+  SettingError,
+} from './buildSettings';
 
 const settings = {
   VITE_API_BASE: 'http://127.0.0.1:8787',
@@ -92,5 +99,20 @@ describe('the Content-Security-Policy', () => {
     expect(contentSecurityPolicy({ VITE_API_BASE: '', VITE_MAP_TILES: 'javascript:x' })).toContain(
       "img-src 'self' data: blob:",
     );
+  });
+});
+
+describe('the connections opened early', () => {
+  it.each([
+    [
+      'the server of the API',
+      { VITE_API_BASE: 'https://api.lorambikab.go.id/api' },
+      ['https://api.lorambikab.go.id'],
+    ],
+    ['a server on its own port', { VITE_API_BASE: 'http://127.0.0.1:8787/api' }, ['http://127.0.0.1:8787']],
+    ['no address', { VITE_API_BASE: '' }, []],
+    ['no web address', { VITE_API_BASE: 'javascript:alert(1)' }, []],
+  ])('%s', (_, given, origins) => {
+    expect(preconnectOrigins(given)).toEqual(origins);
   });
 });

@@ -66,6 +66,15 @@ function sources(settings: Record<string, string>, keys: string[]): string {
 }
 
 /**
+ * Origins the first screen talks to before it knows it: the tourism server (its token step, lists
+ * and pictures). The page opens their connections while its scripts still load.
+ */
+export function preconnectOrigins(settings: Record<string, string>): string[] {
+  const origin = originOf(settings.VITE_API_BASE);
+  return origin ? [origin] : [];
+}
+
+/**
  * The Content-Security-Policy of the page: scripts from the app itself only; connections to the
  * tourism server and the translation and exchange-rate services; pictures from the app, the server
  * and the map tiles; frames of the terms page, the portal, the video player and the server's pages.

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { eagerScreen, type LoadsScreen, lazyScreen } from './navigation/screenTable';
 import type { ScreenTable } from './navigation/screenTypes';
-import { MenuLeft } from './view/Administrator/Widget/MenuLeft';
 import { SplashScreen } from './view/auth/splashScreen';
 
 /** The destination item screens share one module: the four screens of eight categories. */
@@ -217,6 +216,6 @@ export const routes = {
     itemScreens,
     'InputGambarTransportasiDetailDestinasiAkun',
   ),
-  // Drawn inside the home's drawer, so it is there at once rather than loaded on first use.
-  MenuLeft: (values) => <MenuLeft {...values} />,
+  // Drawn inside the home's drawer once the home has shown.
+  MenuLeft: lazyScreen(() => import('./view/Administrator/Widget/MenuLeft'), 'MenuLeft'),
 } satisfies ScreenTable;

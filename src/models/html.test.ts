@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHtmlString } from './html';
+import { parseHtmlString, withoutHandlers } from './html';
 import { LINK_ATTRIBUTE, linkTarget, sanitizeBerita } from './sanitize';
 
 const ADDRESS = 'https://pariwisata.lorambikab.go.id/festival-bau-nyale';
@@ -99,5 +99,28 @@ describe('the plain text of a body', () => {
     ).toBe('Isi');
     expect((window as unknown as { ran?: number }).ran).toBeUndefined();
     expect(document.querySelectorAll('img')).toHaveLength(before);
+  });
+});
+
+describe('event handlers taken out before parsing', () => {
+  it.each([
+    ['a double-quoted handler', '<img src="a.gif" onerror="go()">', '<img src="a.gif">'],
+    ['a single-quoted one in capitals', "<p ONCLICK='go()'>Isi</p>", '<p>Isi</p>'],
+    ['an unquoted one with blanks round "="', '<a href="#" onmouseover = go>x</a>', '<a href="#">x</a>'],
+    ['several on one tag', '<img onload="a()" alt="b" onerror="c()">', '<img alt="b">'],
+    ['text that only reads like one', '<p>Ayo, onward=maju</p>', '<p>Ayo, onward=maju</p>'],
+    ['an attribute that merely starts with "on"', '<img data-one="1">', '<img data-one="1">'],
+  ])('%s', (_, html, kept) => {
+    expect(withoutHandlers(html)).toBe(kept);
+  });
+
+  it('keeps the text and the drawn news body otherwise the same', () => {
+    const html = '<p>Pelatihan <b>40 pemuda</b>.<img src="/p.gif" alt="" onerror="x()"></p>';
+    expect(parseHtmlString(html)).toBe('Pelatihan 40 pemuda.');
+    expect(drawn(html).querySelector('img')?.getAttributeNames().sort()).toEqual([
+      'alt',
+      'referrerpolicy',
+      'src',
+    ]);
   });
 });

@@ -63,6 +63,17 @@ function textWithBreaks(doc: Document): string {
     .replace(/^\n+|\n+$/g, '');
 }
 
+const TAG = /<[a-z][^>]*>/gi;
+const HANDLER = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Server HTML without its event-handler attributes. Parsing never runs them, but the browser
+ * reports every one it meets as a blocked inline script; nothing of the text or the page needs them.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''));
+}
+
 /**
  * Plain text of server HTML. Paragraphs, list items and other blocks are separated by a line break
  * (drawn as a blank where the text stands on one line), so their sentences never run together. The
@@ -72,8 +83,8 @@ function textWithBreaks(doc: Document): string {
  */
 export function parseHtmlString(html: string): string {
   const parser = new DOMParser();
-  const bodyText = textWithBreaks(parser.parseFromString(html, 'text/html'));
-  return textWithBreaks(parser.parseFromString(bodyText, 'text/html'));
+  const bodyText = textWithBreaks(parser.parseFromString(withoutHandlers(html), 'text/html'));
+  return textWithBreaks(parser.parseFromString(withoutHandlers(bodyText), 'text/html'));
 }
 
 /** Plain text of server HTML in the screen's language. */

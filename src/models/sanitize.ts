@@ -1,6 +1,7 @@
 // The sanitiser lives apart from the plain-text readers, so the screens that only need text (the
 // home's cards, explore) do not ship it.
 import DOMPurify from 'dompurify';
+import { withoutHandlers } from './html';
 
 /** The attribute a sanitised link keeps its address in, in place of the one a browser follows. */
 export const LINK_ATTRIBUTE = 'data-link';
@@ -43,7 +44,7 @@ function newsPurifier(): ReturnType<typeof DOMPurify> {
  * the markup runs or loads before it is clean.
  */
 export function sanitizeBerita(html: string): DocumentFragment {
-  const clean = newsPurifier().sanitize(html, {
+  const clean = newsPurifier().sanitize(withoutHandlers(html), {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'base', 'meta', 'link'],
     FORBID_ATTR: ['style', 'srcset', 'formaction', 'action'],
     ADD_ATTR: ['referrerpolicy'],

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const autoplay = { stop: vi.fn(), play: vi.fn() };
@@ -9,7 +9,8 @@ const api = {
   slideNodes: () => [],
   selectedScrollSnap: () => 0,
 };
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, api] }));
+const attach = vi.fn();
+vi.mock('embla-carousel-react', () => ({ default: () => [attach, api] }));
 
 const { Carousel } = await import('./Carousel');
 
@@ -25,8 +26,19 @@ describe('a carousel whose page is covered', () => {
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
   });
 
-  it('stops turning while paused and turns again after; left alone it is not touched', () => {
+  it('draws its first page at once and takes the motion on after the first frame', async () => {
     const view = render(<Carousel slides={slides} aspectRatio={2} />);
+    const viewport = view.container.querySelector('.viewport');
+    expect(viewport).toHaveClass('pending');
+    expect(view.getByText('Pantai')).toBeInTheDocument();
+    await waitFor(() => expect(viewport).not.toHaveClass('pending'));
+    expect(attach).toHaveBeenCalledWith(viewport);
+    vi.unstubAllGlobals();
+  });
+
+  it('stops turning while paused and turns again after; left alone it is not touched', async () => {
+    const view = render(<Carousel slides={slides} aspectRatio={2} />);
+    await waitFor(() => expect(view.container.querySelector('.pending')).toBeNull());
     expect(autoplay.stop).not.toHaveBeenCalled();
     expect(autoplay.play).not.toHaveBeenCalled();
     view.rerender(<Carousel slides={slides} aspectRatio={2} paused />);

@@ -1,7 +1,6 @@
-import type { EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAfterFirstPaint } from './afterFirstPaint';
 import styles from './Carousel.module.css';
 
 export interface CarouselSlide {
@@ -30,6 +29,38 @@ export interface CarouselProps {
 
 // Embla measures a turn in its own units rather than milliseconds; 38 takes about 800 ms.
 const TURN_DURATION = 38;
+
+const OPTIONS: EmblaOptionsType = {
+  loop: true,
+  align: 'center',
+  containScroll: false,
+  duration: TURN_DURATION,
+  skipSnaps: false,
+};
+
+type Motion = typeof import('./carouselMotion');
+let loadedMotion: Motion | null = null;
+
+/**
+ * The motion's code, fetched once the screen has shown: until then a carousel is its first page,
+ * drawn where the motion puts it.
+ */
+function useMotion(wanted: boolean): Motion | null {
+  const painted = useAfterFirstPaint();
+  const [motion, setMotion] = useState(loadedMotion);
+  useEffect(() => {
+    if (!wanted || !painted || motion) return;
+    let live = true;
+    void import('./carouselMotion').then((loaded) => {
+      loadedMotion = loaded;
+      if (live) setMotion(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, painted, motion]);
+  return motion;
+}
 
 /** Where the browser can watch sizes and visibility, the carousel moves; elsewhere it stays a plain row. */
 function canAnimate(): boolean {
@@ -79,14 +110,9 @@ export function Carousel({
   className,
 }: CarouselProps) {
   const active = useMemo(canAnimate, []);
-  const plugins = useMemo(
-    () => (active ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: true })] : []),
-    [active, autoplayMs],
-  );
-  const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', containScroll: false, duration: TURN_DURATION, active, skipSnaps: false },
-    plugins,
-  );
+  const motion = useMotion(active);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType>();
   const inner = useRef<HTMLElement[]>([]);
   const [selected, setSelected] = useState(0);
 
@@ -124,12 +150,15 @@ export function Carousel({
 
   const style = { '--aspect': aspectRatio, '--page': `${pageFraction * 100}%` } as CSSProperties;
   const rootClass = className ? `${styles.carousel} ${className}` : styles.carousel;
+  const viewportClass = [styles.viewport, active ? (api ? '' : styles.pending) : styles.still]
+    .filter(Boolean)
+    .join(' ');
   const content = (
     <>
-      <div
-        className={active ? styles.viewport : `${styles.viewport} ${styles.still}`}
-        ref={active ? viewport : undefined}
-      >
+      {motion && viewport && (
+        <motion.CarouselMotion viewport={viewport} options={OPTIONS} autoplayMs={autoplayMs} onApi={setApi} />
+      )}
+      <div className={viewportClass} ref={setViewport}>
         <div className={styles.container}>
           {slides.map((slide, index) => (
             <div key={slide.key} className={styles.slide} data-index={index}>
