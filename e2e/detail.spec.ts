@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openHome, SAMPLE_ACCOUNTS, shootScrolled, shot, signIn } from './screens';
+import { fillReview, openHome, SAMPLE_ACCOUNTS, shootScrolled, shot, signIn } from './screens';
 
 /** Screenshots of the detail page scrolled one screen at a time. */
 const shootDetail = (page: Page, detail: Locator, name: string) =>
@@ -140,13 +140,11 @@ test.describe('destination detail pages', () => {
     await page.waitForTimeout(400);
     await shot(page, 'detail-added');
 
-    const form = detail.getByRole('region', { name: 'Beri Review' });
-    await form.scrollIntoViewIfNeeded();
-    const stars = form.getByRole('slider', { name: 'Beri Review' });
-    const starsBox = (await stars.boundingBox())!;
-    await page.mouse.click(starsBox.x + starsBox.width * 0.86, starsBox.y + starsBox.height / 2);
-    await expect(stars).toHaveAttribute('aria-valuenow', '4.5');
-    await form.getByLabel('Komentar').fill('Pantainya indah dan bersih, cocok untuk liburan keluarga.');
+    const form = await fillReview(page, detail, {
+      at: 0.86,
+      stars: '4.5',
+      comment: 'Pantainya indah dan bersih, cocok untuk liburan keluarga.',
+    });
     await page.waitForTimeout(300);
     await shot(page, 'detail-review-form');
     await form.getByRole('button', { name: 'Kirim' }).click();

@@ -5,6 +5,7 @@ import {
   type Member,
   noteOpenedLinks,
   openedWhatsapp,
+  openFromCategoryList,
   openMenu,
   openRoute,
   pickDateTime,
@@ -40,14 +41,10 @@ test.describe('vacation diary and order history', () => {
     await created.getByRole('button', { name: 'OK' }).click();
 
     // The new home leads its cart button to the diary's cart.
-    const diaryHome = top(page, 'Beranda');
-    await expect(diaryHome).toBeVisible();
-    await diaryHome
-      .getByRole('region', { name: 'Jelajo Populer' })
-      .getByRole('button', { name: 'Pantai Tanjung Bias' })
-      .first()
-      .click();
-    const detail = top(page, 'Pantai Tanjung Bias');
+    await expect(top(page, 'Beranda')).toBeVisible();
+    // Reviews written by earlier browser tests move the beach's rating, so the home's best-rated
+    // section may leave it out: its category list always has it.
+    const detail = await openFromCategoryList(page, 'Jelajo', 'Pantai Tanjung Bias');
     const ticket = detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' });
     await ticket.scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'Keranjang (0)' })).toBeVisible();

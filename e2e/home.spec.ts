@@ -31,10 +31,17 @@ test.describe('home screen', () => {
   test('lands on the home after the splash and shows the sections with the stand-in data', async ({
     page,
   }) => {
+    // Reviews of earlier browser tests move ratings: the best rated attraction is the one served first.
+    const popular = page.waitForResponse(
+      (reply) => new URL(reply.url()).pathname === '/api/opendata/userdestinasi/destinasi/2',
+    );
     await openHome(page);
     const home = page.getByRole('main', { name: 'Beranda' });
     await expect(home.getByRole('heading', { name: 'Explore Kabupaten Lorambi' })).toBeVisible();
-    await expect(home.getByRole('button', { name: 'Pantai Tanjung Bias' }).first()).toBeVisible();
+    const [best] = ((await (await popular).json()) as { data: Array<{ Nama: string }> }).data;
+    await expect(
+      home.getByRole('region', { name: 'Jelajo Populer' }).getByRole('button', { name: best.Nama }).first(),
+    ).toBeVisible();
     await expect(
       home.getByRole('button', { name: 'Festival Bau Nyale 2026 Digelar Februari' }),
     ).toBeAttached();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fromMenu, shot, signIn, top } from './screens';
+import { fromMenu, openFromCategoryList, shot, signIn, top } from './screens';
 
 const PICTURE = 'e2e/fixtures/perahu-hias.jpg';
 const TITLE = 'Lomba Perahu Hias Teluk Seger';
@@ -44,7 +44,7 @@ test('the administrator writes a news item with a picture and takes a review off
   await shot(page, 'admin-berita-list-saved');
 
   await news.getByRole('button', { name: 'Kembali', exact: true }).click();
-  let home = top(page, 'Beranda');
+  const home = top(page, 'Beranda');
   await expect(
     home.getByRole('region', { name: 'Berita Terkini' }).getByRole('button', { name: TITLE }),
   ).toBeAttached();
@@ -72,13 +72,10 @@ test('the administrator writes a news item with a picture and takes a review off
   await shot(page, 'admin-rating-list');
 
   await fresh.getByRole('button', { name: 'Kembali', exact: true }).click();
-  home = top(page, 'Beranda');
-  await home
-    .getByRole('region', { name: 'Jelajo Populer' })
-    .getByRole('button', { name: 'Pantai Tanjung Bias' })
-    .first()
-    .click();
-  const beach = top(page, 'Pantai Tanjung Bias');
+  await expect(top(page, 'Beranda')).toBeVisible();
+  // The review taken off lowers the beach's rating, which may leave it out of the home's best-rated
+  // section: its category list always has it.
+  const beach = await openFromCategoryList(page, 'Jelajo', 'Pantai Tanjung Bias');
   const shown = beach.getByRole('region', { name: 'Review', exact: true });
   // Earlier specs may have added reviews of their own: the page has its others, not this one.
   await expect(shown.getByRole('listitem').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
-import { openHome, openRoute, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
+import { fillReview, openFromCategoryList, openRoute, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
 
 const PICTURE = 'e2e/fixtures/bukit-savana.jpg';
 const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
@@ -176,19 +176,47 @@ test.describe("a manager's destinations", () => {
     await confirm(page, 'Publikasi Data');
     await expect(cardOf(page, LIST, name)).toContainText('Publish');
 
+    // A visitor writes the first review, which makes the destination the best rated attraction:
+    // after a restart of the app the home's "Jelajo Populer" shows it, and its card opens the page
+    // with everything the home hands over, the video links too.
     const context = await browser.newContext();
     const visitor = await context.newPage();
-    const home = await openHome(visitor);
-    await home.getByRole('button', { name: 'Jelajo', exact: true }).first().click();
-    await top(visitor, 'Jelajo').getByRole('button', { name, exact: true }).click();
-    const detail = top(visitor, name);
+    await signIn(visitor);
+    let detail = await openFromCategoryList(visitor, 'Jelajo', name);
+    const form = await fillReview(visitor, detail, {
+      at: 0.98,
+      stars: '5',
+      comment: 'Savananya luas dan lautnya biru, datang pagi supaya sejuk.',
+    });
+    await form.getByRole('button', { name: 'Kirim' }).click();
+    const info = visitor.getByRole('dialog', { name: 'Informasi' });
+    await expect(info).toContainText('Terima Kasih Atas Review Anda');
+    await info.getByRole('button', { name: 'OK' }).click();
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    await top(visitor, 'Jelajo').getByRole('button', { name: 'Kembali' }).click();
+    await expect(top(visitor, 'Beranda')).toBeVisible();
+
+    await visitor.reload();
+    const home = top(visitor, 'Beranda');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    const card = home
+      .getByRole('region', { name: 'Jelajo Populer' })
+      .getByRole('button', { name, exact: true });
+    await expect(card.getByRole('img', { name: 'Rating 5 / 5' })).toBeVisible();
+    await card.click();
+    detail = top(visitor, name);
     await expect(detail).toContainText('Pantai');
     await expect(detail).toContainText('Gazebo');
     await expect(detail).toContainText('Jl. Bukit Seger No. 7');
     await expect(detail.locator(`[data-marker="${Number(lat)}, ${Number(lng)}"]`)).toHaveCount(1);
-    // The category list hands its pages no video links (the home sections do), so no player shows here.
     await expect(detail.locator('img[src*="/getimage/userdestinasi/gambar-"]').first()).toBeAttached();
     await shot(visitor, 'registration-visitor-detail');
+    const player = detail.getByTitle(`${name} 1`);
+    await expect(player).toHaveAttribute('src', /\/embed\/Qm3Pantai09\?/);
+    await expect(detail.locator('iframe')).toHaveCount(1);
+    await player.scrollIntoViewIfNeeded();
+    await expect(player.contentFrame().getByText('Video Qm3Pantai09')).toBeVisible();
+    await shot(visitor, 'registration-visitor-video');
     await context.close();
   });
 });

@@ -173,6 +173,40 @@ export async function shootScrolled(
   await body.evaluate((el) => el.scrollTo(0, 0));
 }
 
+/**
+ * Opens a destination from the home's category tile and its list, which shows every published
+ * destination of the category (the home's sections only the best rated); gives its detail page.
+ */
+export async function openFromCategoryList(page: Page, category: string, name: string): Promise<Locator> {
+  await top(page, 'Beranda')
+    .getByRole('region', { name: 'Destinasi' })
+    .getByRole('button', { name: category, exact: true })
+    .click();
+  await top(page, category).getByRole('button', { name, exact: true }).click();
+  const detail = top(page, name);
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+/**
+ * Fills the review form of a detail page: clicks its stars at a fraction of their row, which must
+ * choose `stars`, and writes the comment; gives the form, not sent yet.
+ */
+export async function fillReview(
+  page: Page,
+  detail: Locator,
+  { at, stars, comment }: { at: number; stars: string; comment: string },
+): Promise<Locator> {
+  const form = detail.getByRole('region', { name: 'Beri Review' });
+  await form.scrollIntoViewIfNeeded();
+  const slider = form.getByRole('slider', { name: 'Beri Review' });
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * at, box.y + box.height / 2);
+  await expect(slider).toHaveAttribute('aria-valuenow', stars);
+  await form.getByLabel('Komentar').fill(comment);
+  return form;
+}
+
 /** Opens an administrators' list from the side menu of the home on top; gives the list. */
 export async function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();

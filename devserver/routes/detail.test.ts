@@ -9,6 +9,7 @@ const OTHER = '081100000004';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
 const USER = SAMPLE_ACCOUNTS.User.username;
+const ADMIN = SAMPLE_ACCOUNTS.Admin.username;
 const DIARY = SAMPLE_CARTS.diary;
 
 const standIn = standInForTests();
@@ -33,6 +34,12 @@ async function write(path: string, member: string | null, form: Record<string, s
 }
 
 const list = (reply: Reply) => reply.data as Array<Record<string, unknown>>;
+
+/** The `Rating` of every published attraction, by id, as the home's list serves them. */
+async function attractionRatings(): Promise<Record<number, unknown>> {
+  const rows = list(await read('/opendata/userdestinasi/destinasi/2', 'rating desc'));
+  return Object.fromEntries(rows.map((row) => [row.ID, row.Rating]));
+}
 
 describe('the public reads of a detail page', () => {
   it.each([
@@ -116,6 +123,108 @@ describe('sending a review', () => {
     expect(reply.code).toBe(code);
     expect(reply.message).not.toBe('');
     expect(standIn.store.rating).toHaveLength(before);
+  });
+});
+
+describe("a destination's rating follows its active reviews", () => {
+  /** Writes a review of so many stars, or switches or deletes the nth review written before (from 0). */
+  type Step = ['write', number] | ['switch', number] | ['delete', number];
+  // Pantai Sembalun Biru (3) starts at "4.5" without reviews; Pantai Tanjung Bias (1) has four
+  // sample reviews of 5, 4.5, 4 and 3 stars.
+  it.each<[string, number, Step[], string]>([
+    ['one review', 3, [['write', 4]], '4.0'],
+    [
+      'two reviews',
+      3,
+      [
+        ['write', 5],
+        ['write', 4],
+      ],
+      '4.5',
+    ],
+    ['a review beside the sample ones', 1, [['write', 5]], '4.3'],
+    [
+      'one of two switched off',
+      3,
+      [
+        ['write', 5],
+        ['write', 2],
+        ['switch', 1],
+      ],
+      '5.0',
+    ],
+    [
+      'switched off and on again',
+      3,
+      [
+        ['write', 5],
+        ['write', 2],
+        ['switch', 1],
+        ['switch', 1],
+      ],
+      '3.5',
+    ],
+    [
+      'one of two deleted',
+      3,
+      [
+        ['write', 5],
+        ['write', 2],
+        ['delete', 0],
+      ],
+      '2.0',
+    ],
+    [
+      'an average that is no round number',
+      3,
+      [
+        ['write', 5],
+        ['write', 4],
+        ['write', 4],
+      ],
+      '4.3',
+    ],
+    [
+      'the only review switched off',
+      3,
+      [
+        ['write', 3],
+        ['switch', 0],
+      ],
+      '0',
+    ],
+    [
+      'the only review deleted',
+      3,
+      [
+        ['write', 3],
+        ['delete', 0],
+      ],
+      '0',
+    ],
+  ])('%s', async (_case, destination, steps, rating) => {
+    const before = await attractionRatings();
+    const written: number[] = [];
+    for (const [kind, value] of steps) {
+      if (kind === 'write') {
+        const reply = await write(`/rating/${destination}`, USER, { Rating: String(value), Koment: 'x' });
+        written.push((reply.data as { ID: number }).ID);
+        continue;
+      }
+      const reply = await apiCall(standIn, `/rating/${written[value]}`, {
+        method: kind === 'switch' ? 'PUT' : 'DELETE',
+        headers: { 'X-Data': standIn.signIn(ADMIN) },
+      });
+      expect(((await reply.json()) as Reply).code).toBe(200);
+    }
+    // Only the reviewed destination changes; the others keep the ratings they started with.
+    expect(await attractionRatings()).toEqual({ ...before, [destination]: rating });
+  });
+
+  it('leaves every rating as it was when the destination is unknown', async () => {
+    const before = await attractionRatings();
+    expect((await write('/rating/999', USER, { Rating: '5', Koment: 'x' })).code).toBe(404);
+    expect(await attractionRatings()).toEqual(before);
   });
 });
 

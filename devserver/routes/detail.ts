@@ -3,7 +3,7 @@ import { embedPage } from '../embedPage';
 import { listRows, type OrderKeys } from '../listOptions';
 import { drawTile, isTile } from '../mapTile';
 import { type Context, Refusal, type Router } from '../router';
-import { type GaleriRow, nextId, type RatingRow, type UserDestinasiDetailRow } from '../store';
+import { type GaleriRow, nextId, type RatingRow, type Store, type UserDestinasiDetailRow } from '../store';
 import { findAccount } from './account';
 import { requireAdmin } from './masterData';
 
@@ -44,6 +44,18 @@ export function timestamp(now = new Date()): string {
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/**
+ * After a review of a destination is written, switched or deleted: its `Rating` becomes the average
+ * of its active reviews with one decimal ("4.5"), "0" when none is left.
+ */
+function rerate(store: Store, destination: number): void {
+  const place = store.userdestinasi.find((row) => row.ID === destination);
+  if (!place) return;
+  const stars = store.rating.filter((row) => row.TrsUsersId === destination && row.Aktive);
+  const total = stars.reduce((sum, row) => sum + row.Rating, 0);
+  place.Rating = stars.length === 0 ? '0' : (total / stars.length).toFixed(1);
+}
 
 /**
  * What a destination's detail page reads and writes: its items, gallery and reviews, sending a
@@ -92,6 +104,7 @@ export const detailArea = (router: Router): void => {
       Aktive: true,
     };
     ctx.store.rating.push(row);
+    rerate(ctx.store, id);
     return ctx.ok(row, 'Terima Kasih Atas Review Anda');
   });
 
@@ -110,6 +123,7 @@ export const detailArea = (router: Router): void => {
     requireAdmin(ctx);
     const row = findReview(ctx);
     row.Aktive = !row.Aktive;
+    rerate(ctx.store, row.TrsUsersId);
     return ctx.ok(
       { ID: row.ID, Aktive: row.Aktive },
       row.Aktive ? 'Review Diaktifkan' : 'Review Dinonaktifkan',
@@ -120,6 +134,7 @@ export const detailArea = (router: Router): void => {
     requireAdmin(ctx);
     const row = findReview(ctx);
     ctx.store.rating.splice(ctx.store.rating.indexOf(row), 1);
+    rerate(ctx.store, row.TrsUsersId);
     return ctx.ok(null, 'Data Berhasil Dihapus');
   });
 
