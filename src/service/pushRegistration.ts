@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { PushNotification } from '../models/PushNotification';
 import { preferences } from '../platform/preferences';
 import { push, type RemoteMessage } from '../platform/push';
-import { TopNotice } from '../widgets/TopNotice';
 import { MyApi, pathSegment } from './api';
 import { runLoader } from './loader';
 import { PREF } from './loginRecord';
@@ -41,7 +40,9 @@ function showForegroundMessage(message: RemoteMessage, onMessage: PushListeners[
   console.log(`Message title: ${title}, body: ${body}, data: ${JSON.stringify(message.data)}`);
   const last = PushNotification.fromMessage(message);
   onMessage?.(last);
-  TopNotice.show(newsNotice(last));
+  // The notice's code comes with the first message.
+  const text = newsNotice(last);
+  void import('../widgets/TopNotice').then(({ TopNotice }) => TopNotice.show(text));
 }
 
 let handOver: Promise<void> | null = null;

@@ -4,11 +4,11 @@ import type { Navigator } from '../navigation/Navigator';
 import { en, type Language } from '../service/translate';
 import { Chip } from './Chip';
 import styles from './FilterBlock.module.css';
+import { PRICE_MAX, PRICE_MIN } from './filterState';
 import { openMultiSelectSheet } from './MultiSelectSheet';
 import { type Range, RangeSlider } from './RangeSlider';
 
-export const PRICE_MIN = 0;
-export const PRICE_MAX = 100000;
+export { PRICE_MAX, PRICE_MIN };
 /** Steps of 10 from 0 to 100000. */
 export const PRICE_DIVISIONS = 10000;
 

@@ -1,6 +1,8 @@
 import { ScreenState } from '../navigation/screenState';
-import { PRICE_MAX, PRICE_MIN } from './FilterBlock';
 import type { Range } from './RangeSlider';
+
+export const PRICE_MIN = 0;
+export const PRICE_MAX = 100000;
 
 /** The state of a screen with a filter block: the chosen names and the price range, each redrawn when set. */
 export abstract class FilterState extends ScreenState {

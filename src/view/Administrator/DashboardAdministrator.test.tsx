@@ -39,7 +39,12 @@ function renderHome(who: Role = 'visitor', bahasa?: string, extra: Record<string
   return { store, record, names };
 }
 
-const home = () => screen.findByRole('main', { name: 'Beranda' });
+/** The home, drawn down to its last section (all under the slides comes once the first frame is up). */
+async function home(): Promise<HTMLElement> {
+  const main = await screen.findByRole('main', { name: 'Beranda' });
+  await within(main).findByRole('button', { name: 'Kedamir' });
+  return main;
+}
 const region = (name: string) => screen.getByRole('region', { name });
 
 /** Names of the cards of a section, in order (the "see all" link left out). */

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { config } from '../../config';
+import { lazy, useState } from 'react';
 import { BeritaModel } from '../../models/BeritaModel';
 import { rowsOf } from '../../models/convert';
 import { DestinasiModel } from '../../models/DestinasiModel';
@@ -20,36 +19,21 @@ import {
   saveLanguage,
 } from '../../service/loginRecord';
 import { usePushRegistration } from '../../service/pushRegistration';
+import { AfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { CartButton, useKeranjang } from '../../widgets/CartButton';
-import { CategoryGrid } from '../../widgets/CategoryGrid';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 
-export { itemDestinasiWidget, itemDestinasiWidgetLoading } from '../../widgets/CategoryGrid';
-
 import styles from './DashboardAdministrator.module.css';
 import { HomeAppBar } from './Widget/HomeAppBar';
-import { type DrawerSide, HomeDrawer } from './Widget/HomeDrawer';
-import { HomeFilter } from './Widget/HomeFilter';
-import {
-  DestinationCarousel,
-  DiaryBanner,
-  NewsSection,
-  PortalBanner,
-  SlideCarousel,
-  StripSection,
-} from './Widget/HomeSections';
-import { itemHotelWidget, itemUmkmWidget } from './Widget/homeCards';
+import type { DrawerSide } from './Widget/HomeDrawer';
+import { SlideCarousel } from './Widget/HomeSlides';
 
-export {
-  _parseHtmlString,
-  itemBeritaWidget,
-  itemHotelWidget,
-  itemJelajoWidget,
-  itemJelajoWidgetLoading,
-  itemUmkmWidget,
-} from './Widget/homeCards';
+// Under the slides the home is drawn once its first frame is on screen: its code is not fetched first.
+const homeBelow = () => import('./Widget/HomeBelow');
+const HomeBelow = lazy(async () => ({ default: (await homeBelow()).HomeBelow }));
+const HomeDrawer = lazy(async () => ({ default: (await homeBelow()).HomeDrawer }));
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.
@@ -328,59 +312,19 @@ export function DashboardAdministrator() {
   }
 
   const lang = login.bahasa;
-  const { destinations } = state;
   return (
     <main className={frame.layeredPage} aria-label="Beranda">
       <HomeAppBar lang={lang} onMenu={() => setMenu('left')} onSwitchLanguage={() => state.setBahasa()} />
       <div className={styles.body}>
         <SlideCarousel nav={nav} slides={state.slides} />
-        <HomeFilter
-          nav={nav}
-          lang={lang}
-          categoryNames={state.categoryNames}
-          chosen={state.chosen}
-          onChoose={(names) => state.setChosen(names)}
-          range={state.range}
-          onRange={(range) => state.setRange(range)}
-          onFilter={() => void state.setFilterDestinasi(nav)}
-        />
-        <CategoryGrid nav={nav} lang={lang} categories={state.categories} />
-        <DestinationCarousel
-          nav={nav}
-          lang={lang}
-          title="Jelajo Populer"
-          typeCode="2"
-          records={destinations.jelajo}
-        />
-        <StripSection
-          nav={nav}
-          lang={lang}
-          title="UMKM Terdekat"
-          typeCode="3"
-          records={destinations.umkm}
-          card={itemUmkmWidget}
-        />
-        <StripSection
-          nav={nav}
-          lang={lang}
-          title="Hotel Rekomendasi"
-          typeCode="4"
-          records={destinations.hotel}
-          card={itemHotelWidget}
-        />
-        <DestinationCarousel
-          nav={nav}
-          lang={lang}
-          title="Desa Jelajo"
-          typeCode="5"
-          records={destinations.desa}
-        />
-        <DiaryBanner nav={nav} lang={lang} />
-        <PortalBanner nav={nav} url={config.portalUrl} />
-        <NewsSection nav={nav} lang={lang} records={state.berita} />
+        <AfterFirstPaint>
+          <HomeBelow nav={nav} lang={lang} state={state} />
+        </AfterFirstPaint>
       </div>
       <CartButton cart={cart} />
-      <HomeDrawer open={menu} onOpen={setMenu} onClose={() => setMenu(null)} />
+      <AfterFirstPaint>
+        <HomeDrawer open={menu} onOpen={setMenu} onClose={() => setMenu(null)} />
+      </AfterFirstPaint>
     </main>
   );
 }

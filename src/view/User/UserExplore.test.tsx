@@ -321,7 +321,7 @@ describe('from the home', () => {
   it('"Filter" on the home opens these results', async () => {
     renderPage(<DashboardAdministrator />, { name: 'first' });
     await screen.findByRole('main', { name: 'Beranda' });
-    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Filter' }));
     // The screen loads on first use.
     expect(await screen.findByRole('heading', { name: 'Explore' }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(requestsTo('POST', HUNTER)).toHaveLength(1));

@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
-import { useAfterFirstPaint } from '../../../widgets/afterFirstPaint';
 import { type DrawerSide, SideDrawer } from '../../../widgets/SideDrawer';
 import styles from './HomeDrawer.module.css';
 
@@ -14,13 +13,11 @@ export interface HomeDrawerProps {
 
 /**
  * The side menu's drawer: it slides in from the left (the menu icon, or a swipe from the left edge)
- * or from the right (a swipe from the right edge). Without a side menu it never opens. The menu
- * is drawn once the home has shown: it is not seen before a swipe.
+ * or from the right (a swipe from the right edge). Without a side menu it never opens.
  */
 export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
   const nav = useNavigator();
-  const painted = useAfterFirstPaint();
-  const menu = painted || open ? nav.buildScreen('MenuLeft', { close: onClose }) : null;
+  const menu = nav.buildScreen('MenuLeft', { close: onClose });
   return (
     <SideDrawer open={open} onOpen={onOpen} onClose={onClose} panelClassName={styles.panel}>
       {menu && <Suspense fallback={null}>{menu}</Suspense>}

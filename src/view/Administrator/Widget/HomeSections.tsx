@@ -1,12 +1,10 @@
 import diaryBanner from '../../../assets/icons/diary.png';
 import portalBanner from '../../../assets/icons/kedamir.png';
 import type { BeritaModel } from '../../../models/BeritaModel';
-import { ModelSlider } from '../../../models/ModelSlider';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
 import { en, type Language } from '../../../service/translate';
 import { Carousel, type CarouselSlide } from '../../../widgets/Carousel';
-import { NetworkImage } from '../../../widgets/NetworkImage';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import styles from './HomeSections.module.css';
 import {
@@ -18,35 +16,6 @@ import {
 
 /** Placeholder pages a destination carousel turns through while its list is empty. */
 const PLACEHOLDER_PAGES = 3;
-
-export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonly ModelSlider[] }) {
-  const shown = slides.length > 0 ? slides : [ModelSlider.placeholder()];
-  const pages: CarouselSlide[] = shown.map((slide, index) => {
-    const picture = (
-      <NetworkImage
-        key="picture"
-        className={styles.slidePicture}
-        src={ModelSlider.imageUrl(slide)}
-        alt={`Slide ${index + 1}`}
-        loading={index === 0 ? 'eager' : 'lazy'}
-      />
-    );
-    return {
-      key: `${slide.id}-${index}`,
-      // Every slide opens its link; one without a link (the placeholder too) opens an empty frame.
-      node: (
-        <button
-          type="button"
-          className={styles.slideButton}
-          onClick={() => void nav.openScreen('Show', { url: slide.link })}
-        >
-          {picture}
-        </button>
-      ),
-    };
-  });
-  return <Carousel className={styles.slides} slides={pages} label="Slide" aspectRatio={2} dots />;
-}
 
 export interface DestinationSectionProps {
   nav: Navigator;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 
 /**
  * False while a screen draws its first frame, true once that frame is on screen. Parts that are
@@ -19,4 +19,10 @@ export function useAfterFirstPaint(): boolean {
     };
   }, []);
   return painted;
+}
+
+/** Draws its children (lazily loaded parts among them) once the frame it was mounted in is on screen. */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const painted = useAfterFirstPaint();
+  return painted ? <Suspense fallback={null}>{children}</Suspense> : null;
 }

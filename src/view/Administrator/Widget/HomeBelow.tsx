@@ -1,0 +1,69 @@
+import { config } from '../../../config';
+import type { Navigator } from '../../../navigation/Navigator';
+import type { Language } from '../../../service/translate';
+import { CategoryGrid } from '../../../widgets/CategoryGrid';
+import type { _DashboardAdministratorState } from '../DashboardAdministrator';
+import { HomeFilter } from './HomeFilter';
+import { DestinationCarousel, DiaryBanner, NewsSection, PortalBanner, StripSection } from './HomeSections';
+import { itemHotelWidget, itemUmkmWidget } from './homeCards';
+
+export { HomeDrawer } from './HomeDrawer';
+
+export interface HomeBelowProps {
+  nav: Navigator;
+  lang: Language;
+  state: _DashboardAdministratorState;
+}
+
+/** Everything of the home under its slides, from the filter block down to the news. */
+export function HomeBelow({ nav, lang, state }: HomeBelowProps) {
+  const { destinations } = state;
+  return (
+    <>
+      <HomeFilter
+        nav={nav}
+        lang={lang}
+        categoryNames={state.categoryNames}
+        chosen={state.chosen}
+        onChoose={(names) => state.setChosen(names)}
+        range={state.range}
+        onRange={(range) => state.setRange(range)}
+        onFilter={() => void state.setFilterDestinasi(nav)}
+      />
+      <CategoryGrid nav={nav} lang={lang} categories={state.categories} />
+      <DestinationCarousel
+        nav={nav}
+        lang={lang}
+        title="Jelajo Populer"
+        typeCode="2"
+        records={destinations.jelajo}
+      />
+      <StripSection
+        nav={nav}
+        lang={lang}
+        title="UMKM Terdekat"
+        typeCode="3"
+        records={destinations.umkm}
+        card={itemUmkmWidget}
+      />
+      <StripSection
+        nav={nav}
+        lang={lang}
+        title="Hotel Rekomendasi"
+        typeCode="4"
+        records={destinations.hotel}
+        card={itemHotelWidget}
+      />
+      <DestinationCarousel
+        nav={nav}
+        lang={lang}
+        title="Desa Jelajo"
+        typeCode="5"
+        records={destinations.desa}
+      />
+      <DiaryBanner nav={nav} lang={lang} />
+      <PortalBanner nav={nav} url={config.portalUrl} />
+      <NewsSection nav={nav} lang={lang} records={state.berita} />
+    </>
+  );
+}
