@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy, movedStandIn, portSetting, STANDIN_ORIGIN } from './scripts/buildSettings.js';
+import { fontPreload } from './scripts/fontPreload.js';
 
 /**
  * The committed development settings are the fallback for every mode, so a build or a test run on a
@@ -37,7 +38,7 @@ function securityPolicy(settings: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   return {
-    plugins: [react(), securityPolicy(settings)],
+    plugins: [react(), securityPolicy(settings), fontPreload()],
     define: Object.fromEntries(
       Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),
