@@ -118,7 +118,7 @@ const SCREENS: Array<[string, () => void]> = [
 /** The shipped pictures on screen now, by their file under src/assets. */
 function shownPictures(): Array<{ file: string; img: HTMLImageElement }> {
   return [...document.querySelectorAll('img')].flatMap((img) => {
-    const file = /\/src\/assets\/(.+)$/.exec(img.getAttribute('src') ?? '')?.[1];
+    const file = /\/src\/assets\/([^?]+)/.exec(img.getAttribute('src') ?? '')?.[1];
     return file ? [{ file, img }] : [];
   });
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import logo from '../../assets/icons/logo.webp';
+import logo from '../../assets/icons/logo.webp?no-inline';
 import { apiAddress, config as buildConfig } from '../../config';
 import {
   type Navigator,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import logo from '../../assets/icons/logo.webp';
+import logo from '../../assets/icons/logo.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { location } from '../../platform/location';

@@ -1,4 +1,4 @@
-import user from '../../assets/icons/user.webp';
+import user from '../../assets/icons/user.webp?no-inline';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { Feather, type FeatherName } from '../../widgets/Feather';
 import styles from './superadminDrawerScreen.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import hotelPicture from '../../assets/images/hotel.webp';
+import hotelPicture from '../../assets/images/hotel.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { AppBar } from '../../widgets/AppBar';
 import frame from '../../widgets/pageFrame.module.css';

@@ -1,4 +1,4 @@
-import logo from '../../../assets/icons/logo.webp';
+import logo from '../../../assets/icons/logo.webp?no-inline';
 import type { Language } from '../../../service/translate';
 import { SVG } from '../../../widgets/custom/svg';
 import styles from './HomeAppBar.module.css';

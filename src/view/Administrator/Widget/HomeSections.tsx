@@ -1,5 +1,5 @@
-import diaryBanner from '../../../assets/icons/diary.webp';
-import portalBanner from '../../../assets/icons/kedamir.webp';
+import diaryBanner from '../../../assets/icons/diary.webp?no-inline';
+import portalBanner from '../../../assets/icons/kedamir.webp?no-inline';
 import type { BeritaModel } from '../../../models/BeritaModel';
 import { ModelSlider } from '../../../models/ModelSlider';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';

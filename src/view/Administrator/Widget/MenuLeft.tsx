@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import placeholder from '../../../assets/icons/user.webp';
+import placeholder from '../../../assets/icons/user.webp?no-inline';
 import { config } from '../../../config';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { pathSegment } from '../../../service/api';

@@ -1,4 +1,4 @@
-import silver from '../../../assets/images/silver.webp';
+import silver from '../../../assets/images/silver.webp?no-inline';
 import { BeritaModel } from '../../../models/BeritaModel';
 import { detailTexts } from '../../../models/detailTexts';
 import { parseHtmlString } from '../../../models/html';
