@@ -8,6 +8,7 @@ import {
   preconnectOrigins,
   STANDIN_ORIGIN,
 } from './scripts/buildSettings.js';
+import { fontPreload } from './scripts/fontPreload.js';
 
 /**
  * The committed development settings are the fallback for every mode, so a build or a test run on a
@@ -70,7 +71,7 @@ function inlineEntryStyles(): Plugin {
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   return {
-    plugins: [react(), pageHead(settings), inlineEntryStyles()],
+    plugins: [react(), pageHead(settings), fontPreload(), inlineEntryStyles()],
     define: Object.fromEntries(
       Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { askedPermissions, fakePermissions, SHOTS } from './screens';
+import { askedPermissions, fakePermissions, openHome, SHOTS } from './screens';
 
 test.describe('start of the app', () => {
   test('opens on the splash screen with the logo on grey', async ({ page }) => {
@@ -19,6 +19,25 @@ test.describe('start of the app', () => {
     await expect(logo).toHaveJSProperty('complete', true);
     expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/splash.png` });
+  });
+
+  test('the page preloads the fonts the home draws with, and fetches each once, from that preload', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preloaded.map((href) => href.replace(/.*\/(work-sans-latin-\d+)-normal-.*/, '$1'))).toEqual(
+      [400, 500, 600, 700].map((weight) => `work-sans-latin-${weight}`),
+    );
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(entry.name))
+        .map((entry) => [entry.name, (entry as PerformanceResourceTiming).initiatorType]),
+    );
+    expect(fetched.sort()).toEqual(preloaded.sort().map((href) => [href, 'link']));
   });
 
   // With the splash's dialogs dismissed the permission stays "prompt" (not "denied"): the splash asks

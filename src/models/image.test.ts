@@ -26,7 +26,7 @@ describe('image addresses', () => {
   });
 
   it('is the packaged placeholder picture when a record has no file', () => {
-    expect(NO_IMAGE).toMatch(/noimage.*\.png$/);
+    expect(NO_IMAGE).toMatch(/\/noimage[^/]*\.webp/);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import noImage from '../assets/images/noimage.png';
+import noImage from '../assets/images/noimage.webp?no-inline';
 import { config } from '../config';
 import { pathSegment } from '../service/api';
 

@@ -1,8 +1,9 @@
-// Draws the app's own pictures into src/assets (logo, menu/add glyphs, category icons, placeholders).
+// Draws the app's own pictures into src/assets (logo, menu/add glyphs, category icons, placeholders),
+// in WebP at about three times the size the screens draw them (a phone's pixel ratio is 2.5 to 3).
 // Run by hand: node devserver/images/tools/app-assets.mjs
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { encodeRgbPng, openRenderer, projectRoot } from './render.mjs';
+import { encodeRgbPng, openRenderer, projectRoot, webpFromPng } from './render.mjs';
 import { mix, sceneSvg } from './scenes.mjs';
 
 const icons = join(projectRoot, 'src', 'assets', 'icons');
@@ -215,14 +216,19 @@ function noImageSvg() {
 </svg>`;
 }
 
-// The silver backdrop is computed pixel by pixel: a browser render dithers gradients, which makes the PNG large.
-function silverPng() {
+// The silver backdrop is computed pixel by pixel (a browser render dithers gradients), in the units of
+// a 1080x600 picture whatever size it is written at.
+const SILVER = { width: 936, height: 520 };
+function silverPng({ width, height }) {
   const top = [244, 245, 247];
   const mid = [218, 222, 227];
   const bottom = [194, 200, 208];
   const lerp = (a, b, t) => a.map((c, i) => c + (b[i] - c) * t);
   const smooth = (t) => t * t * (3 - 2 * t);
-  return encodeRgbPng(1080, 600, (x, y) => {
+  const unit = 1080 / width;
+  return encodeRgbPng(width, height, (px, py) => {
+    const x = px * unit;
+    const y = py * unit;
     const v = y / 599;
     let c = v < 0.55 ? lerp(top, mid, smooth(v / 0.55)) : lerp(mid, bottom, smooth((v - 0.55) / 0.45));
     const u = x / 1079;
@@ -235,26 +241,11 @@ function silverPng() {
   });
 }
 
-function pickerSvg() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="#EEF1F4"/>
-<rect x="18" y="18" width="364" height="364" rx="28" fill="none" stroke="#B9C1CA" stroke-width="5" stroke-dasharray="18 12"/>
-<g transform="translate(200,196)">
-<path d="M-80,-46H-40L-28,-66Q-24,-72 -16,-72H16Q24,-72 28,-66L40,-46H80Q96,-46 96,-30V50Q96,66 80,66H-80Q-96,66 -96,50V-30Q-96,-46 -80,-46Z" fill="#9BA5B0"/>
-<circle cx="0" cy="8" r="40" fill="#EEF1F4"/><circle cx="0" cy="8" r="28" fill="#9BA5B0"/><circle cx="-9" cy="-1" r="8" fill="#C4CBD3"/>
-<rect x="60" y="-34" width="18" height="10" rx="4" fill="#C4CBD3"/>
-<circle cx="84" cy="60" r="36" fill="${TEAL}" stroke="#EEF1F4" stroke-width="8"/>
-<rect x="81" y="42" width="6" height="36" rx="3" fill="#FFFFFF"/><rect x="66" y="57" width="36" height="6" rx="3" fill="#FFFFFF"/>
-</g>
-<text x="200" y="338" text-anchor="middle" font-family="Work Sans" font-weight="600" font-size="24" fill="#8A949F">Tambah Foto</text>
-</svg>`;
-}
-
 const DRAWER = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="5" width="18" height="2.2" rx="1.1" fill="#000"/><rect x="3" y="10.9" width="18" height="2.2" rx="1.1" fill="#000"/><rect x="3" y="16.8" width="18" height="2.2" rx="1.1" fill="#000"/></svg>\n`;
 const ADD = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="10.9" y="4" width="2.2" height="16" rx="1.1" fill="#000"/><rect x="4" y="10.9" width="16" height="2.2" rx="1.1" fill="#000"/></svg>\n`;
 
 // ---------- home banners ----------
-// Drawn at three times the banner's height on a 390-wide phone; the page stretches them to its width.
+// Drawn at three times the banner's size on a 390-wide phone; the page stretches them to its width.
 const BANNERS = {
   diary: {
     height: 150,
@@ -311,11 +302,19 @@ async function drawBanners(r) {
   const drawn = [];
   for (const name of BANNER_NAMES) {
     const height = BANNERS[name].height * BANNER_SCALE;
-    const out = join(icons, `${name}.png`);
-    drawn.push([out, await r.render(bannerSvg(name), { width: BANNER_WIDTH, height, out })]);
+    const out = join(icons, `${name}.webp`);
+    const size = await r.render(bannerSvg(name), { width: BANNER_WIDTH, height, out, ...PHOTO });
+    drawn.push([out, size]);
   }
   return drawn;
 }
+
+// Scenes and gradients take lossy WebP at a quality that looks as the lossless shot does; the flat logo
+// is lossless over 256 colours, as its PNG was.
+const PHOTO = { type: 'webp', quality: 85 };
+const FLAT = { type: 'webp', indexed: true };
+/** The category icons are drawn 30 px high (the superadmin's tiles); the placeholder person at 80. */
+const ICON_SIZE = { user: 192 };
 
 const relative = (file) => file.replace(`${projectRoot}/`, '');
 
@@ -329,22 +328,22 @@ async function main() {
     writeFileSync(join(icons, 'drawer.svg'), DRAWER);
     writeFileSync(join(icons, 'add.svg'), ADD);
     const put = async (svg, opts) => report.push([opts.out, await r.render(svg, opts)]);
-    await put(logoSvg(), { width: 540, height: 420, out: join(icons, 'logo.png'), indexed: true });
+    await put(logoSvg(), { width: 540, height: 420, out: join(icons, 'logo.webp'), ...FLAT });
     for (const name of ICON_NAMES) {
-      await put(iconSvg(name), { width: 192, height: 192, out: join(icons, `${name}.png`) });
+      const side = ICON_SIZE[name] ?? 90;
+      await put(iconSvg(name), { width: side, height: side, out: join(icons, `${name}.webp`), ...PHOTO });
     }
     report.push(...(await drawBanners(r)));
-    await put(noImageSvg(), { width: 600, height: 400, out: join(images, 'noimage.png') });
-    const silver = silverPng();
-    writeFileSync(join(images, 'silver.png'), silver);
-    report.push([join(images, 'silver.png'), silver.length]);
-    await put(pickerSvg(), { width: 400, height: 400, out: join(images, 'picker.png') });
+    await put(noImageSvg(), { width: 780, height: 520, out: join(images, 'noimage.webp'), ...PHOTO });
+    const silver = await webpFromPng(silverPng(SILVER), PHOTO);
+    writeFileSync(join(images, 'silver.webp'), silver);
+    report.push([join(images, 'silver.webp'), silver.length]);
+    // The superadmin's sample cards show it 68 px square, cut from the middle of a 3:2 picture.
     await put(sceneSvg('resort', { seed: 'lorambi-hotel', time: 'golden' }), {
-      width: 1200,
-      height: 800,
-      out: join(images, 'hotel.jpg'),
-      type: 'jpeg',
-      quality: 80,
+      width: 306,
+      height: 204,
+      out: join(images, 'hotel.webp'),
+      ...PHOTO,
     });
   }
   await r.close();

@@ -9,22 +9,27 @@ import { TYPE_ICONS } from './type-icons.mjs';
 
 const out = join(projectRoot, 'devserver', 'images');
 
-// folder/file, scene, and the scene's parameters (seed picks the layout, time the light).
+// The home's slides fill a 390x195 box on a 390-wide phone (cut to its height): they are laid out at
+// 1600x700 and written at three times that box's height.
+const SLIDE = [1337, 585];
+
+// folder/file, scene, and the scene's parameters (seed picks the layout, time the light; `written`
+// the size of the file when it is not the scene's own).
 export const PICTURES = [
   [
     'destinasi/slide-bau-nyale.jpg',
     'torchBeach',
-    { seed: 'slide', nets: true, noFront: true, width: 1600, height: 700, focus: 0.72 },
+    { seed: 'slide', nets: true, noFront: true, width: 1600, height: 700, focus: 0.72, written: SLIDE },
   ],
   [
     'destinasi/slide-pantai-selatan.jpg',
     'bay',
-    { seed: 'selatan', time: 'day', width: 1600, height: 700, focus: 0.72 },
+    { seed: 'selatan', time: 'day', width: 1600, height: 700, focus: 0.72, written: SLIDE },
   ],
   [
     'destinasi/slide-desa-wisata.jpg',
     'thatchVillage',
-    { seed: 'slide', time: 'morning', terraces: true, width: 1600, height: 700, focus: 0.52 },
+    { seed: 'slide', time: 'morning', terraces: true, width: 1600, height: 700, focus: 0.52, written: SLIDE },
   ],
   [
     'userdestinasi/pantai-tanjung-bias.jpg',
@@ -290,8 +295,7 @@ async function main() {
   const r = await openRenderer();
   for (const [file, kind, params] of PICTURES) {
     if (!file.includes(filter)) continue;
-    const width = params.width || 1200;
-    const height = params.height || 800;
+    const [width, height] = params.written ?? [params.width || 1200, params.height || 800];
     const type = file.endsWith('.png') ? 'png' : 'jpeg';
     const size = await r.render(sceneSvg(kind, params), {
       width,

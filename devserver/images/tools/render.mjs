@@ -1,15 +1,17 @@
-// Shared rendering helper: turns hand-written SVG markup into PNG/JPEG files with headless Chromium.
+// Shared rendering helper: turns hand-written SVG markup into PNG/JPEG/WebP files with headless Chromium.
 // Used only by the picture generators in this folder; the build and the tests never run it.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const projectRoot = join(here, '..', '..', '..');
 
 const fontDir = join(projectRoot, 'node_modules', '@fontsource', 'work-sans', 'files');
+const webpWasm = join(projectRoot, 'node_modules', '@jsquash', 'webp', 'codec', 'enc', 'webp_enc_simd.wasm');
 
 function fontFace(weight) {
   const data = readFileSync(join(fontDir, `work-sans-latin-${weight}-normal.woff2`)).toString('base64');
@@ -29,24 +31,30 @@ export async function openRenderer() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-sandbox'] });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
 
+  /**
+   * Draws `svg` into `out` at width x height pixels: the picture is scaled to that size, so a scene
+   * laid out at 1200x800 can be written at the size the app draws it. WebP is lossy at `quality`
+   * (0 to 100), or with `indexed` lossless over at most 256 colours, the way flat artwork stays sharp.
+   */
   async function render(
     svg,
     { width, height, out, type = 'png', quality = 80, background = null, indexed = false },
   ) {
     await page.setViewportSize({ width, height });
     const bg = background ? `background:${background};` : 'background:transparent;';
-    const html = `<!doctype html><html><head><style>${fonts()}html,body{margin:0;padding:0;${bg}overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`;
+    const html = `<!doctype html><html><head><style>${fonts()}html,body{margin:0;padding:0;${bg}overflow:hidden}svg{display:block;width:100vw;height:100vh}</style></head><body>${svg}</body></html>`;
     await page.setContent(html, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready);
     const options = {
-      type,
-      omitBackground: type === 'png' && !background,
+      type: type === 'jpeg' ? 'jpeg' : 'png',
+      omitBackground: type !== 'jpeg' && !background,
       clip: { x: 0, y: 0, width, height },
     };
     if (type === 'jpeg') options.quality = quality;
     const shot = await page.screenshot(options);
     let buffer = shot;
     if (type === 'png') buffer = indexed ? palettePng(shot) : recompressPng(shot);
+    if (type === 'webp') buffer = await webpFromPng(shot, { quality, indexed });
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, buffer);
     return buffer.length;
@@ -130,16 +138,22 @@ export function encodePng(width, height, channels, pixels) {
     out[y * (stride + 1)] = best;
     trial[best].copy(out, y * (stride + 1) + 1);
   }
+  return pngFile(width, height, channels === 4 ? 6 : 2, out);
+}
+
+/** A PNG file of 8-bit filtered `rows` in `colourType`, with `extra` chunks (a palette) before them. */
+function pngFile(width, height, colourType, rows, extra = []) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = channels === 4 ? 6 : 2;
+  header[9] = colourType;
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  const idat = deflateSync(out, { level: 9, memLevel: 9 });
+  const idat = deflateSync(rows, { level: 9, memLevel: 9 });
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
+    ...extra,
     chunk('IDAT', idat),
     chunk('IEND', Buffer.alloc(0)),
   ]);
@@ -197,8 +211,29 @@ export function recompressPng(buffer) {
 // Writes an RGBA picture as an indexed PNG (256 colours at most): the most frequent colours are kept and
 // every other pixel takes the nearest of them. Suits flat artwork, whose colours are few but edges many.
 export function palettePng(buffer) {
+  const quantised = quantise(buffer);
+  if (!quantised) return buffer;
+  const { width, height, comps, indices } = quantised;
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width + 1)] = 0;
+    indices.copy(rows, y * (width + 1) + 1, y * width, (y + 1) * width);
+  }
+  const plte = Buffer.alloc(comps.length * 3);
+  const trns = Buffer.alloc(comps.length);
+  comps.forEach(([r, g, b, a], i) => {
+    plte[i * 3] = r;
+    plte[i * 3 + 1] = g;
+    plte[i * 3 + 2] = b;
+    trns[i] = a;
+  });
+  return pngFile(width, height, 3, rows, [chunk('PLTE', plte), chunk('tRNS', trns)]);
+}
+
+/** The palette (RGBA entries) and each pixel's entry of an RGBA PNG; null for one without alpha. */
+function quantise(buffer) {
   const { width, height, channels, pixels } = decodePng(buffer);
-  if (channels !== 4) return buffer;
+  if (channels !== 4) return null;
   const counts = new Map();
   for (let i = 0; i < pixels.length; i += 4) {
     const key = pixels[i + 3] === 0 ? 0 : pixels.readUInt32BE(i);
@@ -271,39 +306,41 @@ export function palettePng(buffer) {
     }
     return idx;
   };
-  const rows = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const key = pixels[i + 3] === 0 ? 0 : pixels.readUInt32BE(i);
-      const idx = lookup(key);
-      rows[y * (width + 1) + 1 + x] = idx;
-    }
+  const indices = Buffer.alloc(width * height);
+  for (let i = 0; i < indices.length; i++) {
+    indices[i] = lookup(pixels[i * 4 + 3] === 0 ? 0 : pixels.readUInt32BE(i * 4));
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 3;
-  const plte = Buffer.alloc(comps.length * 3);
-  const trns = Buffer.alloc(comps.length);
-  comps.forEach(([r, g, b, a], i) => {
-    plte[i * 3] = r;
-    plte[i * 3 + 1] = g;
-    plte[i * 3 + 2] = b;
-    trns[i] = a;
-  });
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  const idat = deflateSync(rows, { level: 9, memLevel: 9 });
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('PLTE', plte),
-    chunk('tRNS', trns),
-    chunk('IDAT', idat),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return { width, height, comps, indices };
+}
+
+let webpReady = null;
+
+/**
+ * Encodes a PNG as WebP with libwebp at its slowest, tightest setting: lossy at `quality`, or with
+ * `indexed` lossless over the PNG's 256 most telling colours (as `palettePng` picks them).
+ */
+export async function webpFromPng(png, { quality = 85, indexed = false } = {}) {
+  webpReady ??= initWebp(await WebAssembly.compile(readFileSync(webpWasm)));
+  await webpReady;
+  let picture;
+  const quantised = indexed ? quantise(png) : null;
+  if (quantised) {
+    const { width, height, comps, indices } = quantised;
+    const data = new Uint8ClampedArray(width * height * 4);
+    for (let i = 0; i < indices.length; i++) data.set(comps[indices[i]], i * 4);
+    picture = { data, width, height };
+  } else {
+    const { width, height, channels, pixels } = decodePng(png);
+    const data = new Uint8ClampedArray(width * height * 4).fill(255);
+    for (let i = 0; i < width * height; i++) {
+      for (let c = 0; c < channels; c++) data[i * 4 + c] = pixels[i * channels + c];
+    }
+    picture = { data, width, height };
+  }
+  const options = quantised
+    ? { lossless: 1, quality: 100, method: 6 }
+    : { quality, method: 6, use_sharp_yuv: 1 };
+  return Buffer.from(await encodeWebp(picture, options));
 }
 
 export function encodeRgbPng(width, height, pixel) {

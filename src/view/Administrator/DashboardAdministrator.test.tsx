@@ -415,8 +415,8 @@ describe('where the taps lead', () => {
   });
 
   it.each([
-    ['Buat Diari Liburan', 'diary.png'],
-    ['Kedamir', 'kedamir.png'],
+    ['Buat Diari Liburan', 'diary.webp'],
+    ['Kedamir', 'kedamir.webp'],
   ])('draws the banner "%s" as its picture alone', async (name, picture) => {
     renderHome();
     await home();

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import logo from '../../assets/icons/logo.png';
+import logo from '../../assets/icons/logo.webp?no-inline';
 import { apiAddress, config as buildConfig } from '../../config';
 import {
   type Navigator,
@@ -279,7 +279,7 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
           void submit();
         }}
       >
-        <img className={styles.logo} src={logo} alt="Lorambi" height={150} />
+        <img className={styles.logo} src={logo} alt="Lorambi" width={193} height={150} />
         <div className={styles.column}>
           {config.blocks.map((item) => (
             <div key={blockKey(item)} style={item.gap ? { marginTop: item.gap } : undefined}>

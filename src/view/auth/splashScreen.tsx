@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import logo from '../../assets/icons/logo.png';
+import logo from '../../assets/icons/logo.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { location } from '../../platform/location';
 import { preferences } from '../../platform/preferences';
-import { loadDrawnFonts } from '../../widgets/fonts';
 import styles from './splashScreen.module.css';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -14,9 +13,9 @@ export function SplashScreen() {
   const nav = useNavigator();
 
   useEffect(() => {
-    // The splash's second is spent fetching what the home needs, so the home waits for nothing.
+    // The splash's second is spent fetching what the home needs, so the home waits for nothing (its
+    // fonts are preloaded by the page itself).
     nav.preload(HOME_ROUTE);
-    loadDrawnFonts();
   }, [nav]);
 
   useEffect(() => {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import budaya from '../../assets/icons/budaya.png';
-import desa from '../../assets/icons/desa.png';
-import event from '../../assets/icons/event.png';
-import hotel from '../../assets/icons/hotel.png';
-import jelajo from '../../assets/icons/jelajo.png';
-import logo from '../../assets/icons/logo.png';
-import tour from '../../assets/icons/tour.png';
-import transportasi from '../../assets/icons/transportasi.png';
-import umkm from '../../assets/icons/umkm.png';
-import hotelPicture from '../../assets/images/hotel.jpg';
+import budaya from '../../assets/icons/budaya.webp?no-inline';
+import desa from '../../assets/icons/desa.webp?no-inline';
+import event from '../../assets/icons/event.webp?no-inline';
+import hotel from '../../assets/icons/hotel.webp?no-inline';
+import jelajo from '../../assets/icons/jelajo.webp?no-inline';
+import logo from '../../assets/icons/logo.webp?no-inline';
+import tour from '../../assets/icons/tour.webp?no-inline';
+import transportasi from '../../assets/icons/transportasi.webp?no-inline';
+import umkm from '../../assets/icons/umkm.webp?no-inline';
+import hotelPicture from '../../assets/images/hotel.webp?no-inline';
 import { imageUrl } from '../../models/image';
 import { type Navigator, useBackClosesApp, useIsCurrentPage, useNavigator } from '../../navigation/Navigator';
 import { AccountIcon } from '../../widgets/accountIcons';
@@ -60,7 +60,7 @@ export const NEWS_BODY =
 export function itemDestinasiWidget(nav: Navigator, icon: string, label: string) {
   return (
     <button key={label} type="button" className={styles.tile} onClick={() => void nav.pushNamed(TILE_ROUTE)}>
-      <img className={styles.tileIcon} src={icon} alt="" draggable={false} />
+      <img className={styles.tileIcon} src={icon} alt="" width={30} height={30} draggable={false} />
       <FitText className={styles.tileLabel} text={label} />
     </button>
   );
@@ -71,7 +71,7 @@ export function itemBeritaWidget(title: string) {
   return (
     <button key={title} type="button" className={styles.news} aria-label={title}>
       <span className={styles.newsPicture}>
-        <img src={hotelPicture} alt="" draggable={false} />
+        <img src={hotelPicture} alt="" width={68} height={68} draggable={false} />
       </span>
       <span className={styles.newsText}>
         <span className={styles.newsTitle}>{title}</span>
@@ -116,7 +116,7 @@ export function SuperadminDashboardScreen() {
         >
           <SVG path="assets/icons/drawer.svg" color="#000000" size={24} />
         </button>
-        <img className={styles.logo} src={logo} alt="Lorambi" height={35} />
+        <img className={styles.logo} src={logo} alt="Lorambi" width={45} height={35} />
         <span className={styles.barActions}>
           <button type="button" className={styles.barButton} aria-label="Profil">
             <AccountIcon name="personOutline" />

@@ -1,4 +1,4 @@
-import user from '../../assets/icons/user.png';
+import user from '../../assets/icons/user.webp?no-inline';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { Feather, type FeatherName } from '../../widgets/Feather';
 import styles from './superadminDrawerScreen.module.css';
@@ -18,7 +18,7 @@ export function _drawerHeader() {
   return (
     <div className={styles.header}>
       <span className={styles.ring}>
-        <img className={styles.avatar} src={user} alt="" draggable={false} />
+        <img className={styles.avatar} src={user} alt="" width={80} height={80} draggable={false} />
       </span>
       <span className={styles.person}>{DRAWER_PERSON}</span>
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import hotelPicture from '../../assets/images/hotel.jpg';
+import hotelPicture from '../../assets/images/hotel.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { AppBar } from '../../widgets/AppBar';
 import frame from '../../widgets/pageFrame.module.css';
@@ -63,7 +63,7 @@ export function SampleCard({ name, children }: { name: string; children?: ReactN
   return (
     <article className={styles.card} aria-label={name}>
       <span className={styles.cardPicture}>
-        <img src={hotelPicture} alt="" draggable={false} />
+        <img src={hotelPicture} alt="" width={68} height={68} draggable={false} />
       </span>
       <span className={styles.cardText}>
         <span className={styles.cardName}>{name}</span>

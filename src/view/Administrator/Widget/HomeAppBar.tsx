@@ -1,4 +1,4 @@
-import logo from '../../../assets/icons/logo.png';
+import logo from '../../../assets/icons/logo.webp?no-inline';
 import type { Language } from '../../../service/translate';
 import { SVG } from '../../../widgets/custom/svg';
 import styles from './HomeAppBar.module.css';
@@ -22,7 +22,7 @@ export function HomeAppBar({ lang, onMenu, onSwitchLanguage }: HomeAppBarProps) 
       <button type="button" className={styles.menu} aria-label="Menu" onClick={onMenu}>
         <SVG path="assets/icons/drawer.svg" color="#000000" size={24} />
       </button>
-      <img className={styles.logo} src={logo} alt="Lorambi" height={35} />
+      <img className={styles.logo} src={logo} alt="Lorambi" width={45} height={35} />
       <button
         type="button"
         className={styles.language}

@@ -1,5 +1,5 @@
-import diaryBanner from '../../../assets/icons/diary.png';
-import portalBanner from '../../../assets/icons/kedamir.png';
+import diaryBanner from '../../../assets/icons/diary.webp?no-inline';
+import portalBanner from '../../../assets/icons/kedamir.webp?no-inline';
 import type { BeritaModel } from '../../../models/BeritaModel';
 import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -132,6 +132,8 @@ export function DiaryBanner({ nav, lang }: { nav: Navigator; lang: Language }) {
       <img
         className={styles.diaryBanner}
         src={diaryBanner}
+        width={390}
+        height={150}
         alt={en('Buat Diari Liburan', lang)}
         draggable={false}
         loading="lazy"
@@ -148,6 +150,8 @@ export function PortalBanner({ nav, url }: { nav: Navigator; url: string }) {
       <img
         className={styles.portalBanner}
         src={portalBanner}
+        width={390}
+        height={90}
         alt="Kedamir"
         draggable={false}
         loading="lazy"

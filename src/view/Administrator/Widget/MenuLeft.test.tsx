@@ -178,7 +178,7 @@ describe('header', () => {
     if (picture) expect(img).toHaveAttribute('src', `${standIn.url}/getimage/destinasi/${picture}`);
     else {
       // The placeholder is drawn and nothing is asked of the server.
-      expect(img.getAttribute('src')).toContain('user.png');
+      expect(img.getAttribute('src')).toContain('user.webp');
       expect(img.getAttribute('src')).not.toContain('/getimage/');
     }
   });

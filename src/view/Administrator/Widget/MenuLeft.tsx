@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import placeholder from '../../../assets/icons/user.png';
+import placeholder from '../../../assets/icons/user.webp?no-inline';
 import { config } from '../../../config';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { pathSegment } from '../../../service/api';
@@ -158,7 +158,14 @@ function _drawerHeader(picture: string | null) {
     <div className={styles.header}>
       <span className={styles.ring}>
         {picture === null ? (
-          <img className={styles.picture} src={placeholder} alt={nama} data-placeholder="true" />
+          <img
+            className={styles.picture}
+            src={placeholder}
+            alt={nama}
+            width={80}
+            height={80}
+            data-placeholder="true"
+          />
         ) : (
           <Picture key={picture} src={picture} />
         )}

@@ -1,4 +1,4 @@
-import silver from '../../../assets/images/silver.png';
+import silver from '../../../assets/images/silver.webp?no-inline';
 import { BeritaModel } from '../../../models/BeritaModel';
 import { detailTexts } from '../../../models/detailTexts';
 import { parseHtmlString } from '../../../models/html';
@@ -31,7 +31,7 @@ type StripPage = 'HotelDetail' | 'DefaultDetail';
 export function itemJelajoWidgetLoading(key?: string | number) {
   return (
     <div key={key} className={styles.loadingCard} data-placeholder="true">
-      <img className={styles.loadingPicture} src={silver} alt="" draggable={false} />
+      <img className={styles.loadingPicture} src={silver} alt="" width={312} height={173} draggable={false} />
       <div className={styles.loadingRow}>
         <span className={styles.loadingText}>No Images</span>
         <StarRating rating={0} size={15} />
