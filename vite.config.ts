@@ -48,30 +48,10 @@ function pageHead(settings: Record<string, string>): Plugin {
   };
 }
 
-/**
- * The entry's style sheet (the theme and the font faces, a few kilobytes) goes into the page itself,
- * so the first paint waits for no second request.
- */
-function inlineEntryStyles(): Plugin {
-  return {
-    name: 'lorambi-inline-entry-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)">/g, (tag, file: string) => {
-          const asset = bundle?.[file];
-          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
-        });
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   return {
-    plugins: [react(), pageHead(settings), fontPreload(), inlineEntryStyles()],
+    plugins: [react(), pageHead(settings), fontPreload()],
     define: Object.fromEntries(
       Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),
