@@ -268,6 +268,8 @@ export async function openMenu(page: Page): Promise<Locator> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
+  // The menu's code may still be on its way just after the home has shown.
+  await expect(menu.getByRole('list', { name: 'Menu' }).getByRole('button').first()).toBeVisible();
   return menu;
 }
 
