@@ -7,7 +7,9 @@ import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import {
+  CHOICES_ORDER,
   type Choice,
+  choicesOf,
   type FieldConfig,
   type FormHandle,
   FormShell,
@@ -20,15 +22,6 @@ export const ROLE_CHOICES: readonly Choice[] = ['User', 'Pengelola', 'Admin'].ma
   value: role,
   label: role,
 }));
-
-/** The items of a drop-down from a list reply: each record's `ID` as text and its name under `label`. */
-export function choicesOf(data: unknown, label: string, record: string): Choice[] {
-  if (!Array.isArray(data)) throw new TypeError(`${record}: "data" is not a list`);
-  return data.map((row) => {
-    const r = readRow(row, record);
-    return { value: r.value('ID'), label: r.text(label) };
-  });
-}
 
 /**
  * What the form reads of the edited account: its address ("" for none) and its district and
@@ -51,8 +44,6 @@ export function accountPlace(data: unknown): { Alamat: string; KecamatanId: stri
     DesaId: r.value('DesaId'),
   };
 }
-
-const ORDER_BY_ID = { Order: 'id desc' };
 
 /** The account edited; undefined (also for a null id) when the form creates one. */
 function editedId(values: Partial<AkunArgs>): string | undefined {
@@ -92,8 +83,8 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(ORDER_BY_ID, '/destinasi'));
-    const list = choicesOf(reply.data, 'Destinasi', 'destinasi');
+    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/destinasi'));
+    const list = choicesOf(reply.data, 'Destinasi');
     this.setState(() => {
       this.destinasi = list;
     });
@@ -113,8 +104,8 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(ORDER_BY_ID, '/kecamatan'));
-    const list = choicesOf(reply.data, 'Kecamatan', 'kecamatan');
+    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/kecamatan'));
+    const list = choicesOf(reply.data, 'Kecamatan');
     this.setState(() => {
       this.kecamatan = list;
       this.loading = false;
@@ -144,8 +135,8 @@ export class _InputRegistrasiAkunState extends ScreenState {
 
   /** The villages of a district; a reply for a district no longer chosen is dropped. */
   async getDesa(district: string): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(ORDER_BY_ID, `/desa/by/${pathSegment(district)}`));
-    const list = choicesOf(reply.data, 'Desa', 'desa');
+    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, `/desa/by/${pathSegment(district)}`));
+    const list = choicesOf(reply.data, 'Desa');
     if (this.form.latest().KecamatanId !== district) return;
     this.setState(() => {
       this.desa = list;

@@ -5,7 +5,9 @@ import type { WizardValues } from '../../../navigation/screenTypes';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
 import {
+  CHOICES_ORDER,
   type Choice,
+  choicesOf,
   type FormConfig,
   type FormHandle,
   FormShell,
@@ -22,17 +24,6 @@ const fieldsOf = (data: unknown): Record<string, unknown> | null =>
   typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as Record<string, unknown>)
     : null;
-
-function choicesOf(data: unknown, name: string): Choice[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.map((row) => {
-    const fields = fieldsOf(row) ?? {};
-    return {
-      value: valueText(fields.ID),
-      label: typeof fields[name] === 'string' ? (fields[name] as string) : '',
-    };
-  });
-}
 
 /** The name of the chosen entry; "" while the id matches none. */
 export function nameOf(choices: readonly Choice[], id: string | undefined): string {
@@ -79,9 +70,12 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, '/kecamatan')).data;
+    const districts = choicesOf(
+      decodeReply(await new MyApi().getData(CHOICES_ORDER, '/kecamatan')).data,
+      'Kecamatan',
+    );
     this.setState(() => {
-      this.districts = choicesOf(data, 'Kecamatan') ?? this.districts;
+      this.districts = districts;
       this.loading = false;
     });
   }
@@ -91,11 +85,10 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
     const read = ++this.villageRead;
     if (chosen) this.setState(() => (this.loading = true));
     const path = `/desa/by/${pathSegment(district)}`;
-    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
+    const data = decodeReply(await new MyApi().getData(CHOICES_ORDER, path)).data;
     if (read !== this.villageRead) return;
+    // A reply without a list raises here, so after a choice the spinner stays.
     const villages = choicesOf(data, 'Desa');
-    // A list that does not come after a choice leaves the spinner.
-    if (!villages) return;
     this.setState(() => {
       this.villages = villages;
       this.loading = false;
