@@ -49,6 +49,9 @@ export type FieldConfig = {
   | { kind: 'select'; options: readonly Choice[] }
 );
 
+/** What a save refused before sending shows: an entry missing, unchosen or not matching. */
+export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
+
 /** What a save refused without a `message` shows. */
 export const SAVE_FAILED = 'Gagal Menyimpan Data';
 

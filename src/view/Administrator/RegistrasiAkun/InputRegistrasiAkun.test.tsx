@@ -7,8 +7,8 @@ import { MANAGER, type Role, signInAs, USER } from '../../../test/login';
 import { topPage } from '../../../test/queries';
 import { renderPage } from '../../../test/render';
 import { reply, standInForFile } from '../../../test/standIn';
+import { FORM_REFUSED } from '../../../widgets/FormShell';
 import { InputRegistrasiAkun } from './InputRegistrasiAkun';
-import { FORM_REFUSED } from './registrasiAkun';
 
 const standIn = standInForFile();
 

@@ -3,13 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../../../../devserver/server';
 import { apiCall } from '../../../../devserver/testHelpers';
 import { HeaderTextError } from '../../../service/api';
-import {
-  type AccountFormValues,
-  accountFields,
-  accountSaveProblem,
-  accountWhere,
-  FORM_REFUSED,
-} from './registrasiAkun';
+import { FORM_REFUSED } from '../../../widgets/FormShell';
+import { type AccountFormValues, accountFields, accountSaveProblem, accountWhere } from './registrasiAkun';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { likePrefixLiteral, whereLiteral } from '../../../service/api';
+import { FORM_REFUSED } from '../../../widgets/FormShell';
 
 /**
  * The `Where` of an account-list request: for a manager or user (`ownUserName` given) always the
@@ -16,9 +17,6 @@ export function accountWhere(term: string, ownUserName?: string): string | null 
   }
   return parts.length > 0 ? parts.join(' ') : null;
 }
-
-/** What a save refused on the form shows, sending nothing. */
-export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
 
 /** The texts of the account form; a choice not made is "". */
 export interface AccountFormValues {

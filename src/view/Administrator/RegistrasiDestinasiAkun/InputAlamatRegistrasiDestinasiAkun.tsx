@@ -8,6 +8,7 @@ import {
   CHOICES_ORDER,
   type Choice,
   choicesOf,
+  FORM_REFUSED,
   type FormConfig,
   type FormHandle,
   FormShell,
@@ -16,7 +17,6 @@ import {
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome } from './wizard';
-import { INCOMPLETE } from './wizardLists';
 
 const STEP = 'InputAlamatRegistrasiDestinasiAkun';
 
@@ -127,7 +127,7 @@ export function InputAlamatRegistrasiDestinasiAkun(values: WizardValues) {
     validate: (typed) => {
       const district = nameOf(state.districts, typed.TmKecamatanId);
       const village = nameOf(state.villages, typed.TmDesaId);
-      return typed.TmKecamatanId && typed.TmDesaId && district && village ? null : INCOMPLETE;
+      return typed.TmKecamatanId && typed.TmDesaId && district && village ? null : FORM_REFUSED;
     },
     form: (typed) => ({
       Alamat: typed.Alamat ?? '',

@@ -10,13 +10,11 @@ import {
   type AttachedRow,
   type AttachedValues,
 } from '../../../widgets/AttachedListEditor';
+import { FORM_REFUSED } from '../../../widgets/FormShell';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/itemIcons';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
-
-/** What "+" shows while an input it needs is empty or unchosen. */
-export const INCOMPLETE = 'Mohon Isi Data Dengan Benar';
 
 const fieldsOf = (row: unknown): Record<string, unknown> =>
   typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
@@ -128,7 +126,7 @@ export function WizardList({ kind, values }: { kind: WizardListKind; values: Wiz
         title: kind.title,
         fields: kind.fields(choices),
         ready: (typed) => (typed[kind.required] ?? '') !== '',
-        refusal: INCOMPLETE,
+        refusal: FORM_REFUSED,
         heading: <WizardHeading judul={values.judul} />,
         load: () => new MyApi().getData({ Order: 'id desc' }, `/userdestinasichild/${kind.word}/${id}`),
         row: kind.row,

@@ -9,6 +9,7 @@ import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import { FORM_REFUSED } from '../../../widgets/FormShell';
 import { InputAlamatRegistrasiDestinasiAkun } from './InputAlamatRegistrasiDestinasiAkun';
 import {
   coordinateText,
@@ -18,7 +19,6 @@ import {
 import { MANAGER_ACCOUNT } from './registrationTesting';
 import { InputGaleriRegistrasiDestinasiAkun, InputGambarRegistrasiDestinasiAkun } from './wizardImages';
 import {
-  INCOMPLETE,
   InputFasilitasRegistrasiDestinasiAkun,
   InputKategoriRegistrasiDestinasiAkun,
   InputVideoRegistrasiDestinasiAkun,
@@ -128,7 +128,7 @@ describe('the attached lists of steps 2 to 4', () => {
       ).toBe('id desc');
 
       await userEvent.click(screen.getByRole('button', { name: /^Tambah / }));
-      expect(await screen.findByText(INCOMPLETE)).toBeInTheDocument();
+      expect(await screen.findByText(FORM_REFUSED)).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'OK' }));
       expect(requestsTo('POST', `/api/userdestinasi/${list.word}/${values.id}`)).toHaveLength(0);
 
@@ -255,7 +255,7 @@ describe('step 6', () => {
     const desaAfter = (await screen.findByLabelText('Pilih Desa')) as HTMLSelectElement;
     await waitFor(() => expect(desaAfter.value).toBe(''));
     await userEvent.click(screen.getByRole('button', { name: 'Simpan Dan Lanjut' }));
-    expect(await screen.findByText(INCOMPLETE)).toBeInTheDocument();
+    expect(await screen.findByText(FORM_REFUSED)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(requestsTo('PUT', `/api/userdestinasi/alamat/${values.id}`)).toHaveLength(0);
 
