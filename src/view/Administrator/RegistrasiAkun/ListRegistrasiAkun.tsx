@@ -7,10 +7,10 @@ import { fitsHeader, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import { AppBar } from '../../../widgets/AppBar';
+import { AccountIcon, type AccountIconName } from '../../../widgets/accountIcons';
 import { DraggableButton } from '../../../widgets/DraggableButton';
 import { confirmRowAction, ListShell, ListState } from '../../../widgets/ListShell';
 import { Spinner } from '../../../widgets/Spinner';
-import { AccountRowIcon, type AccountRowIconName } from './accountRowIcons';
 import styles from './ListRegistrasiAkun.module.css';
 import { ModelRegistrasiAkun } from './ModelRegistrasiAkun';
 import { accountWhere } from './registrasiAkun';
@@ -164,14 +164,14 @@ function IconAction({
   onClick,
   tone,
 }: {
-  icon: AccountRowIconName;
+  icon: AccountIconName;
   label: string;
   onClick: () => void;
   tone?: 'danger';
 }) {
   return (
     <button type="button" className={styles.action} aria-label={label} data-tone={tone} onClick={onClick}>
-      <AccountRowIcon name={icon} />
+      <AccountIcon name={icon} />
     </button>
   );
 }
@@ -189,7 +189,7 @@ export function itemStyleWidget(nav: Navigator, row: ModelRegistrasiAkun) {
           role="img"
           aria-label={row.Aktive ? 'Akun Aktif' : 'Akun Tidak Aktif'}
         >
-          <AccountRowIcon name={row.Aktive ? 'checkCircle' : 'noAccounts'} />
+          <AccountIcon name={row.Aktive ? 'checkCircle' : 'noAccounts'} />
         </span>
         <div className={styles.names}>
           <p className={styles.name}>{row.Nama}</p>
@@ -262,7 +262,7 @@ function SearchField({ state }: { state: _ListRegistrasiAkunState }) {
         void runLoader(() => state.goCari(state.field));
       }}
     >
-      <AccountRowIcon name="search" className={styles.searchIcon} />
+      <AccountIcon name="search" className={styles.searchIcon} />
       <input
         type="search"
         enterKeyHint="search"
