@@ -1,4 +1,4 @@
-import { RecordError, readRow } from './convert';
+import { readRow } from './convert';
 
 /** One review as the moderation list reads it. */
 export interface ModelRating {
@@ -19,11 +19,10 @@ export const ModelRating = {
     const r = readRow(row, 'ModelRating');
     const ID = r.value('ID');
     const TrsUsersId = r.value('TrsUsersId');
-    const aktive = (row as Record<string, unknown>).Aktive;
-    if (typeof aktive !== 'boolean') throw new RecordError('ModelRating', '"Aktive" is not true or false');
+    const Aktive = r.bool('Aktive');
     const Rating = r.value('Rating');
     const Koment = r.text('Koment');
     const UserBy = r.text('UserBy');
-    return Object.freeze({ ID, TrsUsersId, Rating, Koment, UserBy, Aktive: aktive });
+    return Object.freeze({ ID, TrsUsersId, Rating, Koment, UserBy, Aktive });
   },
 };

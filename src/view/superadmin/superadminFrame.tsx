@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import hotelPicture from '../../assets/images/hotel.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
+import type { RouteName } from '../../navigation/routeNames';
 import { AppBar } from '../../widgets/AppBar';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './superadminFrame.module.css';
@@ -13,7 +14,7 @@ export interface ListFrameProps {
   /** False: the content stays put, however short the screen. */
   scrolls: boolean;
   /** The add form the round button pushes. */
-  addRoute: string;
+  addRoute: RouteName;
   children: ReactNode;
 }
 

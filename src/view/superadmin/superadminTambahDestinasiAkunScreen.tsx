@@ -22,7 +22,7 @@ import styles from './superadminTambahDestinasiAkunScreen.module.css';
 /** The destination types the form offers, in order. */
 export const DESTINASI_TYPES = ['Jelajo', 'Hotel'] as const;
 
-/** The five text fields, top to bottom after the type: key, label (also the hint) and keyboard. */
+/** The four text fields below the type, top to bottom: key, label (also the hint) and keyboard. */
 const FIELDS = [
   { key: 'nama', label: 'Nama' },
   { key: 'alamat', label: 'Alamat' },

@@ -1,12 +1,10 @@
-import { rowsOf } from '../../../models/convert';
 import { ModelModelBerita } from '../../../models/ModelModelBerita';
 import type { Navigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { MyApi } from '../../../service/api';
-import { expectOk } from '../../../service/loader';
 import { AdminList, confirmDelete, ICONS, RowIcon } from '../../../widgets/AdminList';
 import { ListState } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { tableRows } from '../MasterData/ListMaster';
 import styles from './ListBerita.module.css';
 
 /** The load of the list: every news item, newest first. */
@@ -18,9 +16,8 @@ export class _ListBeritaState extends ListState<ModelModelBerita> {
     super(redraw, { fetch: () => this._fetchDatas() });
   }
 
-  async *_fetchDatas(): AsyncGenerator<ModelModelBerita, void, undefined> {
-    const reply = expectOk(await new MyApi().getData(NEWS_ORDER, '/opendata/berita'));
-    yield* rowsOf(reply.data, ModelModelBerita.fromJson);
+  _fetchDatas(): AsyncGenerator<ModelModelBerita, void, undefined> {
+    return tableRows(NEWS_ORDER, '/opendata/berita', ModelModelBerita.fromJson);
   }
 }
 

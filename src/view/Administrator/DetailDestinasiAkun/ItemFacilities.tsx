@@ -11,8 +11,7 @@ import { ListIcon, MinusCircleIcon, PlusIcon } from './itemIcons';
 /** One facility row of the reply: its own `ID` and its `Fasilitas` text. */
 export function facilityRowOf(row: unknown): AttachedRow {
   const fields = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
-  const text = fields.Fasilitas;
-  return { id: valueText(fields.ID), text: typeof text === 'string' ? text : valueText(text) };
+  return { id: valueText(fields.ID), text: valueText(fields.Fasilitas) };
 }
 
 export interface ItemFacilitiesProps {

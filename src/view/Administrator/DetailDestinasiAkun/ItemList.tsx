@@ -40,7 +40,7 @@ function amountText(amount: number): string {
 export function itemPriceRow(
   item: Pick<UserDestinasiDetailModel, 'HargaUtama' | 'HargaDiskon'>,
   event: boolean,
-) {
+): ItemPriceRow {
   const main = priceOf(item.HargaUtama);
   const discount = priceOf(item.HargaDiskon);
   if (discount > 0) return { struck: amountText(main), price: formatRupiah(discount), free: false };

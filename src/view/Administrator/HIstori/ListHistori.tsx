@@ -1,9 +1,9 @@
-import { valueText } from '../../../models/convert';
+import { rowsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
 import { MyApi, pathSegment } from '../../../service/api';
-import { expectOk, LoadError, runLoader } from '../../../service/loader';
+import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
@@ -52,8 +52,7 @@ export class _ListHistoriState extends ListState<OrderRow> {
         fetch: async function* () {
           const path = `/keranjang/trasaksi/${pathSegment(read.userName)}`;
           const reply = expectOk(await new MyApi().getData({ Order: 'id desc' }, path));
-          if (!Array.isArray(reply.data)) throw new LoadError();
-          yield* reply.data.map(orderRow);
+          yield* rowsOf(reply.data, orderRow);
         },
       },
       async (list) => {

@@ -13,7 +13,7 @@ import type { Navigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
 import type { MasterFormScreen, MasterFormValues } from '../../../navigation/screenTypes';
-import { MyApi } from '../../../service/api';
+import { type FieldMap, MyApi } from '../../../service/api';
 import { expectOk } from '../../../service/loader';
 import {
   AdminList,
@@ -60,6 +60,19 @@ export function editOf<M>(config: MasterListConfig<M>, record: M): [MasterFormSc
 
 /** The load of a master list: the whole table, newest first. */
 export const MASTER_ORDER = { Order: 'id desc' } as const;
+
+/**
+ * The rows of a whole table, each read strictly as it comes; a refused reply raises `LoadError`
+ * and a record that cannot be read ends the load.
+ */
+export async function* tableRows<M>(
+  order: FieldMap,
+  path: string,
+  read: (row: unknown) => M,
+): AsyncGenerator<M, void, undefined> {
+  const reply = expectOk(await new MyApi().getData(order, path));
+  yield* rowsOf(reply.data, read);
+}
 
 /** The seven master lists, each a configuration of the one list screen. */
 export const masterLists = {
@@ -175,9 +188,8 @@ export class _ListMasterState<M> extends ListState<M> {
     super(redraw, { fetch: () => this._fetchDatas() });
   }
 
-  async *_fetchDatas(): AsyncGenerator<M, void, undefined> {
-    const reply = expectOk(await new MyApi().getData(MASTER_ORDER, this.config.path));
-    yield* rowsOf(reply.data, this.config.read);
+  _fetchDatas(): AsyncGenerator<M, void, undefined> {
+    return tableRows(MASTER_ORDER, this.config.path, this.config.read);
   }
 }
 

@@ -1,9 +1,7 @@
-import { rowsOf } from '../../../models/convert';
 import { ModelRating } from '../../../models/ModelRating';
 import type { Navigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { MyApi, pathSegment } from '../../../service/api';
-import { expectOk } from '../../../service/loader';
 import {
   AdminList,
   adminListStyles,
@@ -14,6 +12,7 @@ import {
   reopenList,
 } from '../../../widgets/AdminList';
 import { confirmRowAction, ListState } from '../../../widgets/ListShell';
+import { tableRows } from '../MasterData/ListMaster';
 import styles from './ListRating.module.css';
 
 /** The load of the list: every review of every destination, newest first. */
@@ -25,9 +24,8 @@ export class _ListRatingState extends ListState<ModelRating> {
     super(redraw, { fetch: () => this._fetchDatas() });
   }
 
-  async *_fetchDatas(): AsyncGenerator<ModelRating, void, undefined> {
-    const reply = expectOk(await new MyApi().getData(REVIEW_ORDER, '/rating'));
-    yield* rowsOf(reply.data, ModelRating.fromJson);
+  _fetchDatas(): AsyncGenerator<ModelRating, void, undefined> {
+    return tableRows(REVIEW_ORDER, '/rating', ModelRating.fromJson);
   }
 }
 
