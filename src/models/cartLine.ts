@@ -19,8 +19,9 @@ export interface CartLineTexts {
   ur: string;
 }
 
-function fieldsOf(line: unknown): CartLine {
-  return typeof line === 'object' && line !== null && !Array.isArray(line) ? (line as CartLine) : {};
+/** The fields of a JSON object (a cart line, or a reply's `data` record); anything else has none. */
+export function fieldsOf(value: unknown): CartLine {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CartLine) : {};
 }
 
 export function cartLineTexts(line: unknown): CartLineTexts {

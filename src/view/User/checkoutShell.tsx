@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { isMessageItem } from '../../models/cartLine';
+import { fieldsOf, isMessageItem } from '../../models/cartLine';
 import { valueText } from '../../models/convert';
 import { date16, dateTimeText, reminderAt } from '../../models/dateTimeText';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
@@ -240,10 +240,7 @@ export class _CheckoutState extends ScreenState {
         new MyApi().postData(fields, this.kind.transactionPath(this.group)),
       );
       if (!reply) return;
-      const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
-        string,
-        unknown
-      >;
+      const data = fieldsOf(reply.data);
       const arrival = this.first.picked;
       if (this.kind.diary && arrival) {
         void notificationService.showNotification(

@@ -179,8 +179,12 @@ export class _KeranjangState extends ScreenState {
   async closeData(nav: Navigator): Promise<void> {
     const key = new DialogKey();
     void Dialogs.loading(nav, key);
-    await preferences.remove(PREF.diaryKode);
-    key.close();
+    try {
+      await preferences.remove(PREF.diaryKode);
+    } finally {
+      // A failed removal leaves the diary open and the cart usable.
+      key.close();
+    }
     await nav.pushNamed(HOME_ROUTE);
   }
 }
@@ -241,7 +245,11 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
     if (!kind.diary || state.linesState !== 'loaded') return null;
     if (state.lines.length === 0) {
       return (
-        <button type="button" className={styles.closeButton} onClick={() => void state.closeData(nav)}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          onClick={() => void runLoader(() => state.closeData(nav))}
+        >
           {en('Tutup Diari Liburan', lang)}
         </button>
       );

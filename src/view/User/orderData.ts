@@ -1,3 +1,4 @@
+import { fieldsOf } from '../../models/cartLine';
 import { MyApi, pathSegment } from '../../service/api';
 import { expectOk, LoadError } from '../../service/loader';
 
@@ -17,7 +18,7 @@ function optionalText(value: unknown): string | null {
 
 /** The profile record of GET "/user/by/" + user name. */
 export function readProfile(data: unknown): Profile {
-  const row = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const row = fieldsOf(data);
   return {
     ID: optionalText(row.ID),
     Alamat: optionalText(row.Alamat),
@@ -51,9 +52,6 @@ export interface Pengelola {
 
 export async function loadPengelola(group: string): Promise<Pengelola> {
   const reply = expectOk(await new MyApi().getData(LIST_ORDER, `/userdestinasi/${pathSegment(group)}`));
-  const row = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
-    string,
-    unknown
-  >;
+  const row = fieldsOf(reply.data);
   return { NoWa: optionalText(row.NoWa), UserBy: optionalText(row.UserBy) };
 }

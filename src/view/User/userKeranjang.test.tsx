@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NO_IMAGE } from '../../models/image';
 import { installFakePreferences } from '../../platform/preferences';
 import { DIARY, loginRecord, USER } from '../../test/login';
@@ -196,6 +196,16 @@ describe('the diary cart', () => {
     await screen.findByRole('main', { name: 'Beranda' });
     expect(await store.get('diaryKode')).toBeNull();
     expect(names()).toEqual(['first', '/DashboardAdministrator']);
+  });
+
+  it('a close whose removal fails drops the busy dialog and stays on the cart', async () => {
+    const { names, store } = renderAs(<DiaryKeranjang />, loginRecord('User', { diaryKode: '' }));
+    const close = await screen.findByRole('button', { name: 'Tutup Diari Liburan' });
+    vi.spyOn(store, 'remove').mockRejectedValueOnce(new Error('storage failed'));
+    await userEvent.click(close);
+    await waitFor(() => expect(screen.queryByText('Proses ...')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Tutup Diari Liburan' })).toBeInTheDocument();
+    expect(names()).toEqual(['first']);
   });
 
   it('after a failed lines load offers no close', async () => {

@@ -49,6 +49,18 @@ describe('the diary form', () => {
     expect(names()).toEqual(['first', '/DashboardAdministrator']);
   });
 
+  it('creates one diary however quickly "Simpan" is tapped twice', async () => {
+    pickBoth([14, 30], [14, 31]);
+    renderAs(<DiaryInput />, loginRecord('User'));
+    await userEvent.click(await screen.findByLabelText('Tanggal Mulai Jelajo'));
+    await waitFor(() => expect(screen.getByLabelText('Tanggal Mulai Jelajo')).not.toHaveValue(''));
+    await userEvent.click(screen.getByLabelText('Tanggal Selesai Jelajo'));
+    await waitFor(() => expect(screen.getByLabelText('Tanggal Selesai Jelajo')).not.toHaveValue(''));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Simpan' }));
+    await info();
+    expect(requestsOn('POST', '/api/diary/')).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, string> | 'visitor' | 'Pengelola', [number, number] | null, string]>([
     ['not signed in', 'visitor', [14, 31], 'Anda Harus Login Terlebih Dahulu'],
     ['a diary open', { diaryKode: DIARY }, [14, 31], 'Mohon Selesaikan Buku Diari Terlebih Dahulu'],

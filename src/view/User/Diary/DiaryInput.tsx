@@ -25,6 +25,8 @@ export class _DiaryInputState extends ScreenState {
   language = 'id';
   mulai = '';
   akhir = '';
+  /** True while a save runs, from the tap on: the busy dialog opens only after the checks. */
+  private saving = false;
 
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
@@ -45,6 +47,16 @@ export class _DiaryInputState extends ScreenState {
   }
 
   async saveData(nav: Navigator): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save(nav);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(nav: Navigator): Promise<void> {
     const { mulai, akhir } = this;
     const refused = saveDataCheck(await diaryLoginNow(this.role), mulai, akhir);
     if (refused !== null) {
