@@ -2,7 +2,7 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { KeranjangRow, NotaRow, Store } from '../store';
-import { findAccount } from './account';
+import { findAccount, isAdmin } from './account';
 import { type CartLine, cartLine } from './cart';
 
 /** A group's header row: the destination's name with the group's quantity and amount. */
@@ -147,7 +147,7 @@ function checkout(
 /** Whether the member may read this account's profile: their own, an administrator, or the manager of one of its orders. */
 function mayReadProfile(store: Store, member: string, userName: string): boolean {
   if (member === userName) return true;
-  if (findAccount(store, member)?.Status === 'Admin') return true;
+  if (isAdmin(store, member)) return true;
   return store.nota.some((row) => row.Username === userName && row.UserPengelola === member);
 }
 

@@ -3,7 +3,7 @@ import { listRows, type OrderKeys } from '../listOptions';
 import { storeIcon } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import { createStore, placeSlideLinks, type Store, type Tables } from '../store';
-import { findAccount, testEndpointsEnabled } from './account';
+import { requireAdmin, testEndpointsEnabled } from './account';
 
 /** A row of a master table: its `ID` and its fields. */
 type MasterRow = { ID: number; UpdatedAt: string } & Record<string, unknown>;
@@ -158,12 +158,6 @@ export function updatedAt(now: Date): string {
 
 function keepPicture(ctx: Context, table: MasterTable, id: number): string | undefined {
   return storeIcon(ctx, table.folder, `${table.name}-${id}`);
-}
-
-/** Refuses everyone but a signed-in administrator. */
-export function requireAdmin(ctx: Context): void {
-  const member = requireMember(ctx);
-  if (findAccount(ctx.store, member)?.Status !== 'Admin') throw new Refusal(403, 'Akses Ditolak');
 }
 
 function rowsOf(store: Store, table: MasterTable): MasterRow[] {

@@ -3,25 +3,14 @@ import { listRows } from '../listOptions';
 import { keepPicture } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import { nextId, type Store, type UserDestinasiRow } from '../store';
-import { findAccount, stamp } from './account';
+import { findAccount, isAdmin, requireAdmin, stamp } from './account';
 
 // ---------------------------------------------------------------------------------------------
 // Who may do what
 
-function roleOf(store: Store, userName: string): string | undefined {
-  return findAccount(store, userName)?.Status;
-}
-
-/** Refuses everyone but a signed-in administrator; gives the administrator's user name. */
-function requireAdmin(ctx: Context): string {
-  const member = requireMember(ctx);
-  if (roleOf(ctx.store, member) !== 'Admin') throw new Refusal(403, 'Akses Ditolak');
-  return member;
-}
-
 /** Whether the member may change a destination of `manager`: that manager or an administrator. */
 function mayManage(store: Store, member: string, manager: string): boolean {
-  return member === manager || roleOf(store, member) === 'Admin';
+  return member === manager || isAdmin(store, member);
 }
 
 function findDestination(ctx: Context, id: string): UserDestinasiRow {
@@ -289,7 +278,7 @@ export const registrationArea = (router: Router): void => {
     const member = requireMember(ctx);
     const row = findDestination(ctx, ctx.params.id);
     if (mayManage(ctx.store, member, row.Pengelola)) return ctx.ok(shown(row));
-    if (roleOf(ctx.store, member) === 'User') return ctx.ok({ ...row, UserBy: row.Pengelola });
+    if (findAccount(ctx.store, member)?.Status === 'User') return ctx.ok({ ...row, UserBy: row.Pengelola });
     throw new Refusal(403, 'Akses Ditolak');
   });
   router.post('/api/userdestinasi', create);

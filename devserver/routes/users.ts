@@ -12,9 +12,9 @@ import {
   nextAccountId,
   passwordProblem,
   type Role,
+  requireAdmin as refuseAllButAdmin,
   stamp,
 } from './account';
-import { requireAdmin as refuseAllButAdmin } from './masterData';
 
 const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
 const USER_NAME = /^\+?\d{9,15}$/;
