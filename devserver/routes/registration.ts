@@ -285,16 +285,11 @@ export const registrationArea = (router: Router): void => {
   router.put('/api/userdestinasi/:id', update);
   router.delete('/api/userdestinasi/:id', remove);
 
-  // The choices of the wizard's drop-downs: a type's categories and a district's villages (the districts are the master list's).
+  // The categories of a type, for the wizard's drop-down.
   const byId = { id: (row: { ID: number }) => row.ID };
   router.get('/api/kategori/by/:type', (ctx) => {
     requireMember(ctx);
     const rows = ctx.store.kategori.filter((row) => String(row.TmDestinasiId) === ctx.params.type);
-    return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
-  });
-  router.get('/api/desa/by/:id', (ctx) => {
-    requireMember(ctx);
-    const rows = ctx.store.desa.filter((row) => String(row.TmKecamatanId) === ctx.params.id);
     return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
   });
 
