@@ -2,7 +2,7 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { KeranjangRow, NotaRow, Store } from '../store';
-import { findAccount, isAdmin } from './account';
+import { findAccount, isAdmin, stamp } from './account';
 import { type CartLine, cartLine } from './cart';
 
 /** A group's header row: the destination's name with the group's quantity and amount. */
@@ -92,13 +92,6 @@ export function date16Field(ctx: Context, name: string): string {
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
-}
-
-export function stamp(now = new Date()): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
 }
 
 /** A fresh number "PREFIX-YYYYMMDD-NNNN", counted over the codes already given. */

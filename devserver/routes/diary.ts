@@ -2,9 +2,9 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { DiaryRow, NotaRow } from '../store';
-import { findAccount, isAdmin } from './account';
+import { findAccount, isAdmin, stamp } from './account';
 import { cartLine } from './cart';
-import { date16Field, freshCode, groupedLines, stamp } from './checkout';
+import { date16Field, freshCode, groupedLines } from './checkout';
 
 function diaryOf(ctx: Context, member: string): DiaryRow {
   const diary = ctx.store.diary.find((row) => row.Kode === ctx.params.kode);
