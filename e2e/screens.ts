@@ -259,6 +259,13 @@ export async function pickDateTime(page: Page, field: Locator, day: string, time
   await expect(field).toHaveValue(`${day} ${time}:00.000`);
 }
 
+/** Taps `button` and hands `files` to the browser's file chooser that the tap opens. */
+export async function pickFiles(page: Page, button: Locator, files: string | string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
+
 /** Opens the side menu of the home on top and gives it. */
 export async function openMenu(page: Page): Promise<Locator> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
