@@ -75,12 +75,16 @@ function text(ctx: Context, name: string): string {
   return ctx.field(name) ?? '';
 }
 
-/** `UserBy` of a save: a manager may only name themselves; an administrator any manager. */
+/**
+ * `UserBy` of a save: a manager may only name themselves; an administrator any manager. Only a
+ * manager's account keeps destinations.
+ */
 function managerOf(ctx: Context, member: string): string {
   const userBy = text(ctx, 'UserBy');
   const account = findAccount(ctx.store, userBy);
   if (!account) throw new Refusal(400, 'Pengelola Tidak Ditemukan');
   if (!mayManage(ctx.store, member, userBy)) throw new Refusal(403, 'Akses Ditolak');
+  if (account.Status !== 'Pengelola') throw new Refusal(400, 'Pengelola Tidak Ditemukan');
   return userBy;
 }
 
