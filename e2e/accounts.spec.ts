@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { shot, signIn, top } from './screens';
-
-/** Opens an entry of the home's side menu. */
-async function menuEntry(page: Page, label: string): Promise<void> {
-  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.getByRole('button', { name: label }).click();
-}
+import { chooseFromMenu, shot, signIn, top } from './screens';
 
 /** The account list on top, once its rows are in. */
 async function accountList(page: Page): Promise<Locator> {
@@ -78,7 +71,7 @@ test.describe('accounts', () => {
   test('the administrator searches, renames, deactivates and reactivates an account', async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page, 'Admin');
-    await menuEntry(page, 'Registrasi Akun');
+    await chooseFromMenu(page, 'Registrasi Akun');
     let list = await accountList(page);
     await expect(list.getByRole('article')).toHaveCount(10);
     await expect(list.getByRole('button', { name: 'Tambah Akun' })).toBeVisible();
@@ -127,7 +120,7 @@ test.describe('accounts', () => {
 
   test('a manager sees their own account and opens it in the form', async ({ page }) => {
     await signIn(page, 'Pengelola');
-    await menuEntry(page, 'Tambah Destinasi');
+    await chooseFromMenu(page, 'Tambah Destinasi');
     const list = await accountList(page);
     await expect(list.getByRole('article')).toHaveCount(1);
     await expect(list.getByRole('button', { name: 'Tambah Akun' })).toHaveCount(0);
@@ -142,7 +135,7 @@ test.describe('accounts', () => {
   test('the sample "User" changes their address from the menu', async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);
-    await menuEntry(page, 'Profil');
+    await chooseFromMenu(page, 'Profil');
     let list = await accountList(page);
     await expect(list.getByRole('article')).toHaveCount(1);
     await shot(page, 'accounts-list-user');

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   checkoutDiaryGroup,
+  chooseFromMenu,
   noteOpenedLinks,
   openedWhatsapp,
-  openMenu,
   pickDateTime,
   shot,
   signIn,
@@ -104,7 +104,7 @@ test.describe('carts and WhatsApp checkout', () => {
   test('the same through an open diary, with arrival and departure', async ({ page }) => {
     await signIn(page);
     // The sample diary of the "User" is opened on this device from the diary list.
-    await (await openMenu(page)).getByRole('button', { name: 'Diari Liburan' }).click();
+    await chooseFromMenu(page, 'Diari Liburan');
     await top(page, 'Daftar Diari Liburan')
       .getByRole('button', { name: 'Buka Diari Liburan DL-20261220-0007' })
       .click();

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   checkoutDiaryGroup,
+  chooseFromMenu,
   fillLogin,
   type Member,
   noteOpenedLinks,
   openedWhatsapp,
   openFromCategoryList,
-  openMenu,
   openRoute,
   pickDateTime,
   shot,
@@ -18,7 +18,7 @@ test.beforeEach(({ context }) => noteOpenedLinks(context));
 
 /** Signs out through the side menu and signs a sample member in on a fresh home. */
 async function switchAccount(page: Page, member: Member): Promise<void> {
-  await (await openMenu(page)).getByRole('button', { name: 'Keluar' }).click();
+  await chooseFromMenu(page, 'Keluar');
   await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
   await openRoute(page, '/loginScreen');
   await fillLogin(page, member);
@@ -72,7 +72,7 @@ test.describe('vacation diary and order history', () => {
     await expect(top(page, 'Beranda')).toBeVisible();
 
     // The diary list holds the new diary; its timeline the planned visit.
-    await (await openMenu(page)).getByRole('button', { name: 'Diari Liburan' }).click();
+    await chooseFromMenu(page, 'Diari Liburan');
     const list = top(page, 'Daftar Diari Liburan');
     await expect(list.getByRole('article', { name: kode })).toContainText('2099-07-01 08:00');
     await shot(page, 'diary-list');
@@ -90,7 +90,7 @@ test.describe('vacation diary and order history', () => {
     await timeline.getByRole('button', { name: 'Kembali' }).click();
     await top(page, 'Daftar Diari Liburan').getByRole('button', { name: 'Kembali' }).click();
     await switchAccount(page, 'Pengelola');
-    await (await openMenu(page)).getByRole('button', { name: 'Pesanan' }).click();
+    await chooseFromMenu(page, 'Pesanan');
     const orders = top(page, 'Data Pesanan');
     const order = orders.getByRole('button', { name: /^INV-/ }).first();
     await expect(order).toContainText('Pantai Tanjung Bias');
@@ -113,7 +113,7 @@ test.describe('vacation diary and order history', () => {
     // The buyer sees it done.
     await fresh.getByRole('button', { name: 'Kembali' }).click();
     await switchAccount(page, 'User');
-    await (await openMenu(page)).getByRole('button', { name: 'Histori Pesanan' }).click();
+    await chooseFromMenu(page, 'Histori Pesanan');
     const history = top(page, 'Data Pesanan');
     await expect(history.getByRole('button', { name: noNota })).toContainText('Sukses');
     await shot(page, 'orders-user');

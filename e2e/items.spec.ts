@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
+import { openRoute, pickFiles, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
 
 const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
 const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.jpg';
@@ -30,13 +30,6 @@ async function openProducts(
   const products = top(page, destination.namaDestinasi);
   await expect(products.getByRole('button', { name: 'Tambah Data' })).toBeVisible({ timeout: 15_000 });
   return products;
-}
-
-/** Picks a picture in the browser's file chooser that a tap opens. */
-async function pickPicture(page: Page, tap: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles(PICTURE);
 }
 
 test.describe('a manager’s items', () => {
@@ -97,7 +90,7 @@ test.describe('a manager’s items', () => {
 
     const images = top(page, 'Gambar');
     await expect(images.getByText('Data Kosong')).toBeVisible();
-    await pickPicture(page, () => images.getByRole('button', { name: 'Ambil Dari Galeri' }).click());
+    await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(images.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, 'items-hotel-images');
@@ -184,7 +177,7 @@ test.describe('a manager’s items', () => {
     await tourFacilities.getByRole('button', { name: 'Lanjut' }).click();
     const documents = top(page, 'Upload Berkas');
     await expect(documents.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
-    await pickPicture(page, () => documents.getByRole('button', { name: 'Ambil Dari Galeri' }).click());
+    await pickFiles(page, documents.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(documents.getByRole('img', { name: 'Berkas dipilih' })).toBeVisible();
     await documents.getByLabel('Keterangan:').fill('Sertifikat Selam');
     await page.waitForTimeout(400);

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fromMenu, noteOpenedLinks, openRoute, STANDIN, sendComplaint, shot, signIn, top } from './screens';
+import {
+  fromMenu,
+  noteOpenedLinks,
+  openRoute,
+  pickFiles,
+  STANDIN,
+  sendComplaint,
+  shot,
+  signIn,
+  top,
+} from './screens';
 
 const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
 
@@ -47,9 +57,7 @@ test('the administrator keeps the master tables, and the home and the complaint 
   await slide.getByRole('button', { name: /^Ubah / }).click();
   form = top(page, 'Slider');
   await expect(form.getByRole('img', { name: 'Gambar sekarang' })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'AMBIL DARI GALERI' }).click();
-  await (await chooser).setFiles(PICTURE);
+  await pickFiles(page, form.getByRole('button', { name: 'AMBIL DARI GALERI' }), PICTURE);
   await expect(form.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
   list = await saveTo(page, form, 'Edit', 'Data Slider');
   const newPicture = list.getByRole('article').first().locator('img');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  chooseFromMenu,
   fillLogin,
   type Member,
   noteOpenedLinks,
@@ -14,7 +15,7 @@ import {
 /** Signs a sample member in through the menu's "Login" entry and waits for the fresh home. */
 async function signInFromMenu(page: Page, member: Member): Promise<void> {
   await openHome(page);
-  await (await openMenu(page)).getByRole('button', { name: 'Login' }).click();
+  await chooseFromMenu(page, 'Login');
   await fillLogin(page, member);
   await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
 }
@@ -54,7 +55,7 @@ test.describe('side menu', () => {
     // The back arrow lays a new home on top; its menu leads on.
     await changer.getByRole('button', { name: 'Kembali' }).click();
     await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
-    await (await openMenu(page)).getByRole('button', { name: 'Layanan Aduan' }).click();
+    await chooseFromMenu(page, 'Layanan Aduan');
     await expect(top(page, 'Layanan Pengaduan Whatshapp')).toBeVisible();
     await shot(page, 'pengaduan');
     const url = await sendComplaint(page, 'Toilet di Pantai Seger rusak & kotor.\nMohon #segera diperbaiki');

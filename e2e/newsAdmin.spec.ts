@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fromMenu, openFromCategoryList, shot, signIn, top } from './screens';
+import { fromMenu, openFromCategoryList, pickFiles, shot, signIn, top } from './screens';
 
 const PICTURE = 'e2e/fixtures/perahu-hias.jpg';
 const TITLE = 'Lomba Perahu Hias Teluk Seger';
@@ -27,9 +27,7 @@ test('the administrator writes a news item with a picture and takes a review off
     .fill(
       '<p>Perahu hias dari <strong>12 desa</strong> berlomba di Teluk Seger.</p><script>document.documentElement.dataset.ran = "1"</script>',
     );
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'AMBIL DARI GALERI' }).click();
-  await (await chooser).setFiles(PICTURE);
+  await pickFiles(page, form.getByRole('button', { name: 'AMBIL DARI GALERI' }), PICTURE);
   await expect(form.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'admin-berita-form');

@@ -1,5 +1,14 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
-import { fillReview, openFromCategoryList, openRoute, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
+import {
+  fillReview,
+  openFromCategoryList,
+  openRoute,
+  pickFiles,
+  SAMPLE_ACCOUNTS,
+  shot,
+  signIn,
+  top,
+} from './screens';
 
 const PICTURE = 'e2e/fixtures/bukit-savana.jpg';
 const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
@@ -161,9 +170,7 @@ test.describe("a manager's destinations", () => {
       ['Galeri', 'registration-step8'],
     ] as const) {
       const step = top(page, title);
-      const chooser = page.waitForEvent('filechooser');
-      await step.getByRole('button', { name: 'Ambil Dari Galeri' }).click();
-      await (await chooser).setFiles(PICTURE);
+      await pickFiles(page, step.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
       await expect(step.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
       await shot(page, file);
       await step.getByRole('button', { name: title === 'Gambar' ? 'Lanjut' : 'Input Data Produk' }).click();

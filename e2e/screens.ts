@@ -209,11 +209,7 @@ export async function fillReview(
 
 /** Opens an administrators' list from the side menu of the home on top; gives the list. */
 export async function fromMenu(page: Page, entry: string, title: string): Promise<Locator> {
-  await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
+  await chooseFromMenu(page, entry);
   const list = top(page, title);
   await expect(list.getByRole('heading', { name: title })).toBeVisible();
   return list;
@@ -263,6 +259,13 @@ export async function pickDateTime(page: Page, field: Locator, day: string, time
   await expect(field).toHaveValue(`${day} ${time}:00.000`);
 }
 
+/** Taps `button` and hands `files` to the browser's file chooser that the tap opens. */
+export async function pickFiles(page: Page, button: Locator, files: string | string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
+
 /** Opens the side menu of the home on top and gives it. */
 export async function openMenu(page: Page): Promise<Locator> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();
@@ -271,6 +274,11 @@ export async function openMenu(page: Page): Promise<Locator> {
   // The menu's code may still be on its way just after the home has shown.
   await expect(menu.getByRole('list', { name: 'Menu' }).getByRole('button').first()).toBeVisible();
   return menu;
+}
+
+/** Opens the side menu of the home on top and taps its entry `entry`. */
+export async function chooseFromMenu(page: Page, entry: string): Promise<void> {
+  await (await openMenu(page)).getByRole('button', { name: entry, exact: true }).click();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openHome, openRoute, shot, top } from './screens';
+import { openHome, openRoute, pickFiles, shot, top } from './screens';
 
 const PICTURES = [
   'devserver/images/userdestinasi/pantai-sembalun.jpg',
@@ -14,13 +14,6 @@ async function backTo(page: Page, from: Locator, name: string): Promise<Locator>
   const below = top(page, name);
   await expect(below).toBeVisible();
   return below;
-}
-
-/** Picks pictures through the browser's file chooser opened by `open`. */
-async function pick(page: Page, open: () => Promise<void>, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(files);
 }
 
 test('the superadmin console: the dashboard, its drawer, the three lists and every form', async ({
@@ -86,7 +79,7 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   const destinasiAkun = top(page, 'Tambah Destinasi');
   await expect(destinasiAkun.getByText('Anda belum memilih gambar')).toBeVisible();
   await shot(page, 'superadmin-tambah-destinasi-akun');
-  await pick(page, () => destinasiAkun.getByRole('button', { name: 'Pilih Gambar' }).click(), PICTURES);
+  await pickFiles(page, destinasiAkun.getByRole('button', { name: 'Pilih Gambar' }), PICTURES);
   await expect(destinasiAkun.getByRole('img', { name: 'Gambar 4' })).toBeAttached();
   await expect(destinasiAkun.getByRole('img', { name: 'Gambar 1' })).toHaveJSProperty('complete', true);
   await shot(page, 'superadmin-tambah-destinasi-akun-pictures');
@@ -116,7 +109,7 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   const source = page.getByRole('dialog', { name: 'Please choose media to select' });
   await expect(source).toBeVisible();
   await shot(page, 'superadmin-media-dialog');
-  await pick(page, () => source.getByRole('button', { name: 'Dari Gallery' }).click(), [PICTURES[0]]);
+  await pickFiles(page, source.getByRole('button', { name: 'Dari Gallery' }), [PICTURES[0]]);
   await expect(tambahDestinasi.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
   await tambahDestinasi.getByRole('textbox', { name: 'USERNAME' }).fill('Pantai Sembalun');
   await shot(page, 'superadmin-tambah-destinasi');

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { signIn } from '../auth';
+import { requireMember, signIn } from '../auth';
 import { inDevserver } from '../paths';
-import type { Area, Context, Reply } from '../router';
+import { type Area, type Context, Refusal, type Reply } from '../router';
 import type { Store } from '../store';
 
 export type Role = 'Admin' | 'Pengelola' | 'User';
@@ -101,6 +101,18 @@ export function accountsOf(store: Store): AccountRow[] {
 
 export function findAccount(store: Store, userName: string): AccountRow | undefined {
   return accountsOf(store).find((row) => row.Username === userName);
+}
+
+/** Whether that user name belongs to an administrator's account. */
+export function isAdmin(store: Store, userName: string): boolean {
+  return findAccount(store, userName)?.Status === 'Admin';
+}
+
+/** The signed-in administrator's user name; visitors are refused with 401, everyone else with 403. */
+export function requireAdmin(ctx: Context): string {
+  const member = requireMember(ctx);
+  if (!isAdmin(ctx.store, member)) throw new Refusal(403, 'Akses Ditolak');
+  return member;
 }
 
 /** The id for a new account: one above the highest held. */

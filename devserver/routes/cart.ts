@@ -2,6 +2,7 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { KeranjangRow, Store } from '../store';
+import { timestamp } from './detail';
 
 /** A cart line as the server lists it: the line joined with its item and destination. */
 export interface CartLine {
@@ -74,10 +75,6 @@ function positiveWhole(ctx: Context, name: string): number {
 }
 
 /** "2026-12-20 10:12:40", the server's way of writing a moment. */
-function timestamp(now = new Date()): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /**
  * The lines the cart button counts (the ordinary cart of a member, and the cart of a diary) and
  * adding an item to the member's ordinary cart; an item already waiting there gains the quantity.

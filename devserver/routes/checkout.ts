@@ -2,7 +2,7 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { KeranjangRow, NotaRow, Store } from '../store';
-import { findAccount } from './account';
+import { findAccount, isAdmin, stamp } from './account';
 import { type CartLine, cartLine } from './cart';
 
 /** A group's header row: the destination's name with the group's quantity and amount. */
@@ -94,13 +94,6 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-export function stamp(now = new Date()): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
-}
-
 /** A fresh number "PREFIX-YYYYMMDD-NNNN", counted over the codes already given. */
 export function freshCode(prefix: string, taken: readonly string[], now = new Date()): string {
   const day = `${prefix}-${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-`;
@@ -147,7 +140,7 @@ function checkout(
 /** Whether the member may read this account's profile: their own, an administrator, or the manager of one of its orders. */
 function mayReadProfile(store: Store, member: string, userName: string): boolean {
   if (member === userName) return true;
-  if (findAccount(store, member)?.Status === 'Admin') return true;
+  if (isAdmin(store, member)) return true;
   return store.nota.some((row) => row.Username === userName && row.UserPengelola === member);
 }
 

@@ -4,8 +4,7 @@ import { listRows, type OrderKeys } from '../listOptions';
 import { drawTile, isTile } from '../mapTile';
 import { type Context, Refusal, type Router } from '../router';
 import { type GaleriRow, nextId, type RatingRow, type Store, type UserDestinasiDetailRow } from '../store';
-import { findAccount } from './account';
-import { requireAdmin } from './masterData';
+import { findAccount, requireAdmin } from './account';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
   created_at: (row) => row.CreatedAt,

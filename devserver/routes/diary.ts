@@ -2,9 +2,9 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
 import type { DiaryRow, NotaRow } from '../store';
-import { findAccount } from './account';
+import { findAccount, isAdmin, stamp } from './account';
 import { cartLine } from './cart';
-import { date16Field, freshCode, groupedLines, stamp } from './checkout';
+import { date16Field, freshCode, groupedLines } from './checkout';
 
 function diaryOf(ctx: Context, member: string): DiaryRow {
   const diary = ctx.store.diary.find((row) => row.Kode === ctx.params.kode);
@@ -26,7 +26,7 @@ function orderRow(ctx: Context, nota: NotaRow) {
 function readableOrder(ctx: Context, member: string): NotaRow {
   const nota = ctx.store.nota.find((row) => row.NoNota === ctx.params.nota);
   if (!nota) throw new Refusal(404, 'Data tidak ditemukan');
-  const admin = findAccount(ctx.store, member)?.Status === 'Admin';
+  const admin = isAdmin(ctx.store, member);
   if (!admin && nota.Username !== member && nota.UserPengelola !== member)
     throw new Refusal(403, 'Akses ditolak');
   return nota;
@@ -129,7 +129,7 @@ export const diaryArea: Area = (router) => {
   router.put('/api/keranjang/sukses/:nota', (ctx) => {
     const member = requireMember(ctx);
     const nota = readableOrder(ctx, member);
-    const admin = findAccount(ctx.store, member)?.Status === 'Admin';
+    const admin = isAdmin(ctx.store, member);
     if (!admin && nota.UserPengelola !== member) return ctx.fail(403, 'Akses ditolak');
     if (ctx.field('Status') !== 'Sukses') return ctx.fail(400, 'Status tidak valid');
     if (nota.Status === 'Sukses') return ctx.fail(409, 'Transaksi Sudah Sukses');

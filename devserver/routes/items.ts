@@ -9,7 +9,7 @@ import {
   type Store,
   type UserDestinasiDetailRow,
 } from '../store';
-import { findAccount } from './account';
+import { isAdmin } from './account';
 import { timestamp } from './detail';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
@@ -35,7 +35,7 @@ function requireKeeper(ctx: Context, destinasiId: number): void {
   const destination = ctx.store.userdestinasi.find((row) => row.ID === destinasiId);
   if (!destination) throw new Refusal(404, 'Destinasi tidak ditemukan');
   if (destination.Pengelola === member) return;
-  if (findAccount(ctx.store, member)?.Status === 'Admin') return;
+  if (isAdmin(ctx.store, member)) return;
   throw new Refusal(403, 'Akses ditolak');
 }
 

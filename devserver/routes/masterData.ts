@@ -3,7 +3,8 @@ import { listRows, type OrderKeys } from '../listOptions';
 import { storeIcon } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import { createStore, placeSlideLinks, type Store, type Tables } from '../store';
-import { findAccount, testEndpointsEnabled } from './account';
+import { requireAdmin, testEndpointsEnabled } from './account';
+import { timestamp } from './detail';
 
 /** A row of a master table: its `ID` and its fields. */
 type MasterRow = { ID: number; UpdatedAt: string } & Record<string, unknown>;
@@ -152,18 +153,8 @@ export const masterTables: readonly MasterTable[] = [
 ];
 
 /** The time of a change as the server writes `UpdatedAt`. */
-export function updatedAt(now: Date): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function keepPicture(ctx: Context, table: MasterTable, id: number): string | undefined {
   return storeIcon(ctx, table.folder, `${table.name}-${id}`);
-}
-
-/** Refuses everyone but a signed-in administrator. */
-export function requireAdmin(ctx: Context): void {
-  const member = requireMember(ctx);
-  if (findAccount(ctx.store, member)?.Status !== 'Admin') throw new Refusal(403, 'Akses Ditolak');
 }
 
 function rowsOf(store: Store, table: MasterTable): MasterRow[] {
@@ -214,7 +205,7 @@ export const masterDataArea = (router: Router): void => {
         ...values,
         ...(table.folder ? { Icon: icon ?? '' } : {}),
         ...table.fresh?.(ctx.store, now),
-        UpdatedAt: updatedAt(now),
+        UpdatedAt: timestamp(now),
       };
       rows.push(row);
       return ctx.ok(shown(ctx, table, row), 'Data Berhasil Disimpan');
@@ -226,7 +217,7 @@ export const masterDataArea = (router: Router): void => {
       const values = readFields(ctx, table);
       const icon = keepPicture(ctx, table, row.ID);
       Object.assign(row, values, icon === undefined ? {} : { Icon: icon }, {
-        UpdatedAt: updatedAt(new Date()),
+        UpdatedAt: timestamp(),
       });
       return ctx.ok(shown(ctx, table, row), 'Data Berhasil Diubah');
     });

@@ -2,7 +2,7 @@ import { type OrderKeys, readOrder } from '../listOptions';
 import { storeIcon } from '../pictures';
 import { type Area, type Context, Refusal } from '../router';
 import { type BeritaRow, nextId, type Store } from '../store';
-import { requireAdmin } from './masterData';
+import { requireAdmin } from './account';
 
 const detailOrder: OrderKeys<BeritaRow> = { created_at: (row) => row.CreatedAt };
 

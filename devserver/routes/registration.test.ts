@@ -75,6 +75,9 @@ describe('who may do what', () => {
     ['an administrator creates for a manager', ADMIN, 'POST', '/userdestinasi', saveFields(MANAGER), 200],
     ['an unknown type', MANAGER, 'POST', '/userdestinasi', saveFields(MANAGER, '99'), 400],
     ['an unknown manager', ADMIN, 'POST', '/userdestinasi', saveFields('0800'), 400],
+    ['a user creates for themselves', USER, 'POST', '/userdestinasi', saveFields(USER), 400],
+    ['an administrator creates for a user', ADMIN, 'POST', '/userdestinasi', saveFields(USER), 400],
+    ['an administrator creates for themselves', ADMIN, 'POST', '/userdestinasi', saveFields(ADMIN), 400],
     [
       "a manager adds a category to another's",
       MANAGER,

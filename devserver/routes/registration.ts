@@ -3,25 +3,14 @@ import { listRows } from '../listOptions';
 import { keepPicture } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
 import { nextId, type Store, type UserDestinasiRow } from '../store';
-import { findAccount, stamp } from './account';
+import { findAccount, isAdmin, requireAdmin, stamp } from './account';
 
 // ---------------------------------------------------------------------------------------------
 // Who may do what
 
-function roleOf(store: Store, userName: string): string | undefined {
-  return findAccount(store, userName)?.Status;
-}
-
-/** Refuses everyone but a signed-in administrator; gives the administrator's user name. */
-function requireAdmin(ctx: Context): string {
-  const member = requireMember(ctx);
-  if (roleOf(ctx.store, member) !== 'Admin') throw new Refusal(403, 'Akses Ditolak');
-  return member;
-}
-
 /** Whether the member may change a destination of `manager`: that manager or an administrator. */
 function mayManage(store: Store, member: string, manager: string): boolean {
-  return member === manager || roleOf(store, member) === 'Admin';
+  return member === manager || isAdmin(store, member);
 }
 
 function findDestination(ctx: Context, id: string): UserDestinasiRow {
@@ -86,12 +75,16 @@ function text(ctx: Context, name: string): string {
   return ctx.field(name) ?? '';
 }
 
-/** `UserBy` of a save: a manager may only name themselves; an administrator any manager. */
+/**
+ * `UserBy` of a save: a manager may only name themselves; an administrator any manager. Only a
+ * manager's account keeps destinations.
+ */
 function managerOf(ctx: Context, member: string): string {
   const userBy = text(ctx, 'UserBy');
   const account = findAccount(ctx.store, userBy);
   if (!account) throw new Refusal(400, 'Pengelola Tidak Ditemukan');
   if (!mayManage(ctx.store, member, userBy)) throw new Refusal(403, 'Akses Ditolak');
+  if (account.Status !== 'Pengelola') throw new Refusal(400, 'Pengelola Tidak Ditemukan');
   return userBy;
 }
 
@@ -289,23 +282,18 @@ export const registrationArea = (router: Router): void => {
     const member = requireMember(ctx);
     const row = findDestination(ctx, ctx.params.id);
     if (mayManage(ctx.store, member, row.Pengelola)) return ctx.ok(shown(row));
-    if (roleOf(ctx.store, member) === 'User') return ctx.ok({ ...row, UserBy: row.Pengelola });
+    if (findAccount(ctx.store, member)?.Status === 'User') return ctx.ok({ ...row, UserBy: row.Pengelola });
     throw new Refusal(403, 'Akses Ditolak');
   });
   router.post('/api/userdestinasi', create);
   router.put('/api/userdestinasi/:id', update);
   router.delete('/api/userdestinasi/:id', remove);
 
-  // The choices of the wizard's drop-downs: a type's categories and a district's villages (the districts are the master list's).
+  // The categories of a type, for the wizard's drop-down.
   const byId = { id: (row: { ID: number }) => row.ID };
   router.get('/api/kategori/by/:type', (ctx) => {
     requireMember(ctx);
     const rows = ctx.store.kategori.filter((row) => String(row.TmDestinasiId) === ctx.params.type);
-    return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
-  });
-  router.get('/api/desa/by/:id', (ctx) => {
-    requireMember(ctx);
-    const rows = ctx.store.desa.filter((row) => String(row.TmKecamatanId) === ctx.params.id);
     return ctx.ok(listRows(ctx, rows, { order: byId, defaultOrder: 'id desc' }));
   });
 

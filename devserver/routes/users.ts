@@ -12,9 +12,9 @@ import {
   nextAccountId,
   passwordProblem,
   type Role,
+  requireAdmin as refuseAllButAdmin,
   stamp,
 } from './account';
-import { requireAdmin as refuseAllButAdmin } from './masterData';
 
 const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
 const USER_NAME = /^\+?\d{9,15}$/;
@@ -311,7 +311,7 @@ export const usersArea: Area = (router) => {
   router.post('/api/user', create);
   router.put('/api/user/:id', update);
 
-  // The villages of one district, for the account form's drop-down.
+  // The villages of one district, for the drop-downs of the account form and the destination wizard.
   const byId = { id: (row: { ID: number }) => row.ID };
   router.get('/api/desa/by/:id', (ctx) => {
     requireMember(ctx);
