@@ -110,6 +110,13 @@ describe('event handlers taken out before parsing', () => {
     ['several on one tag', '<img onload="a()" alt="b" onerror="c()">', '<img alt="b">'],
     ['text that only reads like one', '<p>Ayo, onward=maju</p>', '<p>Ayo, onward=maju</p>'],
     ['an attribute that merely starts with "on"', '<img data-one="1">', '<img data-one="1">'],
+    [
+      'a quoted value that reads like one',
+      '<p title="Ayo onward=maju">Isi</p>',
+      '<p title="Ayo onward=maju">Isi</p>',
+    ],
+    ['a handler after a ">" inside a quoted value', '<img alt="a>b" onerror="x()">', '<img alt="a>b">'],
+    ['a self-closing tag', '<img src="a.gif" onerror="go()"/>', '<img src="a.gif"/>'],
   ])('%s', (_, html, kept) => {
     expect(withoutHandlers(html)).toBe(kept);
   });

@@ -63,15 +63,20 @@ function textWithBreaks(doc: Document): string {
     .replace(/^\n+|\n+$/g, '');
 }
 
-const TAG = /<[a-z][^>]*>/gi;
-const HANDLER = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+/** A start tag; its quoted values are read whole, so a ">" inside one does not end it. */
+const TAG = /<[a-z](?:"[^"]*"|'[^']*'|[^"'>])*>/gi;
+/** One attribute of a tag with its value, quoted or not: text inside a value is never taken for one. */
+const ATTRIBUTE = /\s+([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
+const HANDLER_NAME = /^on[a-z]+$/i;
 
 /**
  * Server HTML without its event-handler attributes. Parsing never runs them, but the browser
  * reports every one it meets as a blocked inline script; nothing of the text or the page needs them.
  */
 export function withoutHandlers(html: string): string {
-  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''));
+  return html.replace(TAG, (tag) =>
+    tag.replace(ATTRIBUTE, (attribute, name: string) => (HANDLER_NAME.test(name) ? '' : attribute)),
+  );
 }
 
 /**

@@ -186,8 +186,8 @@ interface ValueScreens {
   TourDetail: TourTexts;
   EventDetail: EventTexts;
   UserDetailDestinasiScreen: DestinationScreenArgs;
-  /** The side menu, drawn inside the home's drawer; `close` shuts the drawer. */
-  MenuLeft: { close: () => void };
+  /** The side menu, drawn inside the home's drawer. */
+  MenuLeft: undefined;
   UserSendWaScreen: CheckoutArgs;
   DiaryCheckout: CheckoutArgs;
   /** The timeline of one diary, given its code. */

@@ -146,29 +146,8 @@ export class _DashboardAdministratorState extends FilterState {
     this.setState(() => {
       this.cartButton = cartButtonShown(login.status);
     });
-    if (login.username === null) {
-      for (const load of [
-        this._fetchDatasOpen,
-        this._fetchDatasJelajoPopulerOpen,
-        this._fetchDatasDesaJelajoPopulerOpen,
-        this._fetchDatasUmkmTerdekatOpen,
-        this._fetchDatasHotelTerdekatOpen,
-        this._fetchDatasBeritaOpen,
-      ]) {
-        void runLoader(load);
-      }
-    } else {
-      for (const load of [
-        this._fetchDatas,
-        this._fetchDatasJelajoPopuler,
-        this._fetchDatasDesaJelajoPopuler,
-        this._fetchDatasUmkmTerdekat,
-        this._fetchDatasHotelTerdekat,
-        this._fetchDatasBerita,
-      ]) {
-        void runLoader(load);
-      }
-    }
+    void runLoader(login.username === null ? this._fetchDatasOpen : this._fetchDatas);
+    this.reloadSections();
     // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
     this.setState(() => {
       this.cartLogin = cartLoginOf(login);

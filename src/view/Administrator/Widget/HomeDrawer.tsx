@@ -17,7 +17,7 @@ export interface HomeDrawerProps {
  */
 export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
   const nav = useNavigator();
-  const menu = nav.buildScreen('MenuLeft', { close: onClose });
+  const menu = nav.buildScreen('MenuLeft');
   return (
     <SideDrawer open={open} onOpen={onOpen} onClose={onClose} panelClassName={styles.panel}>
       {menu && <Suspense fallback={null}>{menu}</Suspense>}

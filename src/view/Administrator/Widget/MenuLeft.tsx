@@ -209,7 +209,7 @@ async function logout(nav: Navigator): Promise<void> {
 }
 
 /** The side menu of the home: who is signed in, the screens of the role, signing out. */
-export function MenuLeft(_props: { close?: () => void }) {
+export function MenuLeft() {
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 

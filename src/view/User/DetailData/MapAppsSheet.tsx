@@ -1,7 +1,7 @@
+import { decimalOf } from '../../../models/decimal';
 import type { Navigator } from '../../../navigation/Navigator';
 import { type Coords, type MapApp, mapApps } from '../../../platform/mapApps';
 import { BottomSheet } from '../../../widgets/BottomSheet';
-import { decimalOf } from './detailData';
 import styles from './MapAppsSheet.module.css';
 
 export interface MapAppsSheetProps {

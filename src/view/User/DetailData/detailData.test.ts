@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../config';
+import { decimalOf } from '../../../models/decimal';
 import { NO_IMAGE } from '../../../models/image';
 import { cartLook } from '../../../widgets/CartButton';
 import { DEFAULT_DETAIL } from './DefaultDetail';
 import { type DetailConfig, fixedText } from './detailConfig';
-import { _getGambar, _getKategori, _getVideo, decimalOf, markerOf, ratingField } from './detailData';
+import { _getGambar, _getKategori, _getVideo, markerOf, ratingField } from './detailData';
 import { galleryRow } from './GalleryCard';
 import { HOTEL_DETAIL } from './HotelDetail';
 import { cardKindOf, priceLine } from './itemCards';

@@ -76,8 +76,6 @@ export function detailPaths(id: string) {
 // ---------------------------------------------------------------------------------------------
 // Reading the texts a page is opened with
 
-export { decimalOf };
-
 /** The top carousel's addresses: one per name of `gambar`; an empty name gives the no-image picture. */
 export function _getGambar(gambar: string): string[] {
   return gambar.split(';').map((name) => imageUrl('userdestinasi', name));

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { decimalOf } from '../../../models/decimal';
 import { imageUrl } from '../../../models/image';
 import { formatRupiah } from '../../../models/money';
 import { en, type Language } from '../../../service/translate';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { type DetailItem, decimalOf } from './detailData';
+import type { DetailItem } from './detailData';
 import { BedIcon, GuestIcon, RoomSizeIcon } from './detailIcons';
 import styles from './itemCards.module.css';
 
