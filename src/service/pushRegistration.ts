@@ -42,7 +42,9 @@ function showForegroundMessage(message: RemoteMessage, onMessage: PushListeners[
   onMessage?.(last);
   // The notice's code comes with the first message.
   const text = newsNotice(last);
-  void import('../widgets/TopNotice').then(({ TopNotice }) => TopNotice.show(text));
+  import('../widgets/TopNotice')
+    .then(({ TopNotice }) => TopNotice.show(text))
+    .catch((error: unknown) => console.log(`Notifikasi tidak dapat ditampilkan: ${String(error)}`));
 }
 
 let handOver: Promise<void> | null = null;

@@ -1,4 +1,7 @@
+import { rowsOf } from '../models/convert';
 import { ScreenState } from '../navigation/screenState';
+import { type FieldMap, MyApi } from '../service/api';
+import { expectOk } from '../service/loader';
 
 /** Where one load of a list starts: 0 for the first page, then one page further for each next page. */
 export interface ListPage {
@@ -122,4 +125,17 @@ export class ListState<Row> extends ScreenState {
       if (this.running === generation) this.running = null;
     }
   }
+}
+
+/**
+ * The rows of a whole table, each read strictly as it comes; a refused reply raises `LoadError`
+ * and a record that cannot be read ends the load.
+ */
+export async function* tableRows<M>(
+  order: FieldMap,
+  path: string,
+  read: (row: unknown) => M,
+): AsyncGenerator<M, void, undefined> {
+  const reply = expectOk(await new MyApi().getData(order, path));
+  yield* rowsOf(reply.data, read);
 }

@@ -3,8 +3,8 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { AdminList, confirmDelete, ICONS, RowIcon } from '../../../widgets/AdminList';
 import { ListState } from '../../../widgets/ListShell';
+import { tableRows } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { tableRows } from '../MasterData/ListMaster';
 import styles from './ListBerita.module.css';
 
 /** The load of the list: every news item, newest first. */

@@ -1,4 +1,3 @@
-import { rowsOf } from '../../../models/convert';
 import { type ImageFolder, imageUrl } from '../../../models/image';
 import { ModelSlider } from '../../../models/ModelSlider';
 import {
@@ -13,8 +12,6 @@ import type { Navigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
 import type { MasterFormScreen, MasterFormValues } from '../../../navigation/screenTypes';
-import { type FieldMap, MyApi } from '../../../service/api';
-import { expectOk } from '../../../service/loader';
 import {
   AdminList,
   confirmDelete,
@@ -23,6 +20,7 @@ import {
   adminListStyles as styles,
 } from '../../../widgets/AdminList';
 import { ListState } from '../../../widgets/ListShell';
+import { tableRows } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 
 /** Where the seven master lists differ; everything else they share. */
@@ -60,19 +58,6 @@ export function editOf<M>(config: MasterListConfig<M>, record: M): [MasterFormSc
 
 /** The load of a master list: the whole table, newest first. */
 export const MASTER_ORDER = { Order: 'id desc' } as const;
-
-/**
- * The rows of a whole table, each read strictly as it comes; a refused reply raises `LoadError`
- * and a record that cannot be read ends the load.
- */
-export async function* tableRows<M>(
-  order: FieldMap,
-  path: string,
-  read: (row: unknown) => M,
-): AsyncGenerator<M, void, undefined> {
-  const reply = expectOk(await new MyApi().getData(order, path));
-  yield* rowsOf(reply.data, read);
-}
 
 /** The seven master lists, each a configuration of the one list screen. */
 export const masterLists = {

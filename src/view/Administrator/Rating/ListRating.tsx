@@ -12,7 +12,7 @@ import {
   reopenList,
 } from '../../../widgets/AdminList';
 import { confirmRowAction, ListState } from '../../../widgets/ListShell';
-import { tableRows } from '../MasterData/ListMaster';
+import { tableRows } from '../../../widgets/listState';
 import styles from './ListRating.module.css';
 
 /** The load of the list: every review of every destination, newest first. */
