@@ -125,7 +125,7 @@ describe('the ordinary cart', () => {
 
   it('signed out: the notice only, and nothing is asked', async () => {
     renderAs(<UserKeranjang />, {});
-    // Its spinner ends with the cart count's settling, which a busy machine can hold for seconds.
+    // On a busy machine the page's spinner can stand for several seconds before the notice.
     const page = await screen.findByRole('main', { name: 'Keranjang' }, { timeout: 15_000 });
     expect(within(page).getByText('Anda Belum Login')).toBeInTheDocument();
     expect(within(page).queryByRole('region', { name: 'Pemesan' })).toBeNull();
