@@ -46,7 +46,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** A static server of the build: every file compressed once up front, the page for any other path. */
-async function serveBuild(dir: string): Promise<{ server: Server; url: string }> {
+async function serveBuild(dir: string): Promise<{ server: Server; url: string; gzipBytes: GzipBytes }> {
   const files = new Map<string, Served>();
   for (const path of filesUnder(dir)) {
     const body = readFileSync(path);
@@ -80,8 +80,16 @@ async function serveBuild(dir: string): Promise<{ server: Server; url: string }>
     res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const gzipBytes: GzipBytes = (fetched) => {
+    if (!fetched.startsWith(`${url}/`)) return undefined;
+    return files.get(new URL(fetched).pathname)?.gzip?.length;
+  };
+  return { server, url, gzipBytes };
 }
+
+/** The gzip size of a file of the build by its address; undefined for any other address. */
+type GzipBytes = (url: string) => number | undefined;
 
 async function freePort(): Promise<number> {
   const probe = createServer();
@@ -148,11 +156,14 @@ interface Fetched {
   type: string;
   start: number;
   end: number;
+  /** On the wire (brotli for Chromium). */
   bytes: number;
+  /** The same file gzipped, where it is one of the build's; else as on the wire. */
+  gzip: number;
 }
 
 /** Every response the page gets, with its bytes on the wire and its times on the page's clock. */
-function recordFetches(page: Page): Fetched[] {
+function recordFetches(page: Page, gzipBytes: GzipBytes): Fetched[] {
   const fetched: Fetched[] = [];
   const started = new Map<object, number>();
   page.on('request', (request) => started.set(request, Date.now()));
@@ -162,12 +173,14 @@ function recordFetches(page: Page): Fetched[] {
       .sizes()
       .catch(() => null)
       .then((sizes) => {
+        const bytes = sizes ? sizes.responseBodySize : 0;
         fetched.push({
           url: request.url(),
           type: request.resourceType(),
           start: started.get(request) ?? end,
           end,
-          bytes: sizes ? sizes.responseBodySize : 0,
+          bytes,
+          gzip: gzipBytes(request.url()) ?? bytes,
         });
       });
   });
@@ -182,12 +195,20 @@ async function heapMb(page: Page): Promise<number> {
   return Math.round((usedSize / 2 ** 20) * 10) / 10;
 }
 
-/** Bytes of script and style, and round trips, of the fetches that ended before `until` (page clock). */
+/**
+ * Kilobytes of script and style gzipped (and script as brotli went over the wire), and round trips,
+ * of the fetches that ended before `until` (page clock).
+ */
 function road(fetched: Fetched[], origin: number, from: number, until: number) {
   const on = fetched.filter((f) => f.start - origin >= from - 1 && f.end - origin <= until);
-  const kb = (type: string) =>
-    Math.round(on.filter((f) => f.type === type).reduce((sum, f) => sum + f.bytes, 0) / 102.4) / 10;
-  return { scriptKb: kb('script'), styleKb: kb('stylesheet'), roundTrips: on.length };
+  const kb = (type: string, size: (f: Fetched) => number) =>
+    Math.round(on.filter((f) => f.type === type).reduce((sum, f) => sum + size(f), 0) / 102.4) / 10;
+  return {
+    scriptKbGzip: kb('script', (f) => f.gzip),
+    styleKbGzip: kb('stylesheet', (f) => f.gzip),
+    scriptKbBrotli: kb('script', (f) => f.bytes),
+    roundTrips: on.length,
+  };
 }
 
 async function navigationStart(page: Page): Promise<number> {
@@ -218,9 +239,9 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 /** One cold visit: the home, then the first attraction of "Jelajo Populer". */
-async function visit(browser: Browser, appUrl: string) {
+async function visit(browser: Browser, appUrl: string, gzipBytes: GzipBytes) {
   const page = await newPage(browser);
-  const fetched = recordFetches(page);
+  const fetched = recordFetches(page, gzipBytes);
   await page.goto(appUrl);
   const origin = await navigationStart(page);
   const homeAt = await shownAt(page, 'home');
@@ -237,7 +258,7 @@ async function visit(browser: Browser, appUrl: string) {
     );
     for (const f of fetched.filter((f) => f.start - origin <= homeAt + 200).sort((a, b) => a.start - b.start))
       console.error(
-        `  ${Math.round(f.start - origin)}-${Math.round(f.end - origin)} ${f.type} ${f.bytes} ${f.url}`,
+        `  ${Math.round(f.start - origin)}-${Math.round(f.end - origin)} ${f.type} ${f.bytes} (gzip ${f.gzip}) ${f.url}`,
       );
   }
   const homeHeap = await heapMb(page);
@@ -372,10 +393,10 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const direct = await visit(browser, app.url);
+    const direct = await visit(browser, app.url, app.gzipBytes);
     progress('no delay', direct);
     standIn.faults.slowMs = DELAY_MS;
-    const delayed = await visit(browser, app.url);
+    const delayed = await visit(browser, app.url, app.gzipBytes);
     progress(`${DELAY_MS} ms delay`, delayed);
     standIn.faults.slowMs = 0;
     const rows = await longLists(browser, app.url);
