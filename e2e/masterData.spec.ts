@@ -11,7 +11,7 @@ import {
   top,
 } from './screens';
 
-const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
+const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.webp';
 
 /** Saves the form on top and gives the fresh list it opens. */
 async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', title: string): Promise<Locator> {
