@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { openRoute, pickFiles, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
 
 const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
-const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.jpg';
+const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.webp';
 
 /** The sample manager's destinations: one of each kind the screens differ in. */
 const DESTINATIONS = {

@@ -11,7 +11,7 @@ import {
   top,
 } from './screens';
 
-const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.jpg';
+const PICTURE = 'devserver/images/userdestinasi/pantai-sembalun.webp';
 
 /** Saves the form on top and gives the fresh list it opens. */
 async function saveTo(page: Page, form: Locator, button: 'Simpan' | 'Edit', title: string): Promise<Locator> {
@@ -61,7 +61,7 @@ test('the administrator keeps the master tables, and the home and the complaint 
   await expect(form.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
   list = await saveTo(page, form, 'Edit', 'Data Slider');
   const newPicture = list.getByRole('article').first().locator('img');
-  await expect(newPicture).toHaveAttribute('src', /\/getimage\/destinasi\/slider-3-\w+\.jpg$/);
+  await expect(newPicture).toHaveAttribute('src', /\/getimage\/destinasi\/slider-3-\w+\.webp$/);
   const src = (await newPicture.getAttribute('src')) ?? '';
 
   // The complaint number the visitors write to.

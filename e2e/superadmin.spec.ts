@@ -2,10 +2,10 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openHome, openRoute, pickFiles, shot, top } from './screens';
 
 const PICTURES = [
-  'devserver/images/userdestinasi/pantai-sembalun.jpg',
-  'devserver/images/userdestinasi/desa-sade.jpg',
-  'devserver/images/userdestinasi/gili-tour.jpg',
-  'devserver/images/userdestinasi/bukit-seger.jpg',
+  'devserver/images/userdestinasi/pantai-sembalun.webp',
+  'devserver/images/userdestinasi/desa-sade.webp',
+  'devserver/images/userdestinasi/gili-tour.webp',
+  'devserver/images/userdestinasi/bukit-seger.webp',
 ];
 
 /** Goes back with the page's own back arrow and waits for the page below. */

@@ -56,7 +56,7 @@ describe('explore results', () => {
       HargaDiskon: 585000,
       HargaNet: 585000,
       FasilitasDetail: 'AC;TV;Wi-Fi;Sarapan;Balkon',
-      GambarDetail: 'kamar-deluxe-puri.jpg',
+      GambarDetail: 'kamar-deluxe-puri.webp',
       JamBuka: '00:00',
       JamTutup: '23:59',
     });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { webpSize } from '../../devserver/testHelpers';
 import { useNavigator } from '../navigation/Navigator';
 import { HOME_ROUTE } from '../navigation/routeNames';
 import { renderPage } from '../test/render';
@@ -43,20 +44,6 @@ const DRAWN: Record<string, { width: number; height: number; cut?: true }> = {
   // The superadmin's 68 px square sample cards, cut from a 3:2 picture.
   'images/hotel.webp': { width: 102, height: 68, cut: true },
 };
-
-/** The pixel size a WebP file declares (lossy, lossless or extended), or null for anything else. */
-function webpSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
-  const chunk = bytes.toString('latin1', 12, 16);
-  if (chunk === 'VP8X') return { width: 1 + bytes.readUIntLE(24, 3), height: 1 + bytes.readUIntLE(27, 3) };
-  if (chunk === 'VP8 ')
-    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
-  if (chunk === 'VP8L') {
-    const bits = bytes.readUInt32LE(21);
-    return { width: 1 + (bits & 0x3fff), height: 1 + ((bits >>> 14) & 0x3fff) };
-  }
-  return null;
-}
 
 function shippedFiles(): string[] {
   return readdirSync(ASSETS, { recursive: true, encoding: 'utf8' })

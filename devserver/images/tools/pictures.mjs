@@ -13,116 +13,124 @@ const out = join(projectRoot, 'devserver', 'images');
 // 1600x700 and written at three times that box's height.
 const SLIDE = [1337, 585];
 
+// The other scenes are laid out at 1200x800 and written at twice the widest place a phone draws them: a
+// detail page's or a news page's full-width picture and the gallery's viewer, 390 CSS pixels wide.
+const PHOTO = [780, 520];
+
 // folder/file, scene, and the scene's parameters (seed picks the layout, time the light; `written`
-// the size of the file when it is not the scene's own).
+// the size of the file when it is not PHOTO).
 export const PICTURES = [
   [
-    'destinasi/slide-bau-nyale.jpg',
+    'destinasi/slide-bau-nyale.webp',
     'torchBeach',
     { seed: 'slide', nets: true, noFront: true, width: 1600, height: 700, focus: 0.72, written: SLIDE },
   ],
   [
-    'destinasi/slide-pantai-selatan.jpg',
+    'destinasi/slide-pantai-selatan.webp',
     'bay',
     { seed: 'selatan', time: 'day', width: 1600, height: 700, focus: 0.72, written: SLIDE },
   ],
   [
-    'destinasi/slide-desa-wisata.jpg',
+    'destinasi/slide-desa-wisata.webp',
     'thatchVillage',
     { seed: 'slide', time: 'morning', terraces: true, width: 1600, height: 700, focus: 0.52, written: SLIDE },
   ],
   [
-    'userdestinasi/pantai-tanjung-bias.jpg',
+    'userdestinasi/pantai-tanjung-bias.webp',
     'beach',
     { seed: 'bias', water: 'clear', whiteSand: true, boats: 3 },
   ],
   [
-    'userdestinasi/pantai-tanjung-bias-senja.jpg',
+    'userdestinasi/pantai-tanjung-bias-senja.webp',
     'beach',
     { seed: 'bias', time: 'sunset', whiteSand: true, boats: 3 },
   ],
-  ['userdestinasi/air-terjun-benang-setokel.jpg', 'waterfall', { seed: 'setokel', thin: true, forest: true }],
   [
-    'userdestinasi/pantai-sembalun.jpg',
+    'userdestinasi/air-terjun-benang-setokel.webp',
+    'waterfall',
+    { seed: 'setokel', thin: true, forest: true },
+  ],
+  [
+    'userdestinasi/pantai-sembalun.webp',
     'beach',
     { seed: 'sembalun-2', time: 'day', water: 'clear', whiteSand: true, gazebo: true, boats: 0 },
   ],
-  ['userdestinasi/bukit-seger.jpg', 'hillSea', { seed: 'seger', time: 'sunrise' }],
-  ['userdestinasi/cafe-ombak.jpg', 'beachCafe', { seed: 'ombak', time: 'golden' }],
-  ['userdestinasi/kopi-inaq-sari.jpg', 'roasting', { seed: 'inaq' }],
-  ['userdestinasi/tenun-pagesangan.jpg', 'weaving', { seed: 'pagesangan' }],
-  ['userdestinasi/hotel-puri-senggigi.jpg', 'resort', { seed: 'puri', time: 'day', sea: true }],
-  ['userdestinasi/lorambi-city-hotel.jpg', 'cityHotel', { seed: 'city' }],
-  ['userdestinasi/homestay-lembah-rinjani.jpg', 'homestay', { seed: 'lembah', time: 'morning' }],
-  ['userdestinasi/desa-sade.jpg', 'thatchVillage', { seed: 'sade', time: 'day', path: true }],
-  ['userdestinasi/desa-bilok-petung.jpg', 'terraces', { seed: 'bilok', time: 'morning', houses: true }],
-  ['userdestinasi/pura-meru-cakra.jpg', 'meru', { seed: 'cakra', time: 'golden' }],
-  ['userdestinasi/museum-lorambi.jpg', 'museum', { seed: 'museum', time: 'day' }],
-  ['userdestinasi/festival-bau-nyale.jpg', 'torchBeach', { seed: 'festival', nets: true, predawn: true }],
-  ['userdestinasi/lorambi-jazz-senja.jpg', 'jazzStage', { seed: 'jazz' }],
-  ['userdestinasi/lorambi-trekking.jpg', 'trekking', { seed: 'trek', time: 'morning' }],
-  ['userdestinasi/gili-tour.jpg', 'island', { seed: 'gili', time: 'day' }],
-  ['userdestinasi/lorambi-rent-car.jpg', 'carRental', { seed: 'rent', time: 'day' }],
-  ['userdestinasi/danau-biru-lorambi.jpg', 'lake', { seed: 'danau-biru', time: 'morning' }],
-  ['userdestinasi/gua-kotak-batu-layar.jpg', 'cave', { seed: 'gua-kotak' }],
-  ['userdestinasi/desa-tete-batu.jpg', 'terraces', { seed: 'tetebatu', time: 'day', houses: true }],
-  ['userdestinasi/desa-sukarara.jpg', 'thatchVillage', { seed: 'sukarara', time: 'golden' }],
-  ['userdestinasi/villa-bukit-seger.jpg', 'resort', { seed: 'villa-seger', time: 'golden', sea: true }],
-  ['userdestinasi/gerabah-banyumulek.jpg', 'crafts', { seed: 'banyumulek' }],
-  ['userdestinasi/sate-rembiga.jpg', 'warung', { seed: 'rembiga', time: 'day' }],
-  ['userdestinasidetail/kopi-robusta-250.jpg', 'coffeeBag', { seed: 'robusta' }],
-  ['userdestinasidetail/kamar-deluxe-puri.jpg', 'hotelRoom', { seed: 'deluxe' }],
-  ['userdestinasidetail/tiket-bau-nyale.jpg', 'ticket', { seed: 'tiket' }],
-  ['userdestinasidetail/avanza-rent.jpg', 'coastalRoad', { seed: 'avanza', time: 'day' }],
+  ['userdestinasi/bukit-seger.webp', 'hillSea', { seed: 'seger', time: 'sunrise' }],
+  ['userdestinasi/cafe-ombak.webp', 'beachCafe', { seed: 'ombak', time: 'golden' }],
+  ['userdestinasi/kopi-inaq-sari.webp', 'roasting', { seed: 'inaq' }],
+  ['userdestinasi/tenun-pagesangan.webp', 'weaving', { seed: 'pagesangan' }],
+  ['userdestinasi/hotel-puri-senggigi.webp', 'resort', { seed: 'puri', time: 'day', sea: true }],
+  ['userdestinasi/lorambi-city-hotel.webp', 'cityHotel', { seed: 'city' }],
+  ['userdestinasi/homestay-lembah-rinjani.webp', 'homestay', { seed: 'lembah', time: 'morning' }],
+  ['userdestinasi/desa-sade.webp', 'thatchVillage', { seed: 'sade', time: 'day', path: true }],
+  ['userdestinasi/desa-bilok-petung.webp', 'terraces', { seed: 'bilok', time: 'morning', houses: true }],
+  ['userdestinasi/pura-meru-cakra.webp', 'meru', { seed: 'cakra', time: 'golden' }],
+  ['userdestinasi/museum-lorambi.webp', 'museum', { seed: 'museum', time: 'day' }],
+  ['userdestinasi/festival-bau-nyale.webp', 'torchBeach', { seed: 'festival', nets: true, predawn: true }],
+  ['userdestinasi/lorambi-jazz-senja.webp', 'jazzStage', { seed: 'jazz' }],
+  ['userdestinasi/lorambi-trekking.webp', 'trekking', { seed: 'trek', time: 'morning' }],
+  ['userdestinasi/gili-tour.webp', 'island', { seed: 'gili', time: 'day' }],
+  ['userdestinasi/lorambi-rent-car.webp', 'carRental', { seed: 'rent', time: 'day' }],
+  ['userdestinasi/danau-biru-lorambi.webp', 'lake', { seed: 'danau-biru', time: 'morning' }],
+  ['userdestinasi/gua-kotak-batu-layar.webp', 'cave', { seed: 'gua-kotak' }],
+  ['userdestinasi/desa-tete-batu.webp', 'terraces', { seed: 'tetebatu', time: 'day', houses: true }],
+  ['userdestinasi/desa-sukarara.webp', 'thatchVillage', { seed: 'sukarara', time: 'golden' }],
+  ['userdestinasi/villa-bukit-seger.webp', 'resort', { seed: 'villa-seger', time: 'golden', sea: true }],
+  ['userdestinasi/gerabah-banyumulek.webp', 'crafts', { seed: 'banyumulek' }],
+  ['userdestinasi/sate-rembiga.webp', 'warung', { seed: 'rembiga', time: 'day' }],
+  ['userdestinasidetail/kopi-robusta-250.webp', 'coffeeBag', { seed: 'robusta' }],
+  ['userdestinasidetail/kamar-deluxe-puri.webp', 'hotelRoom', { seed: 'deluxe' }],
+  ['userdestinasidetail/tiket-bau-nyale.webp', 'ticket', { seed: 'tiket' }],
+  ['userdestinasidetail/avanza-rent.webp', 'coastalRoad', { seed: 'avanza', time: 'day' }],
   [
-    'userdestinasi/galeri-tanjung-bias-siang.jpg',
+    'userdestinasi/galeri-tanjung-bias-siang.webp',
     'beach',
     { seed: 'bias-siang', time: 'day', water: 'clear', whiteSand: true, gazebo: true, boats: 1 },
   ],
-  ['userdestinasi/galeri-tanjung-bias-bukit.jpg', 'hillSea', { seed: 'bias-bukit', time: 'day' }],
-  ['userdestinasi/galeri-tanjung-bias-teluk.jpg', 'bay', { seed: 'bias-teluk', time: 'day' }],
-  ['userdestinasi/galeri-puri-kolam.jpg', 'resort', { seed: 'puri-kolam', time: 'golden', sea: true }],
+  ['userdestinasi/galeri-tanjung-bias-bukit.webp', 'hillSea', { seed: 'bias-bukit', time: 'day' }],
+  ['userdestinasi/galeri-tanjung-bias-teluk.webp', 'bay', { seed: 'bias-teluk', time: 'day' }],
+  ['userdestinasi/galeri-puri-kolam.webp', 'resort', { seed: 'puri-kolam', time: 'golden', sea: true }],
   [
-    'userdestinasi/galeri-puri-pantai.jpg',
+    'userdestinasi/galeri-puri-pantai.webp',
     'beach',
     { seed: 'senggigi', time: 'sunset', whiteSand: true, boats: 2 },
   ],
-  ['userdestinasi/galeri-puri-kamar.jpg', 'hotelRoom', { seed: 'puri-kamar' }],
-  ['userdestinasi/galeri-sade-tenun.jpg', 'weaving', { seed: 'sade-tenun' }],
-  ['userdestinasi/galeri-sade-lumbung.jpg', 'thatchVillage', { seed: 'sade-lumbung', time: 'golden' }],
-  ['userdestinasi/galeri-ombak-senja.jpg', 'beachCafe', { seed: 'ombak-senja', time: 'sunset' }],
-  ['userdestinasi/galeri-ombak-kopi.jpg', 'roasting', { seed: 'ombak-kopi' }],
-  ['userdestinasidetail/snorkeling-tanjung-bias.jpg', 'island', { seed: 'snorkel-bias', time: 'day' }],
+  ['userdestinasi/galeri-puri-kamar.webp', 'hotelRoom', { seed: 'puri-kamar' }],
+  ['userdestinasi/galeri-sade-tenun.webp', 'weaving', { seed: 'sade-tenun' }],
+  ['userdestinasi/galeri-sade-lumbung.webp', 'thatchVillage', { seed: 'sade-lumbung', time: 'golden' }],
+  ['userdestinasi/galeri-ombak-senja.webp', 'beachCafe', { seed: 'ombak-senja', time: 'sunset' }],
+  ['userdestinasi/galeri-ombak-kopi.webp', 'roasting', { seed: 'ombak-kopi' }],
+  ['userdestinasidetail/snorkeling-tanjung-bias.webp', 'island', { seed: 'snorkel-bias', time: 'day' }],
   [
-    'userdestinasidetail/snorkeling-tanjung-bias-karang.jpg',
+    'userdestinasidetail/snorkeling-tanjung-bias-karang.webp',
     'bay',
     { seed: 'snorkel-karang', time: 'morning' },
   ],
   [
-    'userdestinasidetail/gazebo-tanjung-bias.jpg',
+    'userdestinasidetail/gazebo-tanjung-bias.webp',
     'beach',
     { seed: 'gazebo', time: 'golden', whiteSand: true, gazebo: true, boats: 0 },
   ],
-  ['userdestinasidetail/kamar-suite-puri.jpg', 'hotelRoom', { seed: 'suite' }],
+  ['userdestinasidetail/kamar-suite-puri.webp', 'hotelRoom', { seed: 'suite' }],
   [
-    'userdestinasidetail/kamar-suite-puri-balkon.jpg',
+    'userdestinasidetail/kamar-suite-puri-balkon.webp',
     'resort',
     { seed: 'suite-balkon', time: 'day', sea: true },
   ],
-  ['userdestinasidetail/paket-senja-ombak.jpg', 'beachCafe', { seed: 'paket-senja', time: 'golden' }],
-  ['userdestinasidetail/pemandu-zaini.jpg', 'trekking', { seed: 'zaini', time: 'morning' }],
-  ['userdestinasidetail/pemandu-nurul.jpg', 'trekking', { seed: 'nurul', time: 'day' }],
-  ['userdestinasidetail/snorkeling-tiga-gili.jpg', 'island', { seed: 'tiga-gili', time: 'day' }],
-  ['userdestinasidetail/trekking-rinjani.jpg', 'trekking', { seed: 'rinjani-2', time: 'sunrise' }],
-  ['userdestinasidetail/pemandu-rifai.jpg', 'trekking', { seed: 'rifai', time: 'golden' }],
-  ['userdestinasidetail/pemandu-fauzi.jpg', 'island', { seed: 'fauzi', time: 'morning' }],
-  ['userdestinasidetail/kamar-superior-puri.jpg', 'hotelRoom', { seed: 'superior' }],
-  ['userdestinasidetail/kamar-standar-city.jpg', 'hotelRoom', { seed: 'standar' }],
-  ['userdestinasidetail/kamar-keluarga-rinjani.jpg', 'hotelRoom', { seed: 'keluarga-rinjani' }],
-  ['userdestinasidetail/villa-satu-kamar.jpg', 'hotelRoom', { seed: 'villa-satu' }],
-  ['userdestinasidetail/villa-keluarga.jpg', 'resort', { seed: 'villa-keluarga', time: 'day', sea: true }],
+  ['userdestinasidetail/paket-senja-ombak.webp', 'beachCafe', { seed: 'paket-senja', time: 'golden' }],
+  ['userdestinasidetail/pemandu-zaini.webp', 'trekking', { seed: 'zaini', time: 'morning' }],
+  ['userdestinasidetail/pemandu-nurul.webp', 'trekking', { seed: 'nurul', time: 'day' }],
+  ['userdestinasidetail/snorkeling-tiga-gili.webp', 'island', { seed: 'tiga-gili', time: 'day' }],
+  ['userdestinasidetail/trekking-rinjani.webp', 'trekking', { seed: 'rinjani-2', time: 'sunrise' }],
+  ['userdestinasidetail/pemandu-rifai.webp', 'trekking', { seed: 'rifai', time: 'golden' }],
+  ['userdestinasidetail/pemandu-fauzi.webp', 'island', { seed: 'fauzi', time: 'morning' }],
+  ['userdestinasidetail/kamar-superior-puri.webp', 'hotelRoom', { seed: 'superior' }],
+  ['userdestinasidetail/kamar-standar-city.webp', 'hotelRoom', { seed: 'standar' }],
+  ['userdestinasidetail/kamar-keluarga-rinjani.webp', 'hotelRoom', { seed: 'keluarga-rinjani' }],
+  ['userdestinasidetail/villa-satu-kamar.webp', 'hotelRoom', { seed: 'villa-satu' }],
+  ['userdestinasidetail/villa-keluarga.webp', 'resort', { seed: 'villa-keluarga', time: 'day', sea: true }],
   [
-    'userdestinasidetail/tiket-dewasa-tanjung-bias.jpg',
+    'userdestinasidetail/tiket-dewasa-tanjung-bias.webp',
     'ticket',
     {
       seed: 'bias-dewasa',
@@ -135,7 +143,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-anak-tanjung-bias.jpg',
+    'userdestinasidetail/tiket-anak-tanjung-bias.webp',
     'ticket',
     {
       seed: 'bias-anak',
@@ -148,7 +156,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-benang-setokel.jpg',
+    'userdestinasidetail/tiket-benang-setokel.webp',
     'ticket',
     {
       seed: 'setokel',
@@ -161,7 +169,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-desa-sade.jpg',
+    'userdestinasidetail/tiket-desa-sade.webp',
     'ticket',
     {
       seed: 'sade',
@@ -174,7 +182,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-pura-meru.jpg',
+    'userdestinasidetail/tiket-pura-meru.webp',
     'ticket',
     {
       seed: 'meru',
@@ -187,7 +195,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-jazz-senja.jpg',
+    'userdestinasidetail/tiket-jazz-senja.webp',
     'ticket',
     {
       seed: 'jazz-reguler',
@@ -200,7 +208,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-pantai-sembalun.jpg',
+    'userdestinasidetail/tiket-pantai-sembalun.webp',
     'ticket',
     {
       seed: 'sembalun',
@@ -213,7 +221,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-bilok-petung.jpg',
+    'userdestinasidetail/tiket-bilok-petung.webp',
     'ticket',
     {
       seed: 'bilok',
@@ -226,7 +234,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-museum-pelajar.jpg',
+    'userdestinasidetail/tiket-museum-pelajar.webp',
     'ticket',
     {
       seed: 'museum',
@@ -239,7 +247,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-vip-jazz-senja.jpg',
+    'userdestinasidetail/tiket-vip-jazz-senja.webp',
     'ticket',
     {
       seed: 'jazz-vip',
@@ -252,7 +260,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-danau-biru.jpg',
+    'userdestinasidetail/tiket-danau-biru.webp',
     'ticket',
     {
       seed: 'danau-biru',
@@ -265,7 +273,7 @@ export const PICTURES = [
     },
   ],
   [
-    'userdestinasidetail/tiket-susur-gua.jpg',
+    'userdestinasidetail/tiket-susur-gua.webp',
     'ticket',
     {
       seed: 'gua',
@@ -277,12 +285,12 @@ export const PICTURES = [
       colour: '#795548',
     },
   ],
-  ['userdestinasidetail/antar-motor.jpg', 'coastalRoad', { seed: 'antar-motor', time: 'morning' }],
-  ['berita/berita-bau-nyale.jpg', 'parade', { seed: 'parade', time: 'morning' }],
-  ['berita/berita-jalur-sembalun.jpg', 'trailGate', { seed: 'sembalun', time: 'day' }],
-  ['berita/berita-sade-penghargaan.jpg', 'award', { seed: 'award', time: 'day' }],
-  ['berita/berita-pelatihan-pemandu.jpg', 'classroom', { seed: 'pelatihan' }],
-  ['berita/berita-libur-panjang.jpg', 'crowdedBeach', { seed: 'libur', time: 'day' }],
+  ['userdestinasidetail/antar-motor.webp', 'coastalRoad', { seed: 'antar-motor', time: 'morning' }],
+  ['berita/berita-bau-nyale.webp', 'parade', { seed: 'parade', time: 'morning' }],
+  ['berita/berita-jalur-sembalun.webp', 'trailGate', { seed: 'sembalun', time: 'day' }],
+  ['berita/berita-sade-penghargaan.webp', 'award', { seed: 'award', time: 'day' }],
+  ['berita/berita-pelatihan-pemandu.webp', 'classroom', { seed: 'pelatihan' }],
+  ['berita/berita-libur-panjang.webp', 'crowdedBeach', { seed: 'libur', time: 'day' }],
 ];
 
 async function main() {
@@ -295,14 +303,13 @@ async function main() {
   const r = await openRenderer();
   for (const [file, kind, params] of PICTURES) {
     if (!file.includes(filter)) continue;
-    const [width, height] = params.written ?? [params.width || 1200, params.height || 800];
-    const type = file.endsWith('.png') ? 'png' : 'jpeg';
+    const [width, height] = params.written ?? PHOTO;
     const size = await r.render(sceneSvg(kind, params), {
       width,
       height,
       out: join(out, file),
-      type,
-      quality: 80,
+      type: 'webp',
+      quality: 78,
     });
     console.log(`${file}  ${width}x${height}  ${size} bytes`);
   }

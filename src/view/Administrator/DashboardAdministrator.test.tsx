@@ -363,7 +363,7 @@ describe('where the taps lead', () => {
       args: () => ({
         id: '3',
         judul: 'Desa Wisata Sade Raih Penghargaan Nasional',
-        gambar: `${standIn.url}/getimage/berita/berita-sade-penghargaan.jpg`,
+        gambar: `${standIn.url}/getimage/berita/berita-sade-penghargaan.webp`,
         kategori: 'Prestasi',
         createdAt: '2025-12-10 14:00:00',
       }),

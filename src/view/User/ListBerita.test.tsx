@@ -45,7 +45,7 @@ describe('the news list', () => {
     await waitFor(() => expect(within(page).getByText('2026-01-15 09:30')).toBeInTheDocument());
     expect(
       within(page).getByRole('img', { name: 'Festival Bau Nyale 2026 Digelar Februari' }),
-    ).toHaveAttribute('src', `${standIn.url}/getimage/berita/berita-bau-nyale.jpg`);
+    ).toHaveAttribute('src', `${standIn.url}/getimage/berita/berita-bau-nyale.webp`);
   });
 
   it.each([

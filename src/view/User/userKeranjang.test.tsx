@@ -42,7 +42,7 @@ describe('the ordinary cart', () => {
     // A line with pictures shows its first; a line without, the packaged one.
     expect(adult.querySelector('img')).toHaveAttribute(
       'src',
-      `${standIn().url}/getimage/userdestinasidetail/tiket-dewasa-tanjung-bias.jpg`,
+      `${standIn().url}/getimage/userdestinasidetail/tiket-dewasa-tanjung-bias.webp`,
     );
     expect((await row('Tiket Masuk Anak')).querySelector('img')).toHaveAttribute('src', NO_IMAGE);
     const lines = requestsOn('GET', cartPath);

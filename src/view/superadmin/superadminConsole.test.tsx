@@ -55,7 +55,7 @@ describe('superadmin dashboard', () => {
     const photos = within(within(page).getByRole('region', { name: 'Foto' })).getAllByRole('img');
     expect(photos.map((img) => img.getAttribute('src'))).toEqual(PHOTOS);
     expect(PHOTOS).toHaveLength(7);
-    for (const src of PHOTOS) expect(src).toMatch(/\/getimage\/userdestinasi\/[a-z-]+\.jpg$/);
+    for (const src of PHOTOS) expect(src).toMatch(/\/getimage\/userdestinasi\/[a-z-]+\.webp$/);
     const tiles = within(within(page).getByRole('region', { name: 'Kategori' })).getAllByRole('button');
     expect(tiles.map((tile) => tile.textContent)).toEqual(CATEGORY_TILES.map((tile) => tile.label));
     expect(tiles.map((tile) => tile.textContent)).toEqual([

@@ -23,13 +23,13 @@ import { SearchField } from './superadminParts';
 
 /** The seven sample photographs of the carousel, served with the server's pictures. */
 export const PHOTOS: readonly string[] = [
-  'pantai-tanjung-bias.jpg',
-  'air-terjun-benang-setokel.jpg',
-  'bukit-seger.jpg',
-  'danau-biru-lorambi.jpg',
-  'desa-tete-batu.jpg',
-  'gili-tour.jpg',
-  'pantai-sembalun.jpg',
+  'pantai-tanjung-bias.webp',
+  'air-terjun-benang-setokel.webp',
+  'bukit-seger.webp',
+  'danau-biru-lorambi.webp',
+  'desa-tete-batu.webp',
+  'gili-tour.webp',
+  'pantai-sembalun.webp',
 ].map((file) => imageUrl('userdestinasi', file));
 
 /** The category tiles, in grid order. */

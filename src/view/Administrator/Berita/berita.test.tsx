@@ -64,7 +64,7 @@ describe('the administrators’ news list', () => {
 
     const festival = screen.getByRole('article', { name: 'Festival Bau Nyale 2026 Digelar Februari' });
     expect(festival.querySelector('img')?.getAttribute('src')).toBe(
-      `${standIn.url}/getimage/berita/berita-bau-nyale.jpg`,
+      `${standIn.url}/getimage/berita/berita-bau-nyale.webp`,
     );
     expect(festival).toHaveTextContent('Pemerintah Kabupaten Lorambi kembali menggelar Festival Bau Nyale');
     expect(festival.querySelector('strong, ul, a')).toBeNull();
@@ -100,7 +100,7 @@ describe('the administrators’ news list', () => {
         berita: item?.Berita,
         isi: item?.Isi,
         kategoriId: '1',
-        picture: `${standIn.url}/getimage/berita/berita-jalur-sembalun.jpg`,
+        picture: `${standIn.url}/getimage/berita/berita-jalur-sembalun.webp`,
       },
     ]);
     await page.stack.back();

@@ -95,14 +95,14 @@ describe('the master lists', () => {
       'ListSlider',
       '@/halaman/festival-bau-nyale',
       null,
-      'destinasi/slide-bau-nyale.jpg',
+      'destinasi/slide-bau-nyale.webp',
       true,
       [
         '/InputSlider',
         {
           id: '1',
           name: '@/halaman/festival-bau-nyale',
-          picture: 'destinasi/slide-bau-nyale.jpg',
+          picture: 'destinasi/slide-bau-nyale.webp',
         },
       ],
     ],

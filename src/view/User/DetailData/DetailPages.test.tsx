@@ -138,8 +138,8 @@ describe('loading', () => {
         .getAllByRole('img')
         .map((img) => img.getAttribute('src')),
     ).toEqual([
-      `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias.jpg`,
-      `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias-senja.jpg`,
+      `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias.webp`,
+      `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias-senja.webp`,
     ]);
     expect(
       within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
