@@ -33,11 +33,16 @@ async function addFromDetail(page: Page, home: Locator, item: string): Promise<L
 test.describe('carts and WhatsApp checkout', () => {
   test('the sample "User" adds an item, changes its quantity and checks the group out', async ({ page }) => {
     const home = await signIn(page);
-    await addFromDetail(page, home, 'Sewa Gazebo Tepi Pantai');
+    const detail = await addFromDetail(page, home, 'Sewa Gazebo Tepi Pantai');
+    // With the type grid's first row at the screen's foot the cart button lies over a tile; it takes the tap.
+    await detail
+      .getByRole('button', { name: 'Hotel', exact: true })
+      .last()
+      .evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
     await page
       .getByRole('button', { name: /^Keranjang \(\d+\)$/ })
       .last()
-      .click();
+      .click({ timeout: 5000 });
 
     const cart = top(page, 'Keranjang');
     const gazebo = cart.getByRole('article', { name: 'Sewa Gazebo Tepi Pantai' });
