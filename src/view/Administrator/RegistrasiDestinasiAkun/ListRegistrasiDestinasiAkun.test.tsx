@@ -50,6 +50,17 @@ describe('the cards', () => {
   });
 
   it.each([
+    ['4.5', 'Rating 5 / 5'],
+    ['4.4', 'Rating 4 / 5'],
+    ['0.5', 'Rating 1 / 5'],
+    ['0', 'Rating 0 / 5'],
+  ])('Rating "%s" fills whole stars: %s', async (rating, stars) => {
+    openList([destinationJson({ Rating: rating })]);
+    const view = await card('Bukit Merese');
+    expect(within(view).getByRole('img', { name: /^Rating / })).toHaveAccessibleName(stars);
+  });
+
+  it.each([
     [true, 'Sembunyikan', 'Menyembunyikan Data'],
     ['true', 'Sembunyikan', 'Menyembunyikan Data'],
     [false, 'Publikasikan', 'Publikasi Data'],

@@ -64,7 +64,7 @@ export function DestinationCard({ row, hours, onOpen, actions }: DestinationCard
         </p>
         <div className={styles.addressRow}>
           <span className={styles.address}>{row.Alamat}</span>
-          <StarRating className={styles.stars} rating={starValue(row.Rating)} size={15} />
+          <StarRating className={styles.stars} rating={starValue(row.Rating)} size={15} whole />
         </div>
         <hr className={styles.divider} />
         <div className={styles.nameRow}>
