@@ -278,6 +278,11 @@ export interface ItemParts {
 export interface Store extends Tables, ItemParts {
   /** Signed-in members: the `X-Data` value issued at login, mapped to the user name. */
   sessions: Map<string, string>;
+  /**
+   * The diary each member last created, counted, listed or added to: the app keeps the open diary on
+   * the device, so a diary checkout (which names only the group) is for this one.
+   */
+  diariesInUse: Map<string, string>;
 }
 
 /** The facility and picture rows of the seeded items, split from their `Fasilitas` and `Gambar` texts. */
@@ -351,7 +356,12 @@ function seed(): Tables {
 
 export function createStore(): Store {
   const tables = seed();
-  return { ...tables, ...itemParts(tables.userdestinasidetail), sessions: new Map() };
+  return {
+    ...tables,
+    ...itemParts(tables.userdestinasidetail),
+    sessions: new Map(),
+    diariesInUse: new Map(),
+  };
 }
 
 /** Puts the fixture data back into the same store object, so references held by tests stay live. */
@@ -359,6 +369,7 @@ export function reseedStore(store: Store): void {
   const tables = seed();
   Object.assign(store, tables, itemParts(tables.userdestinasidetail));
   store.sessions.clear();
+  store.diariesInUse.clear();
 }
 
 /**

@@ -124,6 +124,7 @@ export const cartArea: Area = (router) => {
     if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
       return ctx.fail(404, 'Produk tidak ditemukan');
     }
+    ctx.store.diariesInUse.set(member, kode);
     const waiting = ctx.store.keranjang.find(
       (row) => row.KodeDiary === kode && row.TrsUsersDetailId === itemId && row.NoNota === null,
     );
@@ -153,6 +154,7 @@ export const cartArea: Area = (router) => {
   // A diary's lines are only ever the signed-in member's own.
   router.get('/api/keranjang/diarycount/:kode', (ctx) => {
     const member = requireMember(ctx);
+    ctx.store.diariesInUse.set(member, ctx.params.kode);
     const lines = openLines(ctx.store, (row) => row.Username === member && row.KodeDiary === ctx.params.kode);
     return ctx.ok(listRows(ctx, lines, { order: countOrder, defaultOrder: 'a.id desc' }));
   });

@@ -174,6 +174,35 @@ describe('checkouts', () => {
     );
   });
 
+  it('shows the lines of the diary in use, the ones its order takes, when the member has two', async () => {
+    const created = await call('POST', '/diary/', USER, {
+      TanggalMulai: '2027-02-01 08:00',
+      TanggalAkhir: '2027-02-03 18:00',
+    });
+    const fresh: string = created.data.Kode;
+    const item = standIn.store.userdestinasidetail.find((row) => row.TrsUsersId === 15);
+    const added = await call('POST', '/keranjang/diary', USER, {
+      TrsUsersDetailId: String(item?.ID),
+      Qty: '1',
+      KodeDiary: fresh,
+    });
+    expect(added.code).toBe(200);
+    const items = async () =>
+      (await call('GET', '/keranjang/diarycheckout/15', USER)).data
+        .filter((r: Row) => r.Ur === 2)
+        .map((r: Row) => r.Qty);
+    expect(await items()).toEqual([1]);
+
+    await call('GET', `/keranjang/diary/${DIARY}`, USER);
+    const older = await items();
+    // The sample diary holds two of one ticket of that group.
+    expect(older).toEqual([2]);
+    const reply = await call('POST', '/keranjang/diarytrasaksi/15', USER, diary);
+    const ordered = (await call('GET', `/keranjang/histori/${reply.data.NoNota}`, USER)).data;
+    expect(ordered.filter((r: Row) => r.Ur === 2).map((r: Row) => r.Qty)).toEqual(older);
+    expect((await call('GET', `/keranjang/diary/${fresh}`, USER)).data).toHaveLength(2);
+  });
+
   it.each<[string, Record<string, string>, string | null, number]>([
     ['a departure before the arrival', { TanggalKeluar: '2026-12-25 18:59' }, USER, 400],
     ["another member's diary", {}, OTHER, 403],

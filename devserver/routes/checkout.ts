@@ -157,6 +157,7 @@ export const checkoutArea: Area = (router) => {
   router.get('/api/keranjang/diary/:kode', (ctx) => {
     const member = requireMember(ctx);
     ownDiary(ctx, member, ctx.params.kode);
+    ctx.store.diariesInUse.set(member, ctx.params.kode);
     return ctx.ok(groupedLines(ctx, ctx.store, waiting(ctx.store, member, ctx.params.kode)));
   });
 
@@ -199,7 +200,8 @@ export const checkoutArea: Area = (router) => {
   router.get('/api/keranjang/diarycheckout/:group', (ctx) => {
     const member = requireMember(ctx);
     const group = wholeId(ctx.params.group);
-    const lines = waiting(ctx.store, member, 'any').filter((row) => groupOf(ctx.store, row) === group);
+    const diary = ctx.store.diariesInUse.get(member) ?? 'any';
+    const lines = waiting(ctx.store, member, diary).filter((row) => groupOf(ctx.store, row) === group);
     return ctx.ok(groupedLines(ctx, ctx.store, lines));
   });
 

@@ -63,6 +63,7 @@ export const diaryArea: Area = (router) => {
       CreatedAt: stamp(),
     };
     ctx.store.diary.push(diary);
+    ctx.store.diariesInUse.set(member, diary.Kode);
     return ctx.ok(diary, 'Berhasil Membuat Diari Liburan');
   });
 
