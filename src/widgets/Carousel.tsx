@@ -1,6 +1,15 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAfterFirstPaint } from './afterFirstPaint';
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AfterFirstPaint } from './afterFirstPaint';
 import styles from './Carousel.module.css';
 
 export interface CarouselSlide {
@@ -38,29 +47,9 @@ const OPTIONS: EmblaOptionsType = {
   skipSnaps: false,
 };
 
-type Motion = typeof import('./carouselMotion');
-let loadedMotion: Motion | null = null;
-
-/**
- * The motion's code, fetched once the screen has shown: until then a carousel is its first page,
- * drawn where the motion puts it.
- */
-function useMotion(wanted: boolean): Motion | null {
-  const painted = useAfterFirstPaint();
-  const [motion, setMotion] = useState(loadedMotion);
-  useEffect(() => {
-    if (!wanted || !painted || motion) return;
-    let live = true;
-    void import('./carouselMotion').then((loaded) => {
-      loadedMotion = loaded;
-      if (live) setMotion(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [wanted, painted, motion]);
-  return motion;
-}
+// The motion's code is fetched once the screen has shown: until then a carousel is its first page,
+// drawn where the motion puts it.
+const CarouselMotion = lazy(async () => ({ default: (await import('./carouselMotion')).CarouselMotion }));
 
 /** Where the browser can watch sizes and visibility, the carousel moves; elsewhere it stays a plain row. */
 function canAnimate(): boolean {
@@ -110,7 +99,6 @@ export function Carousel({
   className,
 }: CarouselProps) {
   const active = useMemo(canAnimate, []);
-  const motion = useMotion(active);
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [api, setApi] = useState<EmblaCarouselType>();
   const inner = useRef<HTMLElement[]>([]);
@@ -155,8 +143,10 @@ export function Carousel({
     .join(' ');
   const content = (
     <>
-      {motion && viewport && (
-        <motion.CarouselMotion viewport={viewport} options={OPTIONS} autoplayMs={autoplayMs} onApi={setApi} />
+      {active && viewport && (
+        <AfterFirstPaint>
+          <CarouselMotion viewport={viewport} options={OPTIONS} autoplayMs={autoplayMs} onApi={setApi} />
+        </AfterFirstPaint>
       )}
       <div className={viewportClass} ref={setViewport}>
         <div className={styles.container}>
