@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
-import { fieldsOf, isMessageItem } from '../../models/cartLine';
-import { valueText } from '../../models/convert';
+import type { CartLine } from '../../models/cartLine';
+import { fieldsOf, valueText } from '../../models/convert';
 import { date16, dateTimeText, reminderAt } from '../../models/dateTimeText';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
@@ -93,7 +93,7 @@ export class _CheckoutState extends ScreenState {
   loading = true;
   sent = false;
   account: Account | null = null;
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
   pengelola: Pengelola | null = null;
@@ -189,7 +189,7 @@ export class _CheckoutState extends ScreenState {
 
   /** The send needs item rows of a list that did load. */
   get canSend(): boolean {
-    return this.linesState === 'loaded' && this.lines.some(isMessageItem);
+    return this.linesState === 'loaded' && this.lines.some((line) => line.messageItem);
   }
 
   /** Checks what the order needs: the message of the first thing missing, or the order. */

@@ -1,4 +1,4 @@
-import { type CartLineTexts, cartLineTexts, isHeaderRow } from '../../models/cartLine';
+import type { CartLine } from '../../models/cartLine';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
@@ -61,7 +61,7 @@ export function nextQty(qty: string, step: 1 | -1): string | null {
 export class _KeranjangState extends ScreenState {
   loading = true;
   account: Account | null = null;
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   /** Whether the lines on screen are the server's: offered checkouts and the close block need them. */
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
@@ -201,7 +201,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
   const title = en(kind.title, lang);
   if (state.loading || !account) return loadingPage(title);
 
-  const checkout = (texts: CartLineTexts) => (
+  const checkout = (texts: CartLine) => (
     <button
       type="button"
       className={styles.redButton}
@@ -213,11 +213,10 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
     </button>
   );
 
-  const itemStyleKeranjang = (line: unknown, index: number) => {
-    const texts = cartLineTexts(line);
+  const itemStyleKeranjang = (texts: CartLine, index: number) => {
     return (
       <li key={index} className={styles.row}>
-        {isHeaderRow(line) ? (
+        {texts.header ? (
           <CartHeaderRow texts={texts} action={checkout(texts)} />
         ) : (
           <CartItemRow

@@ -1,4 +1,5 @@
-import { fieldsOf } from '../../models/cartLine';
+import { type CartLine, cartLineOf } from '../../models/cartLine';
+import { fieldsOf } from '../../models/convert';
 import { MyApi, pathSegment } from '../../service/api';
 import { expectOk, LoadError } from '../../service/loader';
 
@@ -37,11 +38,11 @@ export async function loadProfile(userName: string): Promise<Profile> {
   return readProfile(reply.data);
 }
 
-/** A list of cart lines from `path`, or `LoadError`. */
-export async function fetchLines(path: string): Promise<unknown[]> {
+/** A list of cart lines from `path`, read, or `LoadError`. */
+export async function fetchLines(path: string): Promise<CartLine[]> {
   const reply = expectOk(await new MyApi().getData(LIST_ORDER, path));
   if (!Array.isArray(reply.data)) throw new LoadError();
-  return reply.data;
+  return reply.data.map(cartLineOf);
 }
 
 /** The manager of a checkout's group: the WhatsApp number and the user name of GET "/userdestinasi/" + group. */

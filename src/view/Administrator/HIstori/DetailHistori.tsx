@@ -1,3 +1,4 @@
+import type { CartLine } from '../../../models/cartLine';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
@@ -32,7 +33,7 @@ export class _DetailHistoriState extends ScreenState {
   role: string | null = null;
   userName: string | null = null;
   language = 'id';
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
 

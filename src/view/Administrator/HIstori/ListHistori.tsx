@@ -1,4 +1,4 @@
-import { rowsOf, valueText } from '../../../models/convert';
+import { fieldsOf, rowsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
@@ -24,7 +24,7 @@ export interface OrderRow {
 }
 
 export function orderRow(row: unknown): OrderRow {
-  const fields = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+  const fields = fieldsOf(row);
   const text = (key: keyof OrderRow) => valueText(fields[key]);
   return {
     NoNota: text('NoNota'),

@@ -1,4 +1,4 @@
-import { RecordError, readRow } from '../../../models/convert';
+import { fieldsOf, RecordError, readRow } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { AkunArgs } from '../../../navigation/screenTypes';
@@ -30,7 +30,7 @@ export const ROLE_CHOICES: readonly Choice[] = ['User', 'Pengelola', 'Admin'].ma
  */
 export function accountPlace(data: unknown): { Alamat: string; KecamatanId: string; DesaId: string } {
   const r = readRow(data, 'account');
-  const fields = data as Record<string, unknown>;
+  const fields = fieldsOf(data);
   for (const key of ['ID', 'Alamat', 'Email', 'NamaKecamatan', 'NamaDesa']) {
     const value = fields[key];
     if (value !== undefined && value !== null && typeof value !== 'string') {

@@ -1,4 +1,4 @@
-import { valueText } from '../../../models/convert';
+import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
@@ -19,11 +19,6 @@ import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome } from './wizard';
 
 const STEP = 'InputAlamatRegistrasiDestinasiAkun';
-
-const fieldsOf = (data: unknown): Record<string, unknown> | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
 
 /** The name of the chosen entry; "" while the id matches none. */
 export function nameOf(choices: readonly Choice[], id: string | undefined): string {
@@ -52,11 +47,11 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
   /** The stored address, district and village; "0" stands for none chosen. */
   async getSelect(): Promise<void> {
     const path = `/userdestinasi/${pathSegment(this.id)}`;
-    const data = fieldsOf(decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data);
+    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
     let district = '';
     this.setState(() => {
       this.loading = false;
-      if (!data) return;
+      if (!isJsonRow(data)) return;
       const kecamatan = valueText(data.TmKecamatanId);
       const desa = valueText(data.TmDesaId);
       district = kecamatan === '0' ? '' : kecamatan;

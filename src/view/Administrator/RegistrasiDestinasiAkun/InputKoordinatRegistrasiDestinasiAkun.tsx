@@ -1,4 +1,5 @@
 import { config } from '../../../config';
+import { fieldsOf } from '../../../models/convert';
 import { decimalOf } from '../../../models/decimal';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
@@ -59,8 +60,7 @@ export class _InputKoordinatRegistrasiDestinasiAkunState extends ScreenState {
     const reply = decodeReply(
       await new MyApi().getData({ Order: 'id desc' }, `/userdestinasi/${pathSegment(this.id)}`),
     );
-    const data =
-      typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+    const data = fieldsOf(reply.data);
     this.stored = storedPosition(data.Lat, data.Lng);
     await this.getLocations();
   }

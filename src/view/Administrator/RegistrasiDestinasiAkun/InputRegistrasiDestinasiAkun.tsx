@@ -1,4 +1,4 @@
-import { valueText } from '../../../models/convert';
+import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { RegistrationStartArgs } from '../../../navigation/screenTypes';
@@ -7,12 +7,6 @@ import { createdId, type FormConfig, type FormHandle, FormShell, useForm } from 
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { accountOfStart, valuesAfterSave } from './wizard';
 import styles from './wizardSteps.module.css';
-
-function objectOf(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
-}
 
 /** A stored time or text as the field shows it: missing or null as empty. */
 function fieldText(value: unknown): string {
@@ -45,9 +39,9 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
 
   async getDestinasi(): Promise<void> {
     const path = `/destinasi/${pathSegment(this.args.idDestinasi)}`;
-    const data = objectOf(decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data);
+    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
     // Without a record the page stays the spinner.
-    if (!data) return;
+    if (!isJsonRow(data)) return;
     this.setState(() => {
       this.typeName = typeof data.Destinasi === 'string' ? data.Destinasi : '';
       this.typeLoaded = true;
@@ -61,9 +55,9 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
     const reply = decodeReply(
       await new MyApi().getData({ Order: 'id desc' }, `/userdestinasi/${pathSegment(id)}`),
     );
-    const data = reply.code === 200 ? objectOf(reply.data) : null;
+    const data = reply.code === 200 ? reply.data : null;
     this.setState(() => {
-      if (data) {
+      if (isJsonRow(data)) {
         this.fill({
           Nama: fieldText(data.Nama),
           Diskripsi: fieldText(data.Diskripsi),

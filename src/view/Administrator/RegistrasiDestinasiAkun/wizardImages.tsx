@@ -1,4 +1,4 @@
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { imageUrl } from '../../../models/image';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
@@ -15,7 +15,7 @@ export const UPLOAD_FIELDS = { Imgaes: 'images' } as const;
 
 /** One picture of a destination: its `ID`, its `Gambar` in the folder "userdestinasi", its `Urut`. */
 export function destinationPictureOf(row: unknown): ImageRow {
-  const fields = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const fields = fieldsOf(row);
   const urut = fields.Urut;
   return {
     id: valueText(fields.ID),

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { decodeReply, MyApi, pathSegment } from '../../../service/api';
@@ -16,8 +16,6 @@ import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/item
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
 
-const fieldsOf = (row: unknown): Record<string, unknown> =>
-  typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : valueText(value));
 
 /** Where the three attached lists differ; everything else is the one editor. */

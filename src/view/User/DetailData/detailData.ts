@@ -1,4 +1,4 @@
-import { rowsOf, valueText } from '../../../models/convert';
+import { isJsonRow, type JsonRow, rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
 import { decimalOf } from '../../../models/decimal';
 import type { DetailTexts } from '../../../models/detailTexts';
@@ -143,13 +143,13 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : valueText(value);
 }
 
-function fieldsOf(row: unknown): Record<string, unknown> {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new LoadError();
-  return row as Record<string, unknown>;
+function recordOf(row: unknown): JsonRow {
+  if (!isJsonRow(row)) throw new LoadError();
+  return row;
 }
 
 export function itemOf(row: unknown): DetailItem {
-  const r = fieldsOf(row);
+  const r = recordOf(row);
   return {
     ID: r.ID,
     Nama: textOf(r.Nama),
@@ -176,7 +176,7 @@ export interface ReviewRecord {
 }
 
 export function reviewOf(row: unknown): ReviewRecord {
-  const r = fieldsOf(row);
+  const r = recordOf(row);
   return { Nama: textOf(r.Nama), Rating: valueText(r.Rating), Koment: textOf(r.Koment) };
 }
 
@@ -309,7 +309,7 @@ export class DetailPageState extends ScreenState {
     if (this.late()) return;
     const reply = expectOk(text);
     for await (const address of rowsOf(reply.data, (row) =>
-      imageUrl('userdestinasi', valueText(fieldsOf(row).Gambar)),
+      imageUrl('userdestinasi', valueText(recordOf(row).Gambar)),
     )) {
       if (this.late()) return;
       this.setState(() => {
