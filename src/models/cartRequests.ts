@@ -24,7 +24,8 @@ export const cartPaths = {
   diaryTransaction: (group: string) => `/keranjang/diarytrasaksi/${pathSegment(group)}`,
   orderLines: (noNota: string) => `/keranjang/histori/${pathSegment(noNota)}`,
   orderDone: (noNota: string) => `/keranjang/sukses/${pathSegment(noNota)}`,
-  profile: (userName: string) => `/user/by/${pathSegment(userName)}`,
+  /** A missing user name goes as "null". */
+  profile: (userName: string | null | undefined) => `/user/by/${pathSegment(userName)}`,
   manager: (group: string) => `/userdestinasi/${pathSegment(group)}`,
   diaries: '/diary',
   newDiary: '/diary/',
@@ -47,7 +48,8 @@ export const cartRequests = {
     new MyApi().getData({ Order: CART_ORDERS.orders }, cartPaths.transaction(userName)),
   orderDone: (noNota: string, status: string) =>
     new MyApi().putData({ Status: status }, cartPaths.orderDone(noNota)),
-  profile: (userName: string) => new MyApi().getData(LIST_ORDER, cartPaths.profile(userName)),
+  profile: (userName: string | null | undefined) =>
+    new MyApi().getData(LIST_ORDER, cartPaths.profile(userName)),
   manager: (group: string) => new MyApi().getData(LIST_ORDER, cartPaths.manager(group)),
   diaries: () => new MyApi().getData({ Order: CART_ORDERS.diaries }, cartPaths.diaries),
   newDiary: (fields: FieldMap) => new MyApi().postData(fields, cartPaths.newDiary),
