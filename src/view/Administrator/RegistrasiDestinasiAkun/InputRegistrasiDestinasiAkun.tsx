@@ -2,9 +2,10 @@ import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { RegistrationStartArgs } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { createdId, type FormConfig, type FormHandle, FormShell, useForm } from '../../../widgets/FormShell';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { destinationRequests } from './destinationRequests';
 import { accountOfStart, valuesAfterSave } from './wizard';
 import styles from './wizardSteps.module.css';
 
@@ -38,8 +39,7 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const path = `/destinasi/${pathSegment(this.args.idDestinasi)}`;
-    const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
+    const data = decodeReply(await destinationRequests.type(this.args.idDestinasi)).data;
     // Without a record the page stays the spinner.
     if (!isJsonRow(data)) return;
     this.setState(() => {
@@ -52,9 +52,7 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
   async getRecord(): Promise<void> {
     const { id } = this.args;
     if (id === undefined) return;
-    const reply = decodeReply(
-      await new MyApi().getData({ Order: 'id desc' }, `/userdestinasi/${pathSegment(id)}`),
-    );
+    const reply = decodeReply(await destinationRequests.record(id));
     const data = reply.code === 200 ? reply.data : null;
     this.setState(() => {
       if (isJsonRow(data)) {
