@@ -243,7 +243,7 @@ export function InputRegistrasiAkun(values: Partial<AkunArgs>) {
         form: (texts) => accountFields(formValues(texts)),
         validate: (texts) => accountSaveProblem(formValues(texts)),
         onSaved: (reply) => {
-          const icon = (reply.data as { Icon?: unknown } | null)?.Icon;
+          const icon = fieldsOf(reply.data).Icon;
           const ownPicture =
             state.editing && form.picture !== null && values.username === state.storedUserName;
           if (ownPicture && typeof icon === 'string') void preferences.set(PREF.icon, icon);
