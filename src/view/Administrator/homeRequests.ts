@@ -13,30 +13,23 @@ interface SectionRequest {
   options: FieldMap;
 }
 
+/** A strip of one destination type: five, in the strip's order. */
+function typeStrip(typeCode: string, order: string) {
+  return {
+    member: `/userdestinasi/destinasi/${typeCode}`,
+    open: `/opendata/userdestinasi/destinasi/${typeCode}`,
+    options: { Order: order, Limit: 5 },
+  };
+}
+
 /** What the home asks the server for, section by section. */
 export const HOME_REQUESTS = {
   slider: { open: '/opendata/slider', options: { Order: 'id desc', Limit: 5 } },
   kategori: { member: '/destinasi', open: '/opendata/destinasi', options: { Order: 'urut asc' } },
-  jelajo: {
-    member: '/userdestinasi/destinasi/2',
-    open: '/opendata/userdestinasi/destinasi/2',
-    options: { Order: 'rating desc', Limit: 5 },
-  },
-  desa: {
-    member: '/userdestinasi/destinasi/5',
-    open: '/opendata/userdestinasi/destinasi/5',
-    options: { Order: 'rating desc', Limit: 5 },
-  },
-  umkm: {
-    member: '/userdestinasi/destinasi/3',
-    open: '/opendata/userdestinasi/destinasi/3',
-    options: { Order: 'jarak asc', Limit: 5 },
-  },
-  hotel: {
-    member: '/userdestinasi/destinasi/4',
-    open: '/opendata/userdestinasi/destinasi/4',
-    options: { Order: 'jarak asc, rating desc', Limit: 5 },
-  },
+  jelajo: typeStrip('2', 'rating desc'),
+  desa: typeStrip('5', 'rating desc'),
+  umkm: typeStrip('3', 'jarak asc'),
+  hotel: typeStrip('4', 'jarak asc, rating desc'),
   berita: { member: '/berita', open: '/opendata/berita', options: { Order: 'id desc', Limit: 5 } },
 } as const satisfies Record<Section | 'kategori', SectionRequest> & {
   slider: Omit<SectionRequest, 'member'>;
