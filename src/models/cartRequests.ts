@@ -15,6 +15,9 @@ export const cartPaths = {
   cart: '/keranjang',
   diaryCart: '/keranjang/diary',
   line: (detailId: string) => `/keranjang/${pathSegment(detailId)}`,
+  /** The rows the cart button counts: the user's cart, or the open diary's. */
+  count: (userName: string) => `/keranjang/${pathSegment(userName)}`,
+  diaryCount: (kode: string | null | undefined) => `/keranjang/diarycount/${pathSegment(kode)}`,
   /** A missing user name goes as "null". */
   cartLines: (userName: string | null) => `/keranjang/getot/${pathSegment(userName)}`,
   diaryLines: (kode: string) => `/keranjang/diary/${pathSegment(kode)}`,
@@ -39,6 +42,8 @@ export const cartRequests = {
     new MyApi().postData(fields, diary ? cartPaths.diaryCart : cartPaths.cart),
   setQty: (detailId: string, qty: string) => new MyApi().putData({ Qty: qty }, cartPaths.line(detailId)),
   remove: (detailId: string) => new MyApi().deleteData({ Delete: '-' }, cartPaths.line(detailId)),
+  /** The cart button's count, in its screen's order. */
+  count: (path: string, order: string) => new MyApi().getData({ Order: order }, path),
   /** Any list of cart lines by its path. */
   lines: (path: string) => new MyApi().getData(LIST_ORDER, path),
   /** Registers a checkout's order at the kind's transaction path. */
