@@ -1,4 +1,4 @@
-import { RecordError, readRow } from './convert';
+import { fieldsOf, RecordError, readRow } from './convert';
 import { parseHtmlString } from './html';
 import { imageUrl } from './image';
 
@@ -28,7 +28,7 @@ export const ModelModelBerita = {
     const Isi = r.text('Isi');
     const Kategori = r.text('Kategori');
     const CreatedAt = r.text('CreatedAt');
-    const category = (row as Record<string, unknown>).TmKategoriId;
+    const category = fieldsOf(row).TmKategoriId;
     if (category === undefined || category === null) {
       throw new RecordError('ModelModelBerita', '"TmKategoriId" is missing');
     }

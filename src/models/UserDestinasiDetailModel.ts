@@ -1,5 +1,5 @@
 import { type FieldMap, MyApi, pathSegment, type UploadFile } from '../service/api';
-import { valueText } from './convert';
+import { isJsonRow, valueText } from './convert';
 import { decimalOf } from './decimal';
 
 /**
@@ -52,8 +52,8 @@ function integerOf(value: unknown): number {
  * a number under a text key reads as its decimal text.
  */
 export function itemFromJson(row: unknown): UserDestinasiDetailModel | null {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
-  const fields = row as Readonly<Record<string, unknown>>;
+  if (!isJsonRow(row)) return null;
+  const fields = row;
   const ID = integerOf(fields.ID);
   if (Number.isNaN(ID)) return null;
   const texts = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartLineTexts, isHeaderRow, isMessageItem } from './cartLine';
+import { cartLineOf } from './cartLine';
 import { amountOf, moneyText } from './money';
 
 describe('cart line kinds', () => {
@@ -11,15 +11,14 @@ describe('cart line kinds', () => {
     [undefined, false, false],
     [null, false, false],
   ])('`Ur` %o: a header row %s, a message item %s', (ur, header, item) => {
-    expect(isHeaderRow({ Ur: ur })).toBe(header);
-    expect(isMessageItem({ Ur: ur })).toBe(item);
+    expect(cartLineOf({ Ur: ur })).toMatchObject({ header, messageItem: item });
   });
 });
 
 describe('cart line texts', () => {
   it('reads numbers and texts alike, the first picture, and "null" for what is missing', () => {
     expect(
-      cartLineTexts({ Ur: 2, Nama: 'Kopi', Qty: 3, HargaNet: '15000', Gambar: 'a.jpg;b.jpg', TrsUsersId: 5 }),
+      cartLineOf({ Ur: 2, Nama: 'Kopi', Qty: 3, HargaNet: '15000', Gambar: 'a.jpg;b.jpg', TrsUsersId: 5 }),
     ).toEqual({
       gambar: 'a.jpg',
       hargaNet: '15000',
@@ -29,9 +28,11 @@ describe('cart line texts', () => {
       trsUsersDetailId: 'null',
       trsUsersId: '5',
       ur: '2',
+      header: false,
+      messageItem: true,
     });
-    expect(cartLineTexts({ Gambar: '' }).gambar).toBeNull();
-    expect(cartLineTexts('not a line').nama).toBe('null');
+    expect(cartLineOf({ Gambar: '' }).gambar).toBeNull();
+    expect(cartLineOf('not a line').nama).toBe('null');
   });
 
   it.each<[string, number]>([

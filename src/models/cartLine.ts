@@ -1,13 +1,10 @@
-import { firstImage, valueText } from './convert';
+import { fieldsOf, firstImage, valueText } from './convert';
 
 /**
- * One line of a cart, checkout or order list, as the server sends it. Row kind `Ur` 1 heads the
- * group of one destination (its name, quantity and amount), 2 is an item.
+ * One line of a cart, checkout or order list, read once from the server's row. Row kind `Ur` 1
+ * heads the group of one destination (its name, quantity and amount), 2 is an item.
  */
-export type CartLine = Readonly<Record<string, unknown>>;
-
-/** The texts a cart row is drawn from. */
-export interface CartLineTexts {
+export interface CartLine {
   /** The first picture name, or null for a line without `Gambar`. */
   gambar: string | null;
   hargaNet: string;
@@ -17,34 +14,26 @@ export interface CartLineTexts {
   trsUsersDetailId: string;
   trsUsersId: string;
   ur: string;
+  /** How the rows tell a group's header row: `Ur` written as text is "1". */
+  header: boolean;
+  /** How the order messages tell an item: `Ur` is the number 2 (the text "2" is not). */
+  messageItem: boolean;
 }
 
-/** The fields of a JSON object (a cart line, or a reply's `data` record); anything else has none. */
-export function fieldsOf(value: unknown): CartLine {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CartLine) : {};
-}
-
-export function cartLineTexts(line: unknown): CartLineTexts {
-  const row = fieldsOf(line);
-  const gambar = row.Gambar;
+export function cartLineOf(row: unknown): CartLine {
+  const fields = fieldsOf(row);
+  const gambar = fields.Gambar;
+  const ur = valueText(fields.Ur);
   return {
     gambar: typeof gambar === 'string' && gambar !== '' ? firstImage(gambar) : null,
-    hargaNet: valueText(row.HargaNet),
-    nama: valueText(row.Nama),
-    qty: valueText(row.Qty),
-    subTotal: valueText(row.SubTotal),
-    trsUsersDetailId: valueText(row.TrsUsersDetailId),
-    trsUsersId: valueText(row.TrsUsersId),
-    ur: valueText(row.Ur),
+    hargaNet: valueText(fields.HargaNet),
+    nama: valueText(fields.Nama),
+    qty: valueText(fields.Qty),
+    subTotal: valueText(fields.SubTotal),
+    trsUsersDetailId: valueText(fields.TrsUsersDetailId),
+    trsUsersId: valueText(fields.TrsUsersId),
+    ur,
+    header: ur === '1',
+    messageItem: fields.Ur === 2,
   };
-}
-
-/** How the rows tell a group's header row: `Ur` written as text is "1". */
-export function isHeaderRow(line: unknown): boolean {
-  return valueText(fieldsOf(line).Ur) === '1';
-}
-
-/** How the order messages tell an item: `Ur` is the number 2 (the text "2" is not). */
-export function isMessageItem(line: unknown): boolean {
-  return fieldsOf(line).Ur === 2;
 }

@@ -1,5 +1,15 @@
-/** One JSON object of a reply's `data` list. */
+/** One JSON object of a reply: a row of its `data` list, or its `data` record. */
 export type JsonRow = Readonly<Record<string, unknown>>;
+
+/** Whether a JSON value is an object (not null, not a list). */
+export function isJsonRow(value: unknown): value is JsonRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The fields of a JSON object; anything else has none. */
+export function fieldsOf(value: unknown): JsonRow {
+  return isJsonRow(value) ? value : {};
+}
 
 /** A server row that cannot become a record; the load that met it ends there. */
 export class RecordError extends Error {
@@ -34,10 +44,8 @@ export interface RowReader {
 }
 
 export function readRow(row: unknown, record: string): RowReader {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new RecordError(record, 'the row is not an object');
-  }
-  const fields = row as JsonRow;
+  if (!isJsonRow(row)) throw new RecordError(record, 'the row is not an object');
+  const fields = row;
   return {
     text: (key) => {
       const value = fields[key];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { cartPaths, cartRequests } from '../models/cartRequests';
 import { useNavigator } from '../navigation/Navigator';
 import { preferences } from '../platform/preferences';
-import { MyApi, pathSegment } from '../service/api';
 import { expectOk, LoadError, runLoader } from '../service/loader';
 import { type CartLogin, cartButtonShown, PREF } from '../service/loginRecord';
 import { en } from '../service/translate';
@@ -99,9 +99,9 @@ export function cartCount(
   const variant = CART_VARIANTS[screen];
   if (variant.counts === 'userWithName' && !(login.role === 'User' && login.userName)) return 'open';
   if (diaryOpen(screen, login)) {
-    return { path: `/keranjang/diarycount/${pathSegment(login.diaryKode)}`, order: variant.order };
+    return { path: cartPaths.diaryCount(login.diaryKode), order: variant.order };
   }
-  if (login.userName) return { path: `/keranjang/${pathSegment(login.userName)}`, order: variant.order };
+  if (login.userName) return { path: cartPaths.count(login.userName), order: variant.order };
   return null;
 }
 
@@ -112,7 +112,7 @@ export function cartCount(
 export async function _getKeranjang(screen: CartScreen, login: CartLogin): Promise<unknown[] | null> {
   const request = cartCount(screen, login);
   if (request === null || request === 'open') return null;
-  const reply = expectOk(await new MyApi().getData({ Order: request.order }, request.path));
+  const reply = expectOk(await cartRequests.count(request.path, request.order));
   if (!Array.isArray(reply.data)) throw new LoadError();
   return reply.data;
 }

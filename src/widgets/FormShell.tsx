@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RecordError, valueText } from '../models/convert';
+import { isJsonRow, RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
@@ -61,9 +61,7 @@ export const CHOICES_ORDER = { Order: 'id desc' } as const;
 /** The choices of a drop-down from the records of its table: the `ID` as value, the item key as text. */
 export function choicesOf(data: unknown, item: string): Choice[] {
   if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
-  return data
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
+  return data.filter(isJsonRow).map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
 }
 
 /** The file part a picked picture is sent under, on create and on edit alike. */
@@ -182,8 +180,8 @@ export function sendForm(
 /** The `ID` of the record a create reply gives back, as text; undefined when it gives none. */
 export function createdId(reply: Envelope): string | undefined {
   const data = reply.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const id = (data as Record<string, unknown>).ID;
+  if (!isJsonRow(data)) return undefined;
+  const id = data.ID;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 }
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { type CartLineTexts, cartLineTexts, isHeaderRow } from '../models/cartLine';
+import type { CartLine } from '../models/cartLine';
 import { imageUrl, NO_IMAGE } from '../models/image';
 import { moneyText } from '../models/money';
 import styles from './cartRows.module.css';
 import { NetworkImage } from './NetworkImage';
 import { CloseIcon, MinusIcon, PlusIcon } from './orderIcons';
 
-function picture(texts: CartLineTexts) {
+function picture(texts: CartLine) {
   return (
     <span className={styles.pictureBox}>
       <NetworkImage
@@ -19,7 +19,7 @@ function picture(texts: CartLineTexts) {
 }
 
 /** A group's header row: the destination, the group's quantity and amount, and (in the carts) its checkout button. */
-export function CartHeaderRow({ texts, action }: { texts: CartLineTexts; action?: ReactNode }) {
+export function CartHeaderRow({ texts, action }: { texts: CartLine; action?: ReactNode }) {
   return (
     <article className={styles.header} aria-label={texts.nama}>
       <span className={styles.headerName}>{texts.nama}</span>
@@ -30,14 +30,13 @@ export function CartHeaderRow({ texts, action }: { texts: CartLineTexts; action?
 }
 
 /** The price lines under an item: the unit price, and on the next line " Total: Rp." and its amount. */
-function priceLines(texts: CartLineTexts, withQty: boolean): string {
+function priceLines(texts: CartLine, withQty: boolean): string {
   return `${withQty ? `${texts.qty} x ` : ''}${moneyText(texts.hargaNet)}\n Total: ${moneyText(texts.subTotal, 'Rp.')}`;
 }
 
 /** A read-only line of a checkout or an order: header rows as in the carts, items without controls. */
-export function ReadOnlyLineRow({ line }: { line: unknown }) {
-  const texts = cartLineTexts(line);
-  if (isHeaderRow(line)) return <CartHeaderRow texts={texts} />;
+export function ReadOnlyLineRow({ line: texts }: { line: CartLine }) {
+  if (texts.header) return <CartHeaderRow texts={texts} />;
   return (
     <article className={styles.item} aria-label={texts.nama}>
       {picture(texts)}
@@ -56,7 +55,7 @@ export interface CartItemActions {
 }
 
 /** An item of a cart: minus, the quantity and plus under its name, its prices, and the remove icon. */
-export function CartItemRow({ texts, actions }: { texts: CartLineTexts; actions: CartItemActions }) {
+export function CartItemRow({ texts, actions }: { texts: CartLine; actions: CartItemActions }) {
   return (
     <article className={styles.item} aria-label={texts.nama}>
       {picture(texts)}

@@ -6,7 +6,6 @@ import { ModelSlider } from '../../models/ModelSlider';
 import { UserDestinasiModel } from '../../models/UserDestinasiModel';
 import { type Navigator, useBackClosesApp, useNavigator } from '../../navigation/Navigator';
 import { useScreenState } from '../../navigation/screenState';
-import { type FieldMap, MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import {
   type CartLogin,
@@ -26,6 +25,14 @@ import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 
 import styles from './DashboardAdministrator.module.css';
+import {
+  asked,
+  type DestinationSection,
+  HOME_REQUESTS,
+  homeRequests,
+  type Section,
+  type Source,
+} from './homeRequests';
 import { HomeAppBar } from './Widget/HomeAppBar';
 import type { DrawerSide } from './Widget/HomeDrawer';
 import { SlideCarousel } from './Widget/HomeSlides';
@@ -42,53 +49,6 @@ const login: LoginValues = newLoginValues();
 /** The login values as the last home page read them. */
 export function homeLogin(): LoginValues {
   return { ...login };
-}
-
-export type DestinationSection = 'jelajo' | 'desa' | 'umkm' | 'hotel';
-type Section = DestinationSection | 'berita';
-
-interface SectionRequest {
-  /** The path a signed-in user reads; the public twin lies under "/opendata". */
-  member: string;
-  open: string;
-  options: FieldMap;
-}
-
-/** What the home asks the server for, section by section. */
-export const HOME_REQUESTS = {
-  slider: { open: '/opendata/slider', options: { Order: 'id desc', Limit: 5 } },
-  kategori: { member: '/destinasi', open: '/opendata/destinasi', options: { Order: 'urut asc' } },
-  jelajo: {
-    member: '/userdestinasi/destinasi/2',
-    open: '/opendata/userdestinasi/destinasi/2',
-    options: { Order: 'rating desc', Limit: 5 },
-  },
-  desa: {
-    member: '/userdestinasi/destinasi/5',
-    open: '/opendata/userdestinasi/destinasi/5',
-    options: { Order: 'rating desc', Limit: 5 },
-  },
-  umkm: {
-    member: '/userdestinasi/destinasi/3',
-    open: '/opendata/userdestinasi/destinasi/3',
-    options: { Order: 'jarak asc', Limit: 5 },
-  },
-  hotel: {
-    member: '/userdestinasi/destinasi/4',
-    open: '/opendata/userdestinasi/destinasi/4',
-    options: { Order: 'jarak asc, rating desc', Limit: 5 },
-  },
-  berita: { member: '/berita', open: '/opendata/berita', options: { Order: 'id desc', Limit: 5 } },
-} as const satisfies Record<Section | 'kategori', SectionRequest> & {
-  slider: Omit<SectionRequest, 'member'>;
-};
-
-/**
- * The rows the home asked for: a server that ignores the limit and sends thousands would otherwise
- * have every one converted and drawn in a strip that shows five.
- */
-export function asked(data: unknown, options: { Limit?: number }): unknown {
-  return Array.isArray(data) && options.Limit !== undefined ? data.slice(0, options.Limit) : data;
 }
 
 /** Attractions and villages show their names translated, but only as read from the member paths. */
@@ -155,8 +115,8 @@ export class _DashboardAdministratorState extends FilterState {
   }
 
   async _fetchDatasSliderOpen(): Promise<void> {
-    const { open, options } = HOME_REQUESTS.slider;
-    const reply = expectOk(await new MyApi().getData(options, open));
+    const { options } = HOME_REQUESTS.slider;
+    const reply = expectOk(await homeRequests.slider());
     for await (const slide of rowsOf(
       asked(reply.data, options),
       ModelSlider.fromJson,
@@ -171,8 +131,8 @@ export class _DashboardAdministratorState extends FilterState {
     });
   }
 
-  _fetchDatas = () => this.fetchCategories(HOME_REQUESTS.kategori.member);
-  _fetchDatasOpen = () => this.fetchCategories(HOME_REQUESTS.kategori.open);
+  _fetchDatas = () => this.fetchCategories('member');
+  _fetchDatasOpen = () => this.fetchCategories('open');
   _fetchDatasJelajoPopuler = () => this.fetchDestinations('jelajo', 'member');
   _fetchDatasJelajoPopulerOpen = () => this.fetchDestinations('jelajo', 'open');
   _fetchDatasDesaJelajoPopuler = () => this.fetchDestinations('desa', 'member');
@@ -227,8 +187,8 @@ export class _DashboardAdministratorState extends FilterState {
     });
   }
 
-  private async fetchCategories(path: string): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(HOME_REQUESTS.kategori.options, path));
+  private async fetchCategories(source: Source): Promise<void> {
+    const reply = expectOk(await homeRequests.kategori(source));
     for await (const record of rowsOf(reply.data, DestinasiModel.fromJson)) {
       this.setState(() => {
         this.categories = [...this.categories, record];
@@ -245,10 +205,10 @@ export class _DashboardAdministratorState extends FilterState {
     return () => this.live && this.generations[section] === generation;
   }
 
-  private async fetchDestinations(section: DestinationSection, source: 'member' | 'open'): Promise<void> {
+  private async fetchDestinations(section: DestinationSection, source: Source): Promise<void> {
     const request = HOME_REQUESTS[section];
     const current = this.begin(section);
-    const reply = expectOk(await new MyApi().getData(request.options, request[source]));
+    const reply = expectOk(await homeRequests.section(section, source));
     const translateName = source === 'member' && TRANSLATED_NAMES.has(section);
     const records = rowsOf(asked(reply.data, request.options), (row) =>
       current() ? UserDestinasiModel.fromJson(row, login.bahasa, { translateName }) : null,
@@ -261,10 +221,10 @@ export class _DashboardAdministratorState extends FilterState {
     }
   }
 
-  private async fetchNews(source: 'member' | 'open'): Promise<void> {
+  private async fetchNews(source: Source): Promise<void> {
     const request = HOME_REQUESTS.berita;
     const current = this.begin('berita');
-    const reply = expectOk(await new MyApi().getData(request.options, request[source]));
+    const reply = expectOk(await homeRequests.section('berita', source));
     const records = rowsOf(asked(reply.data, request.options), (row) =>
       current() ? BeritaModel.fromJson(row, login.bahasa) : null,
     );

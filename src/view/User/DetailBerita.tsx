@@ -6,7 +6,6 @@ import { webAddress } from '../../models/webAddress';
 import { useNavigator } from '../../navigation/Navigator';
 import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
-import { MyApi, pathSegment } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en, justExtension } from '../../service/translate';
@@ -15,6 +14,7 @@ import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './DetailBerita.module.css';
+import { newsRequests } from './newsRequests';
 
 export { parseHtmlString as _parseHtmlString } from '../../models/html';
 
@@ -76,10 +76,7 @@ export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailB
 
     const _getDataBerita = async () => {
       // A failed load leaves the spinner up.
-      const reply = expectOk(
-        await new MyApi().getData({ Order: 'created_at desc' }, `/opendata/berita/${pathSegment(id)}`),
-        en(LOAD_FAILED, bahasa),
-      );
+      const reply = expectOk(await newsRequests.article(id), en(LOAD_FAILED, bahasa));
       console.log(JSON.stringify(reply));
       const isi = readRow(reply.data, 'Berita').text('Isi');
       const translated = await justExtension.gtn(parseHtmlString(isi), bahasa);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { BeritaModel } from '../../models/BeritaModel';
 import { rowsOf } from '../../models/convert';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
-import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en } from '../../service/translate';
@@ -11,9 +10,7 @@ import { loadingPage } from '../../widgets/loadingPage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './ListBerita.module.css';
-
-/** What the list asks the server for: every news item, the newest first. */
-export const BERITA_REQUEST = { path: '/opendata/berita', options: { Order: 'id desc' } } as const;
+import { newsRequests } from './newsRequests';
 
 /** One news card; a tap opens its page. */
 export function itemBeritaWidget(nav: Navigator, record: BeritaModel) {
@@ -71,7 +68,7 @@ export function ListBerita() {
 
     const _fetchDatasBeritaOpen = async () => {
       // A reply that is not a success leaves the spinner up.
-      const reply = expectOk(await new MyApi().getData(BERITA_REQUEST.options, BERITA_REQUEST.path));
+      const reply = expectOk(await newsRequests.list());
       try {
         // One record at a time, each translated before the next is read.
         for await (const record of rowsOf(reply.data, (row) => BeritaModel.fromJson(row, bahasa))) {

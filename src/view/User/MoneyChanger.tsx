@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
+import { fieldsOf } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
 import { decodeBody, encodeQueryComponent, exchangeReply } from '../../service/http';
 import { AppBar } from '../../widgets/AppBar';
@@ -51,7 +52,7 @@ export function convertUrl(from: Currency | null, to: Currency | null, amount: s
 
 /** The converted amount of a reply body; throws when the body holds none. */
 export function readResult(body: string): number {
-  const value: unknown = (JSON.parse(body) as { result?: unknown } | null)?.result;
+  const value = fieldsOf(JSON.parse(body)).result;
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof amount !== 'number' || !Number.isFinite(amount))
     throw new TypeError('the reply holds no result');

@@ -1,15 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
-import { MyApi } from '../../service/api';
 import { expectOk, runLoader } from '../../service/loader';
 import { launchLink, WA_NOT_INSTALLED } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
 import { useSnackBar } from '../../widgets/SnackBar';
+import { complaintRequests } from './complaintRequests';
 import styles from './Pengaduan.module.css';
-
-/** Where the complaint number comes from. */
-export const ADUAN_REQUEST = { path: '/opendata/aduan', options: { Order: 'a.created_at desc' } } as const;
 
 export const NOT_INSTALLED = WA_NOT_INSTALLED;
 
@@ -35,7 +32,7 @@ export function Pengaduan() {
   useEffect(() => {
     let live = true;
     const _fetchDatas = async () => {
-      const reply = expectOk(await new MyApi().getData(ADUAN_REQUEST.options, ADUAN_REQUEST.path));
+      const reply = expectOk(await complaintRequests.numbers());
       if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
       // The last record's number is the one used.
       for (const row of reply.data) {

@@ -1,3 +1,4 @@
+import { cartRequests } from '../../models/cartRequests';
 import { readRow, rowsOf } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { formatRupiah } from '../../models/money';
@@ -6,7 +7,6 @@ import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { useScreenState } from '../../navigation/screenState';
 import type { DestinationScreenArgs, ExploreArgs } from '../../navigation/screenTypes';
 import { preferences } from '../../platform/preferences';
-import { MyApi } from '../../service/api';
 import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
 import {
   type CartLogin,
@@ -29,6 +29,7 @@ import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import type { Range } from '../../widgets/RangeSlider';
 import { submitRequest } from '../../widgets/submit';
+import { exploreRequests } from './exploreRequests';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './ListData/resultCard';
 import styles from './UserExplore.module.css';
 
@@ -38,15 +39,6 @@ const login: LoginValues = newLoginValues();
 
 /** The chosen destination-type names joined by "|" (empty when none), the price range's ends as texts. */
 export type UserExploreProps = ExploreArgs;
-
-/** What the results ask the server for. */
-export function exploreRequest({ param, min, max }: UserExploreProps) {
-  return {
-    path: '/opendata/explore/hunter',
-    fields: { Param: param, Min: min, Max: max },
-    options: { Order: 'jarak asc, destinasi desc' },
-  };
-}
 
 /** The arguments of the next explore page: the names in the order the sheet gave them, the ends rounded. */
 export function filterArgs(chosen: readonly string[], [start, end]: Range): UserExploreProps {
@@ -145,11 +137,7 @@ export class _UserExploreState extends FilterState {
   }
 
   async _fetchDatasOpen(): Promise<void> {
-    const { path, fields, options } = exploreRequest(this.args);
-    const reply = expectOk(
-      await new MyApi().postViewData(fields, options, path),
-      en(LOAD_FAILED, login.bahasa),
-    );
+    const reply = expectOk(await exploreRequests.results(this.args), en(LOAD_FAILED, login.bahasa));
     for await (const row of rowsOf(reply.data, UserExploreModel.fromExplore, UserExploreModel.placeholder)) {
       this.setState(() => {
         this.rows = [...this.rows, row];
@@ -161,10 +149,7 @@ export class _UserExploreState extends FilterState {
   }
 
   async _fetchDatasDestinasiOpen(): Promise<void> {
-    const reply = expectOk(
-      await new MyApi().getData({ Order: 'destinasi desc' }, '/opendata/destinasi'),
-      en(LOAD_FAILED, login.bahasa),
-    );
+    const reply = expectOk(await exploreRequests.types(), en(LOAD_FAILED, login.bahasa));
     for await (const name of rowsOf(reply.data, (row) => readRow(row, 'destinasi').text('Destinasi'))) {
       this.setState(() => {
         this.names = [...this.names, name];
@@ -178,9 +163,7 @@ export class _UserExploreState extends FilterState {
       void Dialogs.popUp(nav, 'Anda Harus Login Terlebih Dahulu');
       return;
     }
-    const reply = await submitRequest(nav, () =>
-      new MyApi().postData({ TrsUsersDetailId: idProduk, Qty: '1' }, '/keranjang'),
-    );
+    const reply = await submitRequest(nav, () => cartRequests.add({ TrsUsersDetailId: idProduk, Qty: '1' }));
     if (reply) await this.recount();
   }
 

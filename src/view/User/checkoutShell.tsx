@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef } from 'react';
-import { fieldsOf, isMessageItem } from '../../models/cartLine';
-import { valueText } from '../../models/convert';
+import type { CartLine } from '../../models/cartLine';
+import { cartPaths, cartRequests } from '../../models/cartRequests';
+import { fieldsOf, valueText } from '../../models/convert';
 import { date16, dateTimeText, reminderAt } from '../../models/dateTimeText';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { type PickedDateTime, pickDateTime } from '../../platform/pickers';
 import { preferences } from '../../platform/preferences';
-import { MyApi, pathSegment } from '../../service/api';
 import { LOAD_FAILED, runLoader } from '../../service/loader';
 import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { notificationService } from '../../service/NotificationService';
@@ -50,16 +50,16 @@ export const USER_CHECKOUT: CheckoutKind = {
   diary: false,
   title: () => 'Checkout Ke Whatshapp',
   cartRoute: '/UserKeranjang',
-  linesPath: (group) => `/keranjang/checkout/${pathSegment(group)}`,
-  transactionPath: (group) => `/keranjang/trasaksi/${pathSegment(group)}`,
+  linesPath: cartPaths.checkoutLines,
+  transactionPath: cartPaths.transaction,
 };
 
 export const DIARY_CHECKOUT: CheckoutKind = {
   diary: true,
   title: (lang) => en('Checkout Dan Atur Jadwal', lang),
   cartRoute: '/DiaryKeranjang',
-  linesPath: (group) => `/keranjang/diarycheckout/${pathSegment(group)}`,
-  transactionPath: (group) => `/keranjang/diarytrasaksi/${pathSegment(group)}`,
+  linesPath: cartPaths.diaryCheckoutLines,
+  transactionPath: cartPaths.diaryTransaction,
 };
 
 /** The buyer block's values, or the message that says what is missing. */
@@ -93,7 +93,7 @@ export class _CheckoutState extends ScreenState {
   loading = true;
   sent = false;
   account: Account | null = null;
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
   pengelola: Pengelola | null = null;
@@ -189,7 +189,7 @@ export class _CheckoutState extends ScreenState {
 
   /** The send needs item rows of a list that did load. */
   get canSend(): boolean {
-    return this.linesState === 'loaded' && this.lines.some(isMessageItem);
+    return this.linesState === 'loaded' && this.lines.some((line) => line.messageItem);
   }
 
   /** Checks what the order needs: the message of the first thing missing, or the order. */
@@ -237,7 +237,7 @@ export class _CheckoutState extends ScreenState {
           }
         : { Tanggal: order.first, Pesan: this.note, TrsUsersId: this.group, UserPengelola: order.manager };
       const reply = await submitRequest(nav, () =>
-        new MyApi().postData(fields, this.kind.transactionPath(this.group)),
+        cartRequests.order(fields, this.kind.transactionPath(this.group)),
       );
       if (!reply) return;
       const data = fieldsOf(reply.data);

@@ -1,9 +1,9 @@
-import { type CartLineTexts, cartLineTexts, isHeaderRow } from '../../models/cartLine';
+import type { CartLine } from '../../models/cartLine';
+import { cartPaths, cartRequests } from '../../models/cartRequests';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { preferences } from '../../platform/preferences';
-import { MyApi, pathSegment } from '../../service/api';
 import { LOAD_FAILED, runLoader } from '../../service/loader';
 import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { decodeReply } from '../../service/reply';
@@ -44,8 +44,8 @@ export function linesPath(
   kind: KeranjangKind,
   account: Pick<Account, 'userName' | 'diaryKode'>,
 ): string | null {
-  if (!kind.diary) return `/keranjang/getot/${pathSegment(account.userName)}`;
-  return account.diaryKode ? `/keranjang/diary/${pathSegment(account.diaryKode)}` : null;
+  if (!kind.diary) return cartPaths.cartLines(account.userName);
+  return account.diaryKode ? cartPaths.diaryLines(account.diaryKode) : null;
 }
 
 /** The quantity a plus or minus sends, or null when the shown quantity is not a whole number. */
@@ -61,7 +61,7 @@ export function nextQty(qty: string, step: 1 | -1): string | null {
 export class _KeranjangState extends ScreenState {
   loading = true;
   account: Account | null = null;
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   /** Whether the lines on screen are the server's: offered checkouts and the close block need them. */
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
@@ -157,8 +157,7 @@ export class _KeranjangState extends ScreenState {
 
   tambahData(nav: Navigator, detailId: string, qty: string): void {
     const next = nextQty(qty, 1);
-    if (next !== null)
-      this.change(nav, () => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+    if (next !== null) this.change(nav, () => cartRequests.setQty(detailId, next));
   }
 
   kurangData(nav: Navigator, detailId: string, qty: string): void {
@@ -167,12 +166,11 @@ export class _KeranjangState extends ScreenState {
       return;
     }
     const next = nextQty(qty, -1);
-    if (next !== null)
-      this.change(nav, () => new MyApi().putData({ Qty: next }, `/keranjang/${pathSegment(detailId)}`));
+    if (next !== null) this.change(nav, () => cartRequests.setQty(detailId, next));
   }
 
   deleteData(nav: Navigator, detailId: string): void {
-    this.change(nav, () => new MyApi().deleteData({ Delete: '-' }, `/keranjang/${pathSegment(detailId)}`));
+    this.change(nav, () => cartRequests.remove(detailId));
   }
 
   /** Ends the open diary on this device (nothing is sent) and opens the home. */
@@ -201,7 +199,7 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
   const title = en(kind.title, lang);
   if (state.loading || !account) return loadingPage(title);
 
-  const checkout = (texts: CartLineTexts) => (
+  const checkout = (texts: CartLine) => (
     <button
       type="button"
       className={styles.redButton}
@@ -213,11 +211,10 @@ export function KeranjangShell({ kind }: { kind: KeranjangKind }) {
     </button>
   );
 
-  const itemStyleKeranjang = (line: unknown, index: number) => {
-    const texts = cartLineTexts(line);
+  const itemStyleKeranjang = (texts: CartLine, index: number) => {
     return (
       <li key={index} className={styles.row}>
-        {isHeaderRow(line) ? (
+        {texts.header ? (
           <CartHeaderRow texts={texts} action={checkout(texts)} />
         ) : (
           <CartItemRow

@@ -1,5 +1,6 @@
-import { fieldsOf } from '../../models/cartLine';
-import { MyApi, pathSegment } from '../../service/api';
+import { type CartLine, cartLineOf } from '../../models/cartLine';
+import { cartRequests } from '../../models/cartRequests';
+import { fieldsOf } from '../../models/convert';
 import { expectOk, LoadError } from '../../service/loader';
 
 /** What the buyer card shows of the signed-in account; a value the server lacks is null. */
@@ -28,20 +29,17 @@ export function readProfile(data: unknown): Profile {
   };
 }
 
-/** Every read of the carts, checkouts and orders lists by creation, newest first. */
-export const LIST_ORDER = { Order: 'created_at desc' } as const;
-
 /** The buyer's profile, or `LoadError`. */
 export async function loadProfile(userName: string): Promise<Profile> {
-  const reply = expectOk(await new MyApi().getData(LIST_ORDER, `/user/by/${pathSegment(userName)}`));
+  const reply = expectOk(await cartRequests.profile(userName));
   return readProfile(reply.data);
 }
 
-/** A list of cart lines from `path`, or `LoadError`. */
-export async function fetchLines(path: string): Promise<unknown[]> {
-  const reply = expectOk(await new MyApi().getData(LIST_ORDER, path));
+/** A list of cart lines from `path`, read, or `LoadError`. */
+export async function fetchLines(path: string): Promise<CartLine[]> {
+  const reply = expectOk(await cartRequests.lines(path));
   if (!Array.isArray(reply.data)) throw new LoadError();
-  return reply.data;
+  return reply.data.map(cartLineOf);
 }
 
 /** The manager of a checkout's group: the WhatsApp number and the user name of GET "/userdestinasi/" + group. */
@@ -51,7 +49,7 @@ export interface Pengelola {
 }
 
 export async function loadPengelola(group: string): Promise<Pengelola> {
-  const reply = expectOk(await new MyApi().getData(LIST_ORDER, `/userdestinasi/${pathSegment(group)}`));
+  const reply = expectOk(await cartRequests.manager(group));
   const row = fieldsOf(reply.data);
   return { NoWa: optionalText(row.NoWa), UserBy: optionalText(row.UserBy) };
 }

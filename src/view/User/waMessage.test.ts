@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cartLineOf } from '../../models/cartLine';
 import { type Buyer, diaryMessage, orderMessage, orderParts } from './waMessage';
 
 const header = { Ur: 1, Nama: 'Pantai Tanjung Bias', Qty: 3, SubTotal: 35000 };
@@ -43,13 +44,15 @@ describe('the ordinary order message', () => {
       message: `*Pantai Tanjung Bias*\n${RULE}\n*INV-1*\n${RULE}\n*Total Pembayaran :* \n3 x Rp.35.000\n\n*Note :*\nAnak & dewasa #2\nparkir bus\n2027-01-15 10:30\n\n${BUYER}`,
     },
   ])('$label', ({ lines, note, message }) => {
-    const parts = orderParts(lines);
+    const parts = orderParts(lines.map(cartLineOf));
     expect(parts).not.toBeNull();
     expect(orderMessage(parts!, { noNota: 'INV-1', note, date16: '2027-01-15 10:30', buyer })).toBe(message);
   });
 
   it('a later header replaces an earlier one', () => {
-    const parts = orderParts([header, adult, { ...header, Nama: 'Lain', Qty: 1, SubTotal: 1 }]);
+    const parts = orderParts(
+      [header, adult, { ...header, Nama: 'Lain', Qty: 1, SubTotal: 1 }].map(cartLineOf),
+    );
     expect(parts).toMatchObject({
       heading: `*Lain*\n${RULE}\n`,
       total: '*Total Pembayaran :* \n1 x Rp.1',
@@ -62,7 +65,7 @@ describe('the ordinary order message', () => {
     ['a line total', { ...adult, SubTotal: null }],
     ["a header's amount", { ...header, SubTotal: '' }],
   ])('gives nothing when %s is no number', (_label, line) => {
-    expect(orderParts([line])).toBeNull();
+    expect(orderParts([cartLineOf(line)])).toBeNull();
   });
 });
 
@@ -83,11 +86,11 @@ describe('the diary order message', () => {
       message: `${opening}DL-1\n${RULE}\n*Tiket Masuk Anak*\n1 x Rp.5.000\nSubTotal : Rp.5.000\n\n\n${BUYER}`,
     },
   ])('$label', ({ lines, message }) => {
-    expect(diaryMessage(orderParts(lines)!, order)).toBe(message);
+    expect(diaryMessage(orderParts(lines.map(cartLineOf))!, order)).toBe(message);
   });
 
   it("takes the header's plain name as the reminder title, empty without one", () => {
-    expect(orderParts([header, adult])?.title).toBe('Pantai Tanjung Bias');
-    expect(orderParts([adult])?.title).toBe('');
+    expect(orderParts([header, adult].map(cartLineOf))?.title).toBe('Pantai Tanjung Bias');
+    expect(orderParts([cartLineOf(adult)])?.title).toBe('');
   });
 });

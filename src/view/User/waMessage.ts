@@ -1,4 +1,4 @@
-import { cartLineTexts, isMessageItem } from '../../models/cartLine';
+import type { CartLine } from '../../models/cartLine';
 import { amountOf, formatRupiah } from '../../models/money';
 
 const RULE = '*------------------------------*';
@@ -30,11 +30,10 @@ function money(text: string): string {
  * Walks a group's lines in order: every item (`Ur` the number 2) adds its block, every other line
  * (a header) sets the heading and the total. Null when an amount cannot be read as a number.
  */
-export function orderParts(lines: readonly unknown[]): OrderParts | null {
+export function orderParts(lines: readonly CartLine[]): OrderParts | null {
   const parts: OrderParts = { heading: '', items: '', total: '', title: '' };
-  for (const line of lines) {
-    const t = cartLineTexts(line);
-    if (isMessageItem(line)) {
+  for (const t of lines) {
+    if (t.messageItem) {
       if (Number.isNaN(amountOf(t.hargaNet)) || Number.isNaN(amountOf(t.subTotal))) return null;
       parts.items += `*${t.nama}*\n${t.qty} x ${money(t.hargaNet)}\nSubTotal : ${money(t.subTotal)}\n`;
     } else {

@@ -1,4 +1,5 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
+import { AUTH_PATHS } from './authRequests';
 
 export const aktivasiConfig: AccountScreenConfig = {
   page: 'Aktivasi Akun',
@@ -25,7 +26,7 @@ export const aktivasiConfig: AccountScreenConfig = {
     { type: 'dashboard', gap: 20 },
   ],
   submitLabel: 'AKTIVASI',
-  endpoint: '/aktivasi',
+  endpoint: AUTH_PATHS.aktivasi,
   form: [
     ['Username', 'username'],
     ['KodeAktivasi', 'code'],

@@ -1,4 +1,5 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
+import { AUTH_PATHS } from './authRequests';
 
 export const gantiPasswordConfig: AccountScreenConfig = {
   page: 'Ganti Password',
@@ -38,7 +39,7 @@ export const gantiPasswordConfig: AccountScreenConfig = {
     { type: 'dashboard', gap: 5 },
   ],
   submitLabel: 'CHANGE PASSWORD',
-  endpoint: '/password/change',
+  endpoint: AUTH_PATHS.gantiPassword,
   // The server's order, which is not the order on the screen.
   form: [
     ['Username', 'username'],

@@ -3,6 +3,7 @@ import { appSettings } from '../../platform/appSettings';
 import { location } from '../../platform/location';
 import { showConfirm } from '../../widgets/ConfirmDialog';
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
+import { AUTH_PATHS } from './authRequests';
 
 /**
  * The location step before signing in: while the permission is still askable but not given, a
@@ -51,7 +52,7 @@ export const loginConfig: AccountScreenConfig = {
     { type: 'dashboard', gap: 20 },
   ],
   submitLabel: 'LOGIN',
-  endpoint: '/login',
+  endpoint: AUTH_PATHS.login,
   form: [
     ['Username', 'username'],
     ['Password', 'password'],

@@ -1,4 +1,5 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
+import { AUTH_PATHS } from './authRequests';
 
 export const lupaPasswordConfig: AccountScreenConfig = {
   page: 'Lupa Password',
@@ -17,7 +18,7 @@ export const lupaPasswordConfig: AccountScreenConfig = {
     { type: 'dashboard', gap: 20 },
   ],
   submitLabel: 'KODE RESTART PASSWORD',
-  endpoint: '/password',
+  endpoint: AUTH_PATHS.lupaPassword,
   form: [['Username', 'username']],
   success: {
     kind: 'noticeThenReplace',

@@ -1,4 +1,5 @@
 import { AccountScreen, type AccountScreenConfig } from './accountScreen';
+import { AUTH_PATHS } from './authRequests';
 
 export const registrasiConfig: AccountScreenConfig = {
   page: 'Registrasi',
@@ -32,7 +33,7 @@ export const registrasiConfig: AccountScreenConfig = {
     { type: 'terms', gap: 10 },
   ],
   submitLabel: 'REGISTRASI',
-  endpoint: '/registrasi',
+  endpoint: AUTH_PATHS.registrasi,
   // The server reads a role from the form; a visitor always registers as "User".
   form: [
     ['Username', 'username'],

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import logo from '../../assets/icons/logo.webp?no-inline';
-import { apiAddress, config as buildConfig } from '../../config';
+import { config as buildConfig } from '../../config';
 import {
   type Navigator,
   useBackClosesApp,
@@ -10,7 +10,6 @@ import {
 } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import type { AccountRoute } from '../../navigation/screenTypes';
-import { MyApi } from '../../service/api';
 import { loginData, saveLogin } from '../../service/loginRecord';
 import type { Envelope } from '../../service/reply';
 import { AccountField, type AccountFieldKind } from '../../widgets/AccountField';
@@ -18,6 +17,7 @@ import { Dialogs } from '../../widgets/dialogs';
 import { submitRequest } from '../../widgets/submit';
 import { TopNotice } from '../../widgets/TopNotice';
 import styles from './accountScreen.module.css';
+import { authRequests } from './authRequests';
 import { termsPage } from './syarat';
 
 /** The wait between a success notice and the next screen. */
@@ -186,7 +186,7 @@ export function AccountScreen({ config, userName }: AccountScreenProps) {
       const values = latest.current;
       const reply = await submitRequest(
         nav,
-        () => new MyApi(apiAddress()).postDataNoSetting(formFields(config.form, values), config.endpoint),
+        () => authRequests.send(config.endpoint, formFields(config.form, values)),
         { fallback: NO_MESSAGE },
       );
       if (reply) succeed(reply, values.username);

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { BeritaFormValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED } from '../../../service/loader';
 import { Dialogs } from '../../../widgets/dialogs';
 import {
-  CHOICES_ORDER,
   type Choice,
   choicesOf,
   type FormConfig,
@@ -15,6 +14,7 @@ import {
   SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
+import { choiceRequests } from '../choiceRequests';
 
 /** What a save without a chosen category is told. */
 export const CATEGORY_REQUIRED = 'Pilih Kategori';
@@ -51,7 +51,7 @@ export class _InputBeritaState extends ScreenState {
 
   /** The news categories; `code` is not tested, but a reply without a `data` list is said so. */
   async getKategori(): Promise<void> {
-    const reply = decodeReply(await new MyApi().getData(CHOICES_ORDER, '/kategoriberita'));
+    const reply = decodeReply(await choiceRequests.newsCategories());
     let categories: Choice[];
     try {
       categories = choicesOf(reply.data, 'Kategori');

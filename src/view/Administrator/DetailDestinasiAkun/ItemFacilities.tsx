@@ -1,4 +1,4 @@
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { type ItemCategory, itemScreenNames } from '../../../models/itemCategories';
 import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
@@ -10,7 +10,7 @@ import { ListIcon, MinusCircleIcon, PlusIcon } from './itemIcons';
 
 /** One facility row of the reply: its own `ID` and its `Fasilitas` text. */
 export function facilityRowOf(row: unknown): AttachedRow {
-  const fields = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const fields = fieldsOf(row);
   return { id: valueText(fields.ID), text: valueText(fields.Fasilitas) };
 }
 

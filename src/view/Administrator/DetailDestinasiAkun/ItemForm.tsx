@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { valueText } from '../../../models/convert';
+import { isJsonRow, valueText } from '../../../models/convert';
 import {
   type ItemCategory,
   itemFormFields,
@@ -34,8 +34,8 @@ export function listValuesOf(values: ItemListValues): ItemListValues {
  * Null when `data` holds no record.
  */
 export function filledValues(category: ItemCategory, data: unknown): Record<string, string> | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
+  if (!isJsonRow(data)) return null;
+  const record = data;
   return Object.fromEntries(
     category.fields.map((field) => {
       const value = record[field.key];

@@ -1,4 +1,4 @@
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { imageUrl } from '../../../models/image';
 import { type ItemCategory, itemScreenNames } from '../../../models/itemCategories';
 import { itemRequests } from '../../../models/UserDestinasiDetailModel';
@@ -13,7 +13,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One picture row of the reply: its `ID`, `Gambar` file, `Urut` and `Keterangan`. */
 export function pictureRowOf(row: unknown): ImageRow {
-  const fields = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const fields = fieldsOf(row);
   const urut = fields.Urut;
   return {
     id: valueText(fields.ID),

@@ -1,7 +1,8 @@
+import type { CartLine } from '../../../models/cartLine';
+import { cartPaths, cartRequests } from '../../../models/cartRequests';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
-import { MyApi, pathSegment } from '../../../service/api';
 import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
@@ -32,7 +33,7 @@ export class _DetailHistoriState extends ScreenState {
   role: string | null = null;
   userName: string | null = null;
   language = 'id';
-  lines: readonly unknown[] = [];
+  lines: readonly CartLine[] = [];
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
 
@@ -72,7 +73,7 @@ export class _DetailHistoriState extends ScreenState {
 
   async _fetchDatas(): Promise<void> {
     try {
-      const lines = await fetchLines(`/keranjang/histori/${pathSegment(this.order.NoNota)}`);
+      const lines = await fetchLines(cartPaths.orderLines(this.order.NoNota));
       this.shown(() => {
         this.lines = lines;
         this.linesState = 'loaded';
@@ -103,8 +104,7 @@ export class _DetailHistoriState extends ScreenState {
     return confirmRowAction(nav, {
       title: 'Transaksi Sukses',
       message: 'Anda Yakin Menyelesaikan Transaksi Ini ?',
-      send: () =>
-        new MyApi().putData({ Status: SUKSES }, `/keranjang/sukses/${pathSegment(this.order.NoNota)}`),
+      send: () => cartRequests.orderDone(this.order.NoNota, SUKSES),
       done: (dialog) => void dialog.pushNamed('/ListHistori'),
     });
   }

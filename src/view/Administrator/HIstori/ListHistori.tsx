@@ -1,8 +1,8 @@
-import { rowsOf, valueText } from '../../../models/convert';
+import { cartRequests } from '../../../models/cartRequests';
+import { fieldsOf, rowsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
-import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
@@ -24,7 +24,7 @@ export interface OrderRow {
 }
 
 export function orderRow(row: unknown): OrderRow {
-  const fields = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+  const fields = fieldsOf(row);
   const text = (key: keyof OrderRow) => valueText(fields[key]);
   return {
     NoNota: text('NoNota'),
@@ -50,8 +50,7 @@ export class _ListHistoriState extends ListState<OrderRow> {
       {
         // A reply that is not a success leaves the spinner up.
         fetch: async function* () {
-          const path = `/keranjang/trasaksi/${pathSegment(read.userName)}`;
-          const reply = expectOk(await new MyApi().getData({ Order: 'id desc' }, path));
+          const reply = expectOk(await cartRequests.orders(read.userName));
           yield* rowsOf(reply.data, orderRow);
         },
       },

@@ -5,9 +5,8 @@ import { useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import {
-  CHOICES_ORDER,
   type Choice,
   choicesOf,
   type FieldConfig,
@@ -17,6 +16,7 @@ import {
   SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
+import { choiceRequests } from '../choiceRequests';
 
 /** The drop-down of a form: the table its choices come from and the form field the chosen `ID` goes in. */
 export interface MasterChoice {
@@ -176,7 +176,7 @@ export class _InputMasterState extends ScreenState {
    * tested; a `data` that is no list ends the load and the spinner stays.
    */
   async getChoices(choice: MasterChoice): Promise<void> {
-    const reply = decodeReply(await new MyApi().getData(CHOICES_ORDER, choice.path));
+    const reply = decodeReply(await choiceRequests.table(choice.path));
     const choices = choicesOf(reply.data, choice.item);
     this.setState(() => {
       this.choices = choices;

@@ -1,7 +1,6 @@
 import { ModelRating } from '../../../models/ModelRating';
 import type { Navigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { MyApi, pathSegment } from '../../../service/api';
 import {
   AdminList,
   adminListStyles,
@@ -14,9 +13,7 @@ import {
 import { confirmRowAction, ListState } from '../../../widgets/ListShell';
 import { tableRows } from '../../../widgets/listState';
 import styles from './ListRating.module.css';
-
-/** The load of the list: every review of every destination, newest first. */
-export const REVIEW_ORDER = { Order: 'a.created_at desc' } as const;
+import { RATING_PATH, REVIEW_ORDER, ratingRequests } from './ratingRequests';
 
 /** The moderation list: every review, loaded once when it starts. */
 export class _ListRatingState extends ListState<ModelRating> {
@@ -25,7 +22,7 @@ export class _ListRatingState extends ListState<ModelRating> {
   }
 
   _fetchDatas(): AsyncGenerator<ModelRating, void, undefined> {
-    return tableRows(REVIEW_ORDER, '/rating', ModelRating.fromJson);
+    return tableRows(REVIEW_ORDER, RATING_PATH, ModelRating.fromJson);
   }
 }
 
@@ -40,7 +37,7 @@ function _showMyDialogSwitch(nav: Navigator, id: string, toActive: boolean): Pro
       ? 'Anda Yakin Akan Mengaktifkan Review Ini ?'
       : 'Anda Yakin Akan Menonaktifkan Review Ini ?',
     fallback: 'Gagal Menyimpan Data',
-    send: () => new MyApi().putData({ Delete: '-' }, `/rating/${pathSegment(id)}`),
+    send: () => ratingRequests.switchState(id),
     done: reopenList(nav, '/ListRating'),
   });
 }
@@ -70,7 +67,7 @@ function itemStyleWidget(nav: Navigator, record: ModelRating) {
       <RowIcon
         label={`Hapus ${record.Koment}`}
         icon={ICONS.delete}
-        onClick={() => void confirmDelete(nav, '/rating', record.ID, '/ListRating')}
+        onClick={() => void confirmDelete(nav, RATING_PATH, record.ID, '/ListRating')}
       />
     </article>
   );

@@ -1,13 +1,12 @@
-import { RecordError, readRow } from '../../../models/convert';
+import { cartRequests } from '../../../models/cartRequests';
+import { fieldsOf, RecordError, readRow } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { AkunArgs } from '../../../navigation/screenTypes';
 import { preferences } from '../../../platform/preferences';
-import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import {
-  CHOICES_ORDER,
   type Choice,
   choicesOf,
   type FieldConfig,
@@ -15,6 +14,7 @@ import {
   FormShell,
   useForm,
 } from '../../../widgets/FormShell';
+import { choiceRequests } from '../choiceRequests';
 import { type AccountFormValues, accountFields, accountSaveProblem } from './registrasiAkun';
 
 /** The roles an administrator chooses from, in their order. */
@@ -30,7 +30,7 @@ export const ROLE_CHOICES: readonly Choice[] = ['User', 'Pengelola', 'Admin'].ma
  */
 export function accountPlace(data: unknown): { Alamat: string; KecamatanId: string; DesaId: string } {
   const r = readRow(data, 'account');
-  const fields = data as Record<string, unknown>;
+  const fields = fieldsOf(data);
   for (const key of ['ID', 'Alamat', 'Email', 'NamaKecamatan', 'NamaDesa']) {
     const value = fields[key];
     if (value !== undefined && value !== null && typeof value !== 'string') {
@@ -83,7 +83,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/destinasi'));
+    const reply = expectOk(await choiceRequests.destinationTypes());
     const list = choicesOf(reply.data, 'Destinasi');
     this.setState(() => {
       this.destinasi = list;
@@ -104,7 +104,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/kecamatan'));
+    const reply = expectOk(await choiceRequests.districts());
     const list = choicesOf(reply.data, 'Kecamatan');
     this.setState(() => {
       this.kecamatan = list;
@@ -113,12 +113,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async _getDataAkun(): Promise<void> {
-    const reply = expectOk(
-      await new MyApi().getData(
-        { Order: 'created_at desc' },
-        `/user/by/${pathSegment(this.values.username)}`,
-      ),
-    );
+    const reply = expectOk(await cartRequests.profile(this.values.username));
     const place = accountPlace(reply.data);
     const district = place.KecamatanId === 'null' ? '' : place.KecamatanId;
     this.setState(() => {
@@ -135,7 +130,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
 
   /** The villages of a district; a reply for a district no longer chosen is dropped. */
   async getDesa(district: string): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, `/desa/by/${pathSegment(district)}`));
+    const reply = expectOk(await choiceRequests.villages(district));
     const list = choicesOf(reply.data, 'Desa');
     if (this.form.latest().KecamatanId !== district) return;
     this.setState(() => {
@@ -248,7 +243,7 @@ export function InputRegistrasiAkun(values: Partial<AkunArgs>) {
         form: (texts) => accountFields(formValues(texts)),
         validate: (texts) => accountSaveProblem(formValues(texts)),
         onSaved: (reply) => {
-          const icon = (reply.data as { Icon?: unknown } | null)?.Icon;
+          const icon = fieldsOf(reply.data).Icon;
           const ownPicture =
             state.editing && form.picture !== null && values.username === state.storedUserName;
           if (ownPicture && typeof icon === 'string') void preferences.set(PREF.icon, icon);

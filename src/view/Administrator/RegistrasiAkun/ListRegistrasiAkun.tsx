@@ -3,7 +3,7 @@ import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import type { AkunArgs } from '../../../navigation/screenTypes';
-import { fitsHeader, MyApi, pathSegment } from '../../../service/api';
+import { fitsHeader } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import { AppBar } from '../../../widgets/AppBar';
@@ -11,6 +11,7 @@ import { AccountIcon, type AccountIconName } from '../../../widgets/accountIcons
 import { DraggableButton } from '../../../widgets/DraggableButton';
 import { confirmRowAction, ListShell, ListState } from '../../../widgets/ListShell';
 import { Spinner } from '../../../widgets/Spinner';
+import { accountRequests } from './accountRequests';
 import styles from './ListRegistrasiAkun.module.css';
 import { ModelRegistrasiAkun } from './ModelRegistrasiAkun';
 import { accountWhere } from './registrasiAkun';
@@ -112,7 +113,7 @@ export class _ListRegistrasiAkunState extends ListState<ModelRegistrasiAkun> {
 
   /** The rows of one page; for a manager or user any row but their own is left out. */
   private async *fetchPage(offset: number, current: () => boolean): AsyncGenerator<ModelRegistrasiAkun> {
-    const reply = expectOk(await new MyApi().getData(pageOptions(this.term, offset), '/user'));
+    const reply = expectOk(await accountRequests.page(pageOptions(this.term, offset)));
     for await (const row of rowsOf(reply.data, ModelRegistrasiAkun.fromJson)) {
       if (!current()) return;
       if (storedRole !== 'Admin' && row.Username !== storedUserName) continue;
@@ -127,9 +128,9 @@ export class _ListRegistrasiAkunState extends ListState<ModelRegistrasiAkun> {
 /** After a write from its confirmation: a fresh list over the dialog, which stays beneath it. */
 const freshList = (dialog: Navigator) => void dialog.pushNamed('/ListRegistrasiAkun');
 
-const deleteData = (id: string) => new MyApi().deleteData({ Delete: '-' }, `/user/${pathSegment(id)}`);
-const aktiveData = (id: string) => new MyApi().getData({}, `/user/aktivasi/${pathSegment(id)}`);
-const noaktiveData = (id: string) => new MyApi().getData({}, `/user/noaktivasi/${pathSegment(id)}`);
+const deleteData = accountRequests.remove;
+const aktiveData = accountRequests.activate;
+const noaktiveData = accountRequests.deactivate;
 
 function _showMyDialog(nav: Navigator, id: string): Promise<void> {
   return confirmRowAction(nav, {

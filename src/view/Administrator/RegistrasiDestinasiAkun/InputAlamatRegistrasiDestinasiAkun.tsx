@@ -1,11 +1,10 @@
-import { valueText } from '../../../models/convert';
+import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
 import {
-  CHOICES_ORDER,
   type Choice,
   choicesOf,
   FORM_REFUSED,
@@ -14,16 +13,13 @@ import {
   FormShell,
   useForm,
 } from '../../../widgets/FormShell';
+import { choiceRequests } from '../choiceRequests';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome } from './wizard';
 
 const STEP = 'InputAlamatRegistrasiDestinasiAkun';
-
-const fieldsOf = (data: unknown): Record<string, unknown> | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
 
 /** The name of the chosen entry; "" while the id matches none. */
 export function nameOf(choices: readonly Choice[], id: string | undefined): string {
@@ -51,12 +47,11 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
 
   /** The stored address, district and village; "0" stands for none chosen. */
   async getSelect(): Promise<void> {
-    const path = `/userdestinasi/${pathSegment(this.id)}`;
-    const data = fieldsOf(decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data);
+    const data = decodeReply(await destinationRequests.record(this.id)).data;
     let district = '';
     this.setState(() => {
       this.loading = false;
-      if (!data) return;
+      if (!isJsonRow(data)) return;
       const kecamatan = valueText(data.TmKecamatanId);
       const desa = valueText(data.TmDesaId);
       district = kecamatan === '0' ? '' : kecamatan;
@@ -70,10 +65,7 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const districts = choicesOf(
-      decodeReply(await new MyApi().getData(CHOICES_ORDER, '/kecamatan')).data,
-      'Kecamatan',
-    );
+    const districts = choicesOf(decodeReply(await choiceRequests.districts()).data, 'Kecamatan');
     this.setState(() => {
       this.districts = districts;
       this.loading = false;
@@ -84,8 +76,7 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
   async getDesa(district: string, chosen = false): Promise<void> {
     const read = ++this.villageRead;
     if (chosen) this.setState(() => (this.loading = true));
-    const path = `/desa/by/${pathSegment(district)}`;
-    const data = decodeReply(await new MyApi().getData(CHOICES_ORDER, path)).data;
+    const data = decodeReply(await choiceRequests.villages(district)).data;
     if (read !== this.villageRead) return;
     // A reply without a list raises here, so after a choice the spinner stays.
     const villages = choicesOf(data, 'Desa');

@@ -1,15 +1,17 @@
 import { config } from '../../../config';
+import { fieldsOf } from '../../../models/convert';
 import { decimalOf } from '../../../models/decimal';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { location, type Position } from '../../../platform/location';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
 import { submitRequest } from '../../../widgets/submit';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { CentrePicker } from './CentrePicker';
+import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome } from './wizard';
 import styles from './wizardSteps.module.css';
@@ -56,11 +58,8 @@ export class _InputKoordinatRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getSelect(): Promise<void> {
-    const reply = decodeReply(
-      await new MyApi().getData({ Order: 'id desc' }, `/userdestinasi/${pathSegment(this.id)}`),
-    );
-    const data =
-      typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
+    const reply = decodeReply(await destinationRequests.record(this.id));
+    const data = fieldsOf(reply.data);
     this.stored = storedPosition(data.Lat, data.Lng);
     await this.getLocations();
   }
@@ -101,9 +100,7 @@ export function InputKoordinatRegistrasiDestinasiAkun(values: WizardValues) {
       Lat: coordinateText(state.chosen.latitude),
       Lng: coordinateText(state.chosen.longitude),
     };
-    const reply = await submitRequest(nav, () =>
-      new MyApi().putData(fields, `/userdestinasi/koordinat/${pathSegment(values.id)}`),
-    );
+    const reply = await submitRequest(nav, () => destinationRequests.saveCoordinates(values.id, fields));
     if (reply) goForward(nav, STEP, values);
   };
 

@@ -1,18 +1,13 @@
-import { valueText } from '../../../models/convert';
+import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { RegistrationStartArgs } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { createdId, type FormConfig, type FormHandle, FormShell, useForm } from '../../../widgets/FormShell';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
+import { destinationRequests } from './destinationRequests';
 import { accountOfStart, valuesAfterSave } from './wizard';
 import styles from './wizardSteps.module.css';
-
-function objectOf(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
-}
 
 /** A stored time or text as the field shows it: missing or null as empty. */
 function fieldText(value: unknown): string {
@@ -44,10 +39,9 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const path = `/destinasi/${pathSegment(this.args.idDestinasi)}`;
-    const data = objectOf(decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data);
+    const data = decodeReply(await destinationRequests.type(this.args.idDestinasi)).data;
     // Without a record the page stays the spinner.
-    if (!data) return;
+    if (!isJsonRow(data)) return;
     this.setState(() => {
       this.typeName = typeof data.Destinasi === 'string' ? data.Destinasi : '';
       this.typeLoaded = true;
@@ -58,12 +52,10 @@ export class _InputRegistrasiDestinasiAkunState extends ScreenState {
   async getRecord(): Promise<void> {
     const { id } = this.args;
     if (id === undefined) return;
-    const reply = decodeReply(
-      await new MyApi().getData({ Order: 'id desc' }, `/userdestinasi/${pathSegment(id)}`),
-    );
-    const data = reply.code === 200 ? objectOf(reply.data) : null;
+    const reply = decodeReply(await destinationRequests.record(id));
+    const data = reply.code === 200 ? reply.data : null;
     this.setState(() => {
-      if (data) {
+      if (isJsonRow(data)) {
         this.fill({
           Nama: fieldText(data.Nama),
           Diskripsi: fieldText(data.Diskripsi),

@@ -2,7 +2,7 @@ import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import type { ManagerDestinationsValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
 import { ListShell, ListState } from '../../../widgets/ListShell';
@@ -16,6 +16,7 @@ import {
   EmptyRow,
   hoursText,
 } from './destinationCard';
+import { destinationRequests } from './destinationRequests';
 import { isPublished, ModelRegistrasiDestinasiAkun } from './ModelRegistrasiDestinasiAkun';
 import { openProductList, startOf } from './wizard';
 
@@ -50,12 +51,7 @@ export class _ListRegistrasiDestinasiAkunState extends ListState<ModelRegistrasi
   async *_fetchDatas(): AsyncGenerator<ModelRegistrasiDestinasiAkun> {
     // Opened by its route name alone there is no account to list: nothing is asked for.
     if (!this.username) return;
-    const reply = decodeReply(
-      await new MyApi().getData(
-        { Order: 'created_at desc' },
-        `/userdestinasi/pengelola/${pathSegment(this.username)}`,
-      ),
-    );
+    const reply = decodeReply(await destinationRequests.ofManager(this.username));
     if (reply.code !== 200) throw new LoadError(LOAD_FAILED);
     yield* rowsOf(
       reply.data,

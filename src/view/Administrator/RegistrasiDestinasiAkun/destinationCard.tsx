@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { hoursLine } from '../../../models/detailTexts';
 import type { Navigator } from '../../../navigation/Navigator';
-import { MyApi, pathSegment } from '../../../service/api';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { RegistrationIcon, type RegistrationIconName } from '../../../widgets/registrationIcons';
 import { StarRating, starValue } from '../../../widgets/StarRating';
 import styles from './destinationCard.module.css';
+import { type CardWriteKind, destinationRequests } from './destinationRequests';
 import {
   coverUrl,
   type DestinationRecord,
@@ -95,19 +95,11 @@ export function EmptyRow({ text }: { text: string }) {
   return <p className={styles.empty}>{text}</p>;
 }
 
-/** A write of a card behind its confirmation: GET of `path` + the id, or the DELETE of the destination. */
+/** A write of a card behind its confirmation. */
 export interface CardWrite {
   title: string;
   message: ReactNode;
-  /** "publish", "nopublish", "verif", "noverif", or "delete". */
-  write: 'publish' | 'nopublish' | 'verif' | 'noverif' | 'delete';
-}
-
-export function sendCardWrite(write: CardWrite['write'], id: number): Promise<string> {
-  const api = new MyApi();
-  const segment = pathSegment(String(id));
-  if (write === 'delete') return api.deleteData({ Delete: '-' }, `/userdestinasi/${segment}`);
-  return api.getData({}, `/userdestinasichild/${write}/${segment}`);
+  write: CardWriteKind;
 }
 
 /**
@@ -123,7 +115,7 @@ export function confirmCardWrite(
   return confirmRowAction(nav, {
     title: write.title,
     message: write.message,
-    send: () => sendCardWrite(write.write, id),
+    send: () => destinationRequests.cardWrite(write.write, String(id)),
     done: fresh,
   });
 }

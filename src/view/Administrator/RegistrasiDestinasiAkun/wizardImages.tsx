@@ -1,21 +1,17 @@
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { imageUrl } from '../../../models/image';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { MyApi, pathSegment } from '../../../service/api';
 import { ImageEditor, type ImageRow } from '../../../widgets/ImageEditor';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { AddPhotoIcon, PlusIcon, RemoveCircleIcon } from '../DetailDestinasiAkun/itemIcons';
+import { DESTINATION_ORDERS, destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
 
-/** The file part of an upload, and the text part the server reads beside it, spelt as it reads it. */
-export const UPLOAD_PART = 'Images';
-export const UPLOAD_FIELDS = { Imgaes: 'images' } as const;
-
 /** One picture of a destination: its `ID`, its `Gambar` in the folder "userdestinasi", its `Urut`. */
 export function destinationPictureOf(row: unknown): ImageRow {
-  const fields = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const fields = fieldsOf(row);
   const urut = fields.Urut;
   return {
     id: valueText(fields.ID),
@@ -46,25 +42,16 @@ const KINDS = {
 /** The main pictures or the gallery of the wizard's destination. */
 export function WizardImages({ kind, values }: { kind: WizardImagesKind; values: WizardValues }) {
   const nav = useNavigator();
-  const id = pathSegment(values.id);
   return (
     <ImageEditor
       config={{
         title: kind.title,
         heading: <WizardHeading judul={values.judul} />,
-        load: () => new MyApi().getData({ Order: 'urut asc' }, `/userdestinasichild/${kind.word}/${id}`),
+        load: () => destinationRequests.attachedRows(kind.word, values.id, DESTINATION_ORDERS.pictures),
         row: destinationPictureOf,
-        upload: (picture) =>
-          new MyApi().postDataWithImages(
-            picture,
-            UPLOAD_PART,
-            UPLOAD_FIELDS,
-            `/userdestinasi/${kind.word}/${id}`,
-          ),
-        order: (row, urut) =>
-          new MyApi().putData({ Urut: urut }, `/userdestinasi/${kind.word}/${pathSegment(row.id)}`),
-        remove: (row) =>
-          new MyApi().deleteData({ Delete: '-' }, `/userdestinasi/${kind.word}/${pathSegment(row.id)}`),
+        upload: (picture) => destinationRequests.attachPicture(kind.word, values.id, picture),
+        order: (row, urut) => destinationRequests.reorder(kind.word, row.id, urut),
+        remove: (row) => destinationRequests.detach(kind.word, row.id),
         tileWidth: 200,
         emptyOrder: '1',
         done: { label: kind.done, onTap: () => goForward(nav, kind.step, values) },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { valueText } from '../../../models/convert';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import {
   type AttachedChoice,
   type AttachedField,
@@ -13,11 +13,10 @@ import {
 import { FORM_REFUSED } from '../../../widgets/FormShell';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/itemIcons';
+import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
 
-const fieldsOf = (row: unknown): Record<string, unknown> =>
-  typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : valueText(value));
 
 /** Where the three attached lists differ; everything else is the one editor. */
@@ -98,8 +97,7 @@ function useCategoryChoices(enabled: boolean, typeCode: string): readonly Attach
     if (!enabled) return;
     let live = true;
     void (async () => {
-      const path = `/kategori/by/${pathSegment(typeCode)}`;
-      const data = decodeReply(await new MyApi().getData({ Order: 'id desc' }, path)).data;
+      const data = decodeReply(await destinationRequests.categories(typeCode)).data;
       if (!live || !Array.isArray(data)) return;
       setChoices(
         data.map((row) => {
@@ -119,7 +117,6 @@ function useCategoryChoices(enabled: boolean, typeCode: string): readonly Attach
 export function WizardList({ kind, values }: { kind: WizardListKind; values: WizardValues }) {
   const nav = useNavigator();
   const choices = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
-  const id = pathSegment(values.id);
   return (
     <AttachedListEditor
       config={{
@@ -128,11 +125,10 @@ export function WizardList({ kind, values }: { kind: WizardListKind; values: Wiz
         ready: (typed) => (typed[kind.required] ?? '') !== '',
         refusal: FORM_REFUSED,
         heading: <WizardHeading judul={values.judul} />,
-        load: () => new MyApi().getData({ Order: 'id desc' }, `/userdestinasichild/${kind.word}/${id}`),
+        load: () => destinationRequests.attachedRows(kind.word, values.id),
         row: kind.row,
-        add: (typed) => new MyApi().postData(kind.form(typed, choices), `/userdestinasi/${kind.word}/${id}`),
-        remove: (row) =>
-          new MyApi().deleteData({ Delete: '-' }, `/userdestinasi/${kind.word}/${pathSegment(row.id)}`),
+        add: (typed) => destinationRequests.attach(kind.word, values.id, kind.form(typed, choices)),
+        remove: (row) => destinationRequests.detach(kind.word, row.id),
         next: { label: 'Lanjut', onTap: () => goForward(nav, kind.step, values) },
       }}
       appBar={

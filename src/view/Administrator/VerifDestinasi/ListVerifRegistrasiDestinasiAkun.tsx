@@ -1,7 +1,7 @@
 import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { decodeReply, MyApi } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
 import { ListShell, ListState } from '../../../widgets/ListShell';
@@ -13,6 +13,7 @@ import {
   DestinationCard,
   EmptyRow,
 } from '../RegistrasiDestinasiAkun/destinationCard';
+import { destinationRequests } from '../RegistrasiDestinasiAkun/destinationRequests';
 import { isVerified } from '../RegistrasiDestinasiAkun/ModelRegistrasiDestinasiAkun';
 import { ModelVerifRegistrasiDestinasiAkun } from './ModelVerifRegistrasiDestinasiAkun';
 
@@ -35,7 +36,7 @@ export class _ListVerifRegistrasiDestinasiAkunState extends ListState<ModelVerif
   }
 
   async *_fetchDatas(): AsyncGenerator<ModelVerifRegistrasiDestinasiAkun> {
-    const reply = decodeReply(await new MyApi().getData({ Order: 'created_at desc' }, '/userdestinasichild'));
+    const reply = decodeReply(await destinationRequests.verifications());
     if (reply.code !== 200) throw new LoadError(LOAD_FAILED);
     yield* rowsOf(
       reply.data,

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isJsonRow } from '../../../models/convert';
 import styles from './VideoPlayer.module.css';
 import { embedAddress } from './videoId';
 
@@ -15,8 +16,8 @@ export function playerMessage(data: unknown): { event: string; info?: unknown } 
       return null;
     }
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const event = (value as { event?: unknown }).event;
+  if (!isJsonRow(value)) return null;
+  const event = value.event;
   return typeof event === 'string' ? (value as { event: string; info?: unknown }) : null;
 }
 

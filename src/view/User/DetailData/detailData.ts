@@ -1,4 +1,5 @@
-import { rowsOf, valueText } from '../../../models/convert';
+import { cartRequests } from '../../../models/cartRequests';
+import { isJsonRow, type JsonRow, rowsOf, valueText } from '../../../models/convert';
 import { DestinasiModel } from '../../../models/DestinasiModel';
 import { decimalOf } from '../../../models/decimal';
 import type { DetailTexts } from '../../../models/detailTexts';
@@ -6,7 +7,6 @@ import { imageUrl } from '../../../models/image';
 import type { Navigator } from '../../../navigation/Navigator';
 import { ScreenState } from '../../../navigation/screenState';
 import { preferences } from '../../../platform/preferences';
-import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 import { expectOk, LoadError, runLoader } from '../../../service/loader';
 import {
   type CartLogin,
@@ -21,6 +21,7 @@ import { en } from '../../../service/translate';
 import type { CartScreen } from '../../../widgets/CartButton';
 import { Dialogs } from '../../../widgets/dialogs';
 import { submitRequest } from '../../../widgets/submit';
+import { detailRequests } from './detailRequests';
 import { videoIdOf } from './videoId';
 
 export type { DetailTexts } from '../../../models/detailTexts';
@@ -52,25 +53,6 @@ export interface DetailSource {
   typesOrder?: string;
   /** Whether the page knows the open diary (the generic screen always adds to the ordinary cart). */
   followsDiary?: boolean;
-}
-
-/** `Order` of the page's list reads; the reviews' is the page's own. */
-export const DETAIL_ORDERS = {
-  items: 'created_at desc',
-  types: 'urut asc',
-  gallery: 'urut asc',
-} as const;
-
-/** The paths a page reads and writes for the destination `id`. */
-export function detailPaths(id: string) {
-  const segment = pathSegment(id);
-  return {
-    items: `/opendata/userdestinasidetail/${segment}`,
-    types: '/opendata/destinasi',
-    gallery: `/opendata/galeri/${segment}`,
-    reviews: `/opendata/rating/${segment}`,
-    review: `/rating/${segment}`,
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -143,13 +125,13 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : valueText(value);
 }
 
-function fieldsOf(row: unknown): Record<string, unknown> {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new LoadError();
-  return row as Record<string, unknown>;
+function recordOf(row: unknown): JsonRow {
+  if (!isJsonRow(row)) throw new LoadError();
+  return row;
 }
 
 export function itemOf(row: unknown): DetailItem {
-  const r = fieldsOf(row);
+  const r = recordOf(row);
   return {
     ID: r.ID,
     Nama: textOf(r.Nama),
@@ -176,7 +158,7 @@ export interface ReviewRecord {
 }
 
 export function reviewOf(row: unknown): ReviewRecord {
-  const r = fieldsOf(row);
+  const r = recordOf(row);
   return { Nama: textOf(r.Nama), Rating: valueText(r.Rating), Koment: textOf(r.Koment) };
 }
 
@@ -254,10 +236,6 @@ export class DetailPageState extends ScreenState {
     return this.closed;
   }
 
-  private get(options: FieldMap, path: string): Promise<string> {
-    return new MyApi().getData(options, path);
-  }
-
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
     if (this.late()) return;
@@ -281,7 +259,7 @@ export class DetailPageState extends ScreenState {
   }
 
   async _fetchDatas(): Promise<void> {
-    const text = await this.get({ Order: DETAIL_ORDERS.items }, detailPaths(this.texts.id).items);
+    const text = await detailRequests.items(this.texts.id);
     if (this.late()) return;
     const reply = expectOk(text);
     if (!Array.isArray(reply.data)) throw new LoadError();
@@ -292,8 +270,7 @@ export class DetailPageState extends ScreenState {
   }
 
   async _fetchDatasOpen(): Promise<void> {
-    const order = this.source.typesOrder ?? DETAIL_ORDERS.types;
-    const text = await this.get({ Order: order }, detailPaths(this.texts.id).types);
+    const text = await detailRequests.types(this.texts.id, this.source.typesOrder);
     if (this.late()) return;
     const reply = expectOk(text);
     for await (const record of rowsOf(reply.data, (row) => DestinasiModel.fromJson(row))) {
@@ -305,11 +282,11 @@ export class DetailPageState extends ScreenState {
   }
 
   async _fetchDatasGaleri(): Promise<void> {
-    const text = await this.get({ Order: DETAIL_ORDERS.gallery }, detailPaths(this.texts.id).gallery);
+    const text = await detailRequests.gallery(this.texts.id);
     if (this.late()) return;
     const reply = expectOk(text);
     for await (const address of rowsOf(reply.data, (row) =>
-      imageUrl('userdestinasi', valueText(fieldsOf(row).Gambar)),
+      imageUrl('userdestinasi', valueText(recordOf(row).Gambar)),
     )) {
       if (this.late()) return;
       this.setState(() => {
@@ -319,7 +296,7 @@ export class DetailPageState extends ScreenState {
   }
 
   async _fetchDatasRating(): Promise<void> {
-    const text = await this.get({ Order: this.source.reviewOrder }, detailPaths(this.texts.id).reviews);
+    const text = await detailRequests.reviews(this.texts.id, this.source.reviewOrder);
     if (this.late()) return;
     const reply = expectOk(text);
     if (!Array.isArray(reply.data)) throw new LoadError();
@@ -372,11 +349,9 @@ export class DetailPageState extends ScreenState {
     if (this.late()) return;
     const diary = diaryOpen({ diaryKode });
     if (diary) fields.push(['KodeDiary', String(diaryKode)]);
-    const reply = await submitRequest(
-      nav,
-      () => new MyApi().postData(new Map(fields), diary ? '/keranjang/diary' : '/keranjang'),
-      { alive: () => !this.late() },
-    );
+    const reply = await submitRequest(nav, () => cartRequests.add(new Map(fields), diary), {
+      alive: () => !this.late(),
+    });
     if (reply) void this.recount();
   }
 
@@ -393,14 +368,10 @@ export class DetailPageState extends ScreenState {
       ['Rating', ratingField(this.ratingValue)],
       ['Koment', komentar],
     ]);
-    const reply = await submitRequest(
-      nav,
-      () => new MyApi().postData(fields, detailPaths(this.texts.id).review),
-      {
-        alive: () => !this.late(),
-        tellSuccess: true,
-      },
-    );
+    const reply = await submitRequest(nav, () => detailRequests.review(this.texts.id, fields), {
+      alive: () => !this.late(),
+      tellSuccess: true,
+    });
     if (!reply || this.source.reviewList === false) return;
     this.setKomentar('');
     void runLoader(() => this._fetchDatasRating());

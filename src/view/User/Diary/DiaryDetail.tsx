@@ -1,8 +1,8 @@
+import { cartRequests } from '../../../models/cartRequests';
 import { rowsOf } from '../../../models/convert';
 import { DiaryDetailModel } from '../../../models/DiaryDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
-import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
@@ -34,9 +34,7 @@ export class _DiaryDetailState extends ScreenState {
   }
 
   async _fetchDatas(): Promise<void> {
-    const reply = expectOk(
-      await new MyApi().getData({ Order: 'a.created_at desc' }, `/diary/detail/${pathSegment(this.kode)}`),
-    );
+    const reply = expectOk(await cartRequests.diaryPlan(this.kode));
     for await (const row of rowsOf(reply.data, DiaryDetailModel.fromJson)) {
       this.setState(() => {
         this.rows = [...this.rows, row];

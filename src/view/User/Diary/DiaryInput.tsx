@@ -1,10 +1,10 @@
-import { valueText } from '../../../models/convert';
+import { cartRequests } from '../../../models/cartRequests';
+import { fieldsOf, valueText } from '../../../models/convert';
 import { date16, dateTimeText } from '../../../models/dateTimeText';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import { pickDateTime } from '../../../platform/pickers';
-import { MyApi } from '../../../service/api';
 import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
@@ -64,10 +64,10 @@ export class _DiaryInputState extends ScreenState {
       return;
     }
     const reply = await submitRequest(nav, () =>
-      new MyApi().postData({ TanggalMulai: date16(mulai), TanggalAkhir: date16(akhir) }, '/diary/'),
+      cartRequests.newDiary({ TanggalMulai: date16(mulai), TanggalAkhir: date16(akhir) }),
     );
     if (!reply) return;
-    const kode = valueText((reply.data as { Kode?: unknown } | null)?.Kode);
+    const kode = valueText(fieldsOf(reply.data).Kode);
     // A reply without a code would open a diary that does not exist.
     if (kode === 'null' || kode === '') {
       void Dialogs.popUp(nav, en(LOAD_FAILED, this.language));

@@ -1,9 +1,9 @@
+import { cartRequests } from '../../../models/cartRequests';
 import { rowsOf } from '../../../models/convert';
 import { DiaryModel } from '../../../models/DiaryModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { HOME_ROUTE } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
-import { MyApi } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
@@ -16,8 +16,6 @@ import styles from './Diary.module.css';
 import { diaryLoginNow, openDiaryHere } from './diaryActions';
 import { masukDataCheck } from './diaryChecks';
 
-export const DIARY_LIST_REQUEST = { path: '/diary', options: { Order: 'a.created_at desc' } } as const;
-
 /** The diaries of the signed-in account, each opened on this device or shown as a timeline. */
 export class _DiaryListState extends ListState<DiaryModel> {
   role: string | null = null;
@@ -29,9 +27,7 @@ export class _DiaryListState extends ListState<DiaryModel> {
       {
         // A reply that is not a success leaves the spinner up.
         fetch: async function* () {
-          const reply = expectOk(
-            await new MyApi().getData(DIARY_LIST_REQUEST.options, DIARY_LIST_REQUEST.path),
-          );
+          const reply = expectOk(await cartRequests.diaries());
           yield* rowsOf(reply.data, DiaryModel.fromJson);
         },
       },

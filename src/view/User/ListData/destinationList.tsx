@@ -3,7 +3,7 @@ import { detailTexts } from '../../../models/detailTexts';
 import type { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
 import {
   type CartLogin,
@@ -17,6 +17,7 @@ import { en, type Language } from '../../../service/translate';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
 import { ListShell, ListState } from '../../../widgets/ListShell';
+import { exploreRequests } from '../exploreRequests';
 import styles from './destinationList.module.css';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';
 
@@ -49,20 +50,6 @@ export class NumberGenerator {
   slowNumbers(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 1000));
   }
-}
-
-/** `Order` of a list load: the chosen keys joined by "," with no blank, or the default. */
-export function orderOf(chosen: readonly string[], defaultOrder: string): string {
-  return chosen.length > 0 ? chosen.join(',') : defaultOrder;
-}
-
-/** What a list load asks the server for. */
-export function listRequest(typeCode: string, chosen: readonly string[], defaultOrder: string) {
-  return {
-    path: `/opendata/explore/hunter/${pathSegment(typeCode)}`,
-    fields: { Min: '0', Max: '100000' },
-    options: { Order: orderOf(chosen, defaultOrder) },
-  };
 }
 
 /** The detail page of a row by its type code: "2" and "5" attractions and villages, "4" hotels, "8" tours. */
@@ -123,8 +110,7 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
   }
 
   private async *fetchRows(current: () => boolean): AsyncGenerator<UserExploreModel | null> {
-    const { path, fields, options } = listRequest(this.typeCode, this.chosen, this.kind.defaultOrder);
-    const reply = decodeReply(await new MyApi().postViewData(fields, options, path));
+    const reply = decodeReply(await exploreRequests.list(this.typeCode, this.chosen, this.kind.defaultOrder));
     const lang = this.kind.session.bahasa;
     if (reply.code !== 200) throw new LoadError(en(LOAD_FAILED, lang));
     yield* rowsOf(

@@ -1,0 +1,20 @@
+import { MyApi, pathSegment } from '../../service/api';
+import { CHOICES_ORDER } from '../../widgets/FormShell';
+
+/** The tables the forms' drop-downs are filled from. */
+export const choicePaths = {
+  destinationTypes: '/destinasi',
+  districts: '/kecamatan',
+  villages: (district: string) => `/desa/by/${pathSegment(district)}`,
+  newsCategories: '/kategoriberita',
+} as const;
+
+/** The reads of a drop-down's table, the whole table newest first; each gives the reply text. */
+export const choiceRequests = {
+  /** Any table by its path, as a master-data form names it. */
+  table: (path: string) => new MyApi().getData(CHOICES_ORDER, path),
+  destinationTypes: () => new MyApi().getData(CHOICES_ORDER, choicePaths.destinationTypes),
+  districts: () => new MyApi().getData(CHOICES_ORDER, choicePaths.districts),
+  villages: (district: string) => new MyApi().getData(CHOICES_ORDER, choicePaths.villages(district)),
+  newsCategories: () => new MyApi().getData(CHOICES_ORDER, choicePaths.newsCategories),
+} as const;
