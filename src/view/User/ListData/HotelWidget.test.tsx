@@ -356,7 +356,7 @@ describe('from the home', () => {
     const target = await screen.findByRole('button', { name: tap });
     await userEvent.click(target);
     // The screen loads on first use.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await waitFor(() => expect(loads(type)).toHaveLength(1));
   });
 });
