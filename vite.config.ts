@@ -69,6 +69,8 @@ export default defineConfig(({ mode }) => {
       ],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // A green run prints its summary only; a failing case shows with the console lines it wrote.
+      reporters: ['minimal'],
     },
   };
 });
