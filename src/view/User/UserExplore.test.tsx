@@ -6,7 +6,7 @@ import { exploreRow } from '../../models/testRows';
 import { DIARY, DIARY_LINES, type Role, signInAs, USER, USER_LINES } from '../../test/login';
 import { opened, recordScreens } from '../../test/recordScreens';
 import { renderPage } from '../../test/render';
-import { formOf, reply, requestsTo, standInForFile } from '../../test/standIn';
+import { formOf, quiet, reply, requestsTo, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { facilityNames, filterArgs, hargaOf, UserExplore } from './UserExplore';
 
@@ -232,8 +232,10 @@ describe('adding to the cart', () => {
       const { record } = signInAs('User', diary ? { diaryKode: DIARY } : {});
       renderPage(<UserExplore {...full} />, { name: 'first' });
       const badge = () => screen.getByRole('button', { name: /^Keranjang \(\d+\)$/ });
+      await quiet();
       await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${before})`));
       await tapKeranjang('Kamar Keluarga Lembah Rinjani');
+      await quiet();
       await waitFor(() => expect(cartCounts()).toHaveLength(2));
       await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${after})`));
 
