@@ -72,8 +72,8 @@ export interface StandIn {
 /**
  * A test client sends the epoch it sent its request in under this header (left out of the log).
  * A request is refused, unlogged and with no override taken, when it comes from an earlier epoch:
- * sent before the last reset, still being answered when it came, or carrying an access token
- * issued before it.
+ * sent before the last reset, still arriving (its body on its way) when the reset came, or carrying
+ * an access token issued before it.
  */
 export const EPOCH_HEADER = 'x-stand-in-epoch';
 
