@@ -14,6 +14,7 @@ import { installFakePush } from '../platform/push';
 import { TopNotice } from '../widgets/TopNotice';
 import { captureConsole, failOnUnreadErrors } from './console';
 
+// What a case writes to the console is kept for it, and printed only when it fails (`console.ts`).
 beforeEach(captureConsole);
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
