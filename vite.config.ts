@@ -69,8 +69,8 @@ export default defineConfig(({ mode }) => {
       ],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
-      // A screen case waits on a real in-process server; on a busy machine several waits add up.
-      testTimeout: 20_000,
+      // A green run prints its summary only; a failing case shows with the console lines it wrote.
+      reporters: ['minimal'],
     },
   };
 });

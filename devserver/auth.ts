@@ -22,10 +22,19 @@ export class TokenRegistry {
     return expiry !== undefined && expiry > now;
   }
 
+  /** Forgets every token; those issued so far are remembered as retired. */
   clear(): void {
+    for (const token of this.expiries.keys()) this.retired.add(token);
     this.expiries.clear();
     this.issued.length = 0;
   }
+
+  /** Whether the token was issued before the last clear. */
+  isRetired(token: string): boolean {
+    return this.retired.has(token);
+  }
+
+  private readonly retired = new Set<string>();
 }
 
 /** The token of an "Authorization: Bearer <token>" header, or "" when the header has another form. */

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
+import { EPOCH_HEADER } from './server';
 import { apiCall, appHeaders, standInForTests, tokenStep } from './testHelpers';
 
 const standIn = standInForTests();
@@ -284,4 +286,71 @@ it('reset clears the log, faults, overrides, tokens and sessions and reseeds the
   expect(standIn.store.sessions.has(xdata)).toBe(false);
   const reply = await (await apiCall(standIn, '/opendata/destinasi')).json();
   expect(reply.data).toHaveLength(8);
+});
+
+describe('between cases', () => {
+  /** A GET sent as a client of epoch `epoch` sends it, past the fetch that tags with the current one. */
+  function getAs(epoch: number, path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          path,
+          method: 'GET',
+          headers: { [EPOCH_HEADER]: String(epoch), ...headers },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('is idle at once with nothing open, and only once a slow reply is out otherwise', async () => {
+    await standIn.idle();
+    standIn.faults.slowMs = 150;
+    const started = Date.now();
+    const call = tokenStep(standIn);
+    expect(standIn.inFlight).toBe(1);
+    await standIn.idle();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(standIn.inFlight).toBe(0);
+    expect((await call).code).toBe(200);
+  });
+
+  it('refuses a request sent before a reset, logs nothing of it, and leaves the override to the next', async () => {
+    const earlier = standIn.epoch;
+    standIn.reset();
+    standIn.override('GET', '/api/probe', { body: 'for this case' });
+    const late = await getAs(earlier, '/api/probe');
+    expect(late.status).toBe(410);
+    expect(standIn.requests).toEqual([]);
+    expect(await getAs(standIn.epoch, '/api/probe')).toEqual({ status: 200, body: 'for this case' });
+    expect(standIn.requests.map((r) => [r.path, Object.keys(r.headers).includes(EPOCH_HEADER)])).toEqual([
+      ['/api/probe', false],
+    ]);
+  });
+
+  it('refuses a call with an access token issued before a reset, before any override', async () => {
+    const { tokenAccess } = await tokenStep(standIn);
+    standIn.reset();
+    standIn.override('GET', '/api/probe', { body: 'for this case' });
+    const late = await getAs(standIn.epoch, '/api/probe', { Authorization: `Bearer ${tokenAccess}` });
+    expect(late.status).toBe(410);
+    expect(standIn.requests).toEqual([]);
+    const reply = await apiCall(standIn, '/probe');
+    expect(await reply.text()).toBe('for this case');
+  });
+
+  it('still answers a token it never issued with the 401 envelope', async () => {
+    const reply = await getAs(standIn.epoch, '/api/probe', { Authorization: 'Bearer Zm9yZ2Vk' });
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 401 });
+  });
 });

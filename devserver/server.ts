@@ -50,10 +50,32 @@ export interface StandIn {
   override(method: string, path: string, reply: RawReply): void;
   /** Starts a member session for `userName` and gives its `X-Data` value. */
   signIn(userName: string): string;
-  /** Clears the log, the faults, the overrides and the issued tokens, and reseeds the store. */
+  /**
+   * Clears the log, the faults, the overrides and the issued tokens, reseeds the store, and opens a
+   * new epoch: from now on a request of an earlier one is refused (see `EPOCH_HEADER`).
+   */
   reset(): void;
+  /** The number of resets so far. */
+  readonly epoch: number;
+  /** The exchanges open now. */
+  readonly inFlight: number;
+  /** Resolves once no exchange is open: none being answered, none `track`ed still under way. */
+  idle(): Promise<void>;
+  /**
+   * Counts a client's exchange as open until it settles, from before its request leaves to after
+   * its reply is read, so that `idle` also waits for requests on their way.
+   */
+  track<T>(exchange: Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
+
+/**
+ * A test client sends the epoch it sent its request in under this header (left out of the log).
+ * A request is refused, unlogged and with no override taken, when it comes from an earlier epoch:
+ * sent before the last reset, still arriving (its body on its way) when the reset came, or carrying
+ * an access token issued before it.
+ */
+export const EPOCH_HEADER = 'x-stand-in-epoch';
 
 const appHeaders = 'X-Agent, Authorization, X-Data, X-Lat, X-Lng, X-Where, X-Order, X-Offset, X-Limit';
 
@@ -70,6 +92,15 @@ const htmlErrorPage = `<!DOCTYPE html>
 <body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>
 `;
 
+/** Takes the sender's epoch out of the record; undefined when the request carries none. */
+function takeEpoch(record: RecordedRequest): number | undefined {
+  const value = record.headers[EPOCH_HEADER];
+  if (value === undefined) return undefined;
+  delete record.headers[EPOCH_HEADER];
+  record.headerOrder = record.headerOrder.filter((name) => name.toLowerCase() !== EPOCH_HEADER);
+  return Number(value);
+}
+
 function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
 }
@@ -84,6 +115,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const store = createStore();
   const tokens = new TokenRegistry(settings.tokenLifetimeMs);
   const overrides: Array<{ method: string; path: string; reply: RawReply; left: number }> = [];
+  let epoch = 0;
+  let open = 0;
+  let idleWaiters: Array<() => void> = [];
+
+  function opened(): void {
+    open += 1;
+  }
+
+  function closed(): void {
+    open -= 1;
+    if (open > 0) return;
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Whether a request that came in `arrival` belongs to an earlier epoch than the current one. */
+  function stale(record: RecordedRequest, arrival: number, sent: number | undefined): boolean {
+    if (arrival !== epoch || (sent !== undefined && sent !== epoch)) return true;
+    return isApiPath(record.path) && tokens.isRetired(bearerToken(record.headers.authorization ?? ''));
+  }
 
   function takeOverride(record: RecordedRequest): RawReply | undefined {
     const index = overrides.findIndex(
@@ -156,7 +208,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       req.socket.destroy();
       return;
     }
+    const arrival = epoch;
     const parsed = parseRequest(req, await readBody(req));
+    const sent = takeEpoch(parsed.record);
+    if (stale(parsed.record, arrival, sent)) {
+      send(res, {
+        status: 410,
+        contentType: 'text/plain; charset=utf-8',
+        body: 'a request of an earlier epoch',
+      });
+      return;
+    }
     const preflight = parsed.record.method === 'OPTIONS';
     if (!preflight) requests.push(parsed.record);
     const reply = preflight ? { status: 204, contentType: 'text/plain', body: '' } : await answer(parsed);
@@ -169,6 +231,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const server = createServer((req, res) => {
+    // Open until its reply is out or its connection gone, whichever way the handling ends.
+    opened();
+    res.once('close', closed);
     handle(req, res).catch((error) => {
       console.error(`stand-in: ${String(error)}`);
       if (!res.headersSent) send(res, envelope(500, 'Terjadi kesalahan pada server'));
@@ -201,7 +266,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       overrides.push({ method: method.toUpperCase(), path, reply, left: reply.times ?? 1 });
     },
     signIn: (userName) => signIn(store, userName),
+    get epoch() {
+      return epoch;
+    },
+    get inFlight() {
+      return open;
+    },
+    idle() {
+      if (open === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => idleWaiters.push(resolve));
+    },
+    track(exchange) {
+      opened();
+      return exchange.finally(closed);
+    },
     reset() {
+      epoch += 1;
       requests.length = 0;
       Object.assign(faults, noFaults());
       overrides.length = 0;

@@ -1,24 +1,68 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { type StandIn, startStandIn } from './server';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { EPOCH_HEADER, type StandIn, startStandIn } from './server';
+
+/** A reply with its body already read, so that the exchange is over when the caller gets it. */
+async function readWhole(response: Response): Promise<Response> {
+  const body = await response.arrayBuffer();
+  const empty = [204, 205, 304].includes(response.status);
+  return new Response(empty ? null : body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
+/** The request's headers with the sender's epoch added, in the order they were given. */
+function withEpoch(headers: HeadersInit | undefined, epoch: number): HeadersInit {
+  const tag = String(epoch);
+  if (headers === undefined) return { [EPOCH_HEADER]: tag };
+  if (Array.isArray(headers)) return [...headers, [EPOCH_HEADER, tag]];
+  if (headers instanceof Headers) {
+    const copy = new Headers(headers);
+    copy.set(EPOCH_HEADER, tag);
+    return copy;
+  }
+  return { ...headers, [EPOCH_HEADER]: tag };
+}
+
+/**
+ * `fetch` as the code under test meets it, for requests to the stand-in: each carries the epoch it
+ * was sent in, and counts as open from before it leaves until its whole reply is read.
+ */
+function fetchThrough(standIn: StandIn, real: typeof fetch): typeof fetch {
+  return (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.startsWith(`${standIn.url}/`)) return real(input, init);
+    const given = init?.headers ?? (input instanceof Request ? input.headers : undefined);
+    const sent = real(input, { ...init, headers: withEpoch(given, standIn.epoch) });
+    return standIn.track(sent.then(readWhole));
+  };
+}
 
 /**
  * Runs one in-process stand-in for the cases of a test file: started before them, reset before
- * each, closed after them. `started` and `closing` let a harness point its app at it and back.
- * The value stands for the running stand-in.
+ * each (a new epoch: what an earlier case still sends is refused), idle after each, closed after
+ * them. While it runs, `fetch` tags and counts the requests to it. `started` and `closing` let a
+ * harness point its app at it and back. The value stands for the running stand-in.
  */
 export function standInForTests(hooks: { started?(standIn: StandIn): void; closing?(): void } = {}): StandIn {
   let running: StandIn | undefined;
+  let realFetch: typeof fetch | undefined;
   beforeAll(async () => {
     running = await startStandIn();
+    realFetch = globalThis.fetch;
+    globalThis.fetch = fetchThrough(running, realFetch);
     hooks.started?.(running);
   });
   afterAll(async () => {
     hooks.closing?.();
+    if (realFetch) globalThis.fetch = realFetch;
     await running?.close();
     running = undefined;
   });
   beforeEach(() => running?.reset());
+  afterEach(() => running?.idle());
 
   const current = (): StandIn => {
     if (!running) throw new Error('the stand-in is not running');

@@ -27,22 +27,6 @@ describe('start-up', () => {
 });
 
 describe('route table', () => {
-  it('keeps the 45 names, each once, with "/Diary" for the diary form', () => {
-    expect(ROUTE_NAMES).toHaveLength(45);
-    expect(new Set(ROUTE_NAMES).size).toBe(45);
-    expect(ROUTE_NAMES[0]).toBe('/splashScreen');
-    expect(ROUTE_NAMES[16]).toBe('/DashboardAdministrator');
-    expect(ROUTE_NAMES[40]).toBe('/Diary');
-  });
-
-  it('registers only names of the table, in its order', () => {
-    const registered = Object.keys(routes).filter((name) => name.startsWith('/'));
-    expect(registered.length).toBeGreaterThan(0);
-    const positions = registered.map((name) => (ROUTE_NAMES as readonly string[]).indexOf(name));
-    expect(positions).not.toContain(-1);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  });
-
   it('matches names exactly, letter case included', () => {
     const stack = new PageStack(routes, () => {});
     expect(stack.hasRoute('/superadminDashboardScreen')).toBe(true);

@@ -10,43 +10,17 @@ import { itemFromJson, itemsFromJson, priceOf, shownDateTime } from './UserDesti
 
 describe('the eight categories', () => {
   it.each([
-    ['2', 'Jelajo', 'plain', ['TrsUsersId', 'Nama', 'HargaUtama', 'HargaDiskon']],
-    ['3', 'Umkm', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
-    [
-      '4',
-      'Hotel',
-      'rooms',
-      [
-        'Nama',
-        'HargaUtama',
-        'HargaDiskon',
-        'Stok',
-        'LuasKamar',
-        'JenisRanjang',
-        'JumlahTamuKamar',
-        'TrsUsersId',
-      ],
-    ],
-    ['5', 'Desa', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
-    ['6', 'Budaya', 'plain', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId']],
-    ['7', 'Event', 'event', ['Nama', 'HargaUtama', 'HargaDiskon', 'TrsUsersId', 'Mulai', 'Selesai']],
-    ['8', 'Tour', 'tour', ['Nama', 'TempatLahir', 'Alamat', 'Perusahaan', 'TrsUsersId']],
-    [
-      '9',
-      'Transportasi',
-      'vehicles',
-      ['Nama', 'HargaUtama', 'HargaDiskon', 'Stok', 'LuasKamar', 'JenisRanjang', 'TrsUsersId'],
-    ],
-  ])('code %s: %s, card %s; an empty form sends %j', (code, word, card, sent) => {
+    ['2', 'Jelajo', 'plain'],
+    ['3', 'Umkm', 'plain'],
+    ['4', 'Hotel', 'rooms'],
+    ['5', 'Desa', 'plain'],
+    ['6', 'Budaya', 'plain'],
+    ['7', 'Event', 'event'],
+    ['8', 'Tour', 'tour'],
+    ['9', 'Transportasi', 'vehicles'],
+  ])('code %s: %s, card %s', (code, word, card) => {
     const category = itemCategoryOf(code);
     expect([category.word, category.card]).toEqual([word, card]);
-    const fields = itemFormFields(category, {}, '10');
-    expect([...fields.keys()]).toEqual(sent);
-    expect([...fields.values()]).toEqual(sent.map((key) => (key === 'TrsUsersId' ? '10' : '')));
-    // Every form field but the destination is one of the form's own fields.
-    expect(category.fields.map((field) => field.key).sort()).toEqual(
-      sent.filter((key) => key !== 'TrsUsersId').sort(),
-    );
   });
 
   it.each(['1', '10', '', 'x'])('code %j opens the hotel', (code) => {

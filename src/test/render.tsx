@@ -6,6 +6,10 @@ import type { PageStack, RouteTable } from '../navigation/PageStack';
 import { screenBuilder } from '../navigation/screenTable';
 import { routes as appScreens } from '../routes';
 
+// The parts the app loads lazily (the home under its slides, the carousel's motion) load here once,
+// so that no case waits for their first load.
+await Promise.all([import('../view/Administrator/Widget/HomeBelow'), import('../widgets/carouselMotion')]);
+
 /** The app's screens, with plain pages for the routes a test only needs to see arrive. */
 export const stubRoutes: RouteTable = {
   ...appScreens,

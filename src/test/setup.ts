@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeAppShell } from '../platform/appShell';
@@ -12,10 +12,10 @@ import { installFakePickers } from '../platform/pickers';
 import { installFakePreferences } from '../platform/preferences';
 import { installFakePush } from '../platform/push';
 import { TopNotice } from '../widgets/TopNotice';
+import { captureConsole, failOnUnreadErrors } from './console';
 
-// Screens wait on a real in-process server; on a loaded machine a reply can take more than the
-// default second to arrive.
-configure({ asyncUtilTimeout: 5000 });
+// What a case writes to the console is kept for it, and printed only when it fails (`console.ts`).
+beforeEach(captureConsole);
 
 // Every case starts with fresh in-memory device services; no test ever reaches a Capacitor plugin.
 beforeEach(() => {
@@ -35,4 +35,5 @@ afterEach(() => {
   cleanup();
   act(() => TopNotice.reset());
   vi.useRealTimers();
+  failOnUnreadErrors();
 });

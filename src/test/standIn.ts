@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../devserver/server';
 import { standInForTests } from '../../devserver/testHelpers';
@@ -15,19 +16,31 @@ export function standInRunning(): boolean {
   return current !== undefined;
 }
 
-/** Waits until the stand-in has received nothing for a while, so no late request lands in the next case's log. */
+// Taken before any case can fake it.
+const nextTurn = globalThis.setImmediate;
+
+/** Turns of the event loop a reply needs to become a render and the render's effects (new requests). */
+const CALM_TURNS = 3;
+
+/**
+ * Resolves once no exchange with the stand-in is open and none opens while the app gets a few turns
+ * of the event loop to act on its last replies: what the screens asked for so far has been answered,
+ * read and drawn. No clock is involved: the stand-in says when it is idle.
+ */
 export async function quiet(standIn: StandIn = runningStandIn()): Promise<void> {
-  let seen = -1;
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+  for (let calm = 0; calm < CALM_TURNS; ) {
+    await standIn.idle();
+    await new Promise((resolve) => nextTurn(resolve));
+    calm = standIn.inFlight === 0 ? calm + 1 : 0;
   }
 }
 
 /**
  * Runs the in-process stand-in for the cases of one file: started before them, with the app's
  * server, translation and exchange-rate addresses (and the translation key) pointed at it, reset
- * before each case, quiet after each, and closed at the end. The value stands for the running stand-in.
+ * before each case (what an earlier case still sends is refused), and closed at the end. After each
+ * case its screens are taken down first, then the harness waits until the stand-in is quiet.
+ * The value stands for the running stand-in.
  */
 export function standInForFile(): StandIn {
   const saved = {
@@ -52,6 +65,7 @@ export function standInForFile(): StandIn {
     },
   });
   afterEach(async () => {
+    cleanup();
     if (current) await quiet(current);
   });
   return standIn;

@@ -17,4 +17,11 @@ describe('NetworkImage', () => {
     fireEvent.error(img);
     expect(img).toHaveAttribute('src', NO_IMAGE);
   });
+
+  it('draws the no-image picture for an empty address, never an empty src', () => {
+    render(<NetworkImage src="" alt="Berita" fallbackClassName="small" />);
+    const img = screen.getByRole('img', { name: 'Berita' });
+    expect(img).toHaveAttribute('src', NO_IMAGE);
+    expect(img).toHaveClass('small');
+  });
 });

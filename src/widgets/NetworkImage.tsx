@@ -11,7 +11,7 @@ export interface NetworkImageProps {
   loading?: 'lazy' | 'eager';
 }
 
-/** A picture from the server; one that fails to load gives way to the packaged no-image picture. */
+/** A picture from the server; one that fails to load, or has no address, gives way to the packaged no-image picture. */
 export function NetworkImage({
   src,
   alt,
@@ -20,7 +20,7 @@ export function NetworkImage({
   loading = 'lazy',
 }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === src || src === NO_IMAGE;
+  const broken = failed === src || src === '' || src === NO_IMAGE;
   return (
     <img
       className={[styles.image, className, broken ? fallbackClassName : ''].filter(Boolean).join(' ')}

@@ -18,7 +18,15 @@ function setUp(enabled = true) {
     </PullToRefresh>,
   );
   const body = screen.getByText('rows').parentElement!;
-  return { body, calls: () => calls, finish: () => act(() => done.shift()?.()) };
+  return {
+    body,
+    calls: () => calls,
+    finish: () =>
+      // The refresh ends a moment after its promise settles: let that happen inside act.
+      act(async () => {
+        done.shift()?.();
+      }),
+  };
 }
 
 function touchPull(body: HTMLElement, distance: number) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translateText } from '../../../devserver/translator';
 import { config } from '../../config';
 import type { RouteTable } from '../../navigation/PageStack';
@@ -12,9 +12,6 @@ import { opened, recordScreens, unplugAllScreens } from '../../test/recordScreen
 import { renderPage } from '../../test/render';
 import { quiet, reply, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator, homeLogin } from './DashboardAdministrator';
-
-// English cases wait for every name and description to come back from the translation stand-in.
-vi.setConfig({ testTimeout: 30_000 });
 
 const standIn = standInForFile();
 
@@ -93,16 +90,14 @@ function expectedCards(title: string): number {
   return Math.min(5, rows.length);
 }
 
-/** Waits until the sections named hold as many cards as the stand-in has for them. */
+/** Waits until the loads are over and the sections named hold as many cards as the stand-in has for them. */
 async function sectionsFilled(
   titles = ['Jelajo Populer', 'UMKM Terdekat', 'Hotel Rekomendasi', 'Desa Jelajo'],
 ) {
-  await waitFor(
-    () => {
-      for (const title of titles) expect(cards(title), title).toHaveLength(expectedCards(title));
-    },
-    { timeout: 15_000 },
-  );
+  await quiet(standIn);
+  await waitFor(() => {
+    for (const title of titles) expect(cards(title), title).toHaveLength(expectedCards(title));
+  });
 }
 
 describe('the road of one request', () => {
@@ -199,7 +194,7 @@ describe('what the home reads, by login record and language', () => {
     await home();
     await sectionsFilled(english ? ['Popular Travel', 'Tourist Village', 'Latest News'] : ['Berita Terkini']);
     const expected = english ? descriptionCount() + (names ? featuredNames().length : 0) : 0;
-    await waitFor(() => expect(translations().length).toBe(expected), { timeout: 15_000 });
+    await waitFor(() => expect(translations().length).toBe(expected));
 
     const counts = apiGets().filter((p) => p.startsWith('/api/keranjang/'));
     expect(counts).toEqual(count ? [`/api/keranjang/${SAMPLE_ACCOUNTS.User.username}`] : []);
@@ -468,7 +463,7 @@ describe('sections that fail', () => {
     standIn.override('GET', hotels, reply(200, rows));
     renderHome();
     await home();
-    await waitFor(() => expect(cards('Hotel Rekomendasi')).toHaveLength(5), { timeout: 15_000 });
+    await waitFor(() => expect(cards('Hotel Rekomendasi')).toHaveLength(5));
     await quiet(standIn);
     expect(cards('Hotel Rekomendasi')).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3', 'Hotel 4', 'Hotel 5']);
   });
@@ -653,7 +648,7 @@ describe('start of the page', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByRole('main', { name: 'Beranda' }) !== null).toBe(early);
     expect(screen.queryByRole('progressbar', { name: 'Memuat' }) !== null).toBe(!early);
-    await screen.findByRole('main', { name: 'Beranda' }, { timeout: 3000 });
+    await screen.findByRole('main', { name: 'Beranda' });
   });
 
   it.each([
@@ -665,8 +660,7 @@ describe('start of the page', () => {
     // The stand-in's sample "User" holds three lines in the ordinary cart.
     renderHome(role);
     await home();
-    if (button)
-      expect(await screen.findByRole('button', { name: button }, { timeout: 5000 })).toBeInTheDocument();
+    if (button) expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
     await quiet(standIn);
     if (!button) expect(screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan)/ })).toBeNull();
   });

@@ -32,7 +32,7 @@ function openPage(id: number, bahasa?: string, createdAt = '2026-01-15T09:30:12.
 
 async function body(id: number, bahasa?: string): Promise<HTMLElement> {
   const judul = openPage(id, bahasa);
-  const page = await screen.findByRole('main', { name: judul }, { timeout: 5000 });
+  const page = await screen.findByRole('main', { name: judul });
   return waitFor(() => within(page).getByTestId('isi-berita'));
 }
 
@@ -58,7 +58,7 @@ describe('the news page', () => {
 
   it('shows the picture, the date line, the title and the category above the body', async () => {
     const judul = openPage(1, 'id', '2024-03-05T09:30:12.000000Z');
-    const page = await screen.findByRole('main', { name: judul }, { timeout: 5000 });
+    const page = await screen.findByRole('main', { name: judul });
     expect(await within(page).findByRole('heading', { level: 1 })).toHaveTextContent(judul);
     expect(within(page).getByRole('img', { name: judul })).toHaveAttribute('src', 'berita.jpg');
     const panel = within(page).getByRole('article');

@@ -6,7 +6,7 @@ import { routes } from '../../routes';
 import { signInAs } from '../../test/login';
 import { englishOf } from '../../test/queries';
 import { renderPage } from '../../test/render';
-import { reply, standInForFile } from '../../test/standIn';
+import { quiet, reply, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { ListBerita } from './ListBerita';
 
@@ -28,11 +28,10 @@ describe('the news list', () => {
   it('opens from the home\'s "Lihat Semua" and then opens a news page', async () => {
     const { names } = renderPage(<DashboardAdministrator />, { routes, name: '/DashboardAdministrator' });
     const user = userEvent.setup();
-    await user.click(
-      await screen.findByRole('button', { name: 'Lihat Semua Berita Terkini' }, { timeout: 5000 }),
-    );
+    await quiet(standIn);
+    await user.click(await screen.findByRole('button', { name: 'Lihat Semua Berita Terkini' }));
 
-    const list = await screen.findByRole('main', { name: 'Berita' }, { timeout: 5000 });
+    const list = await screen.findByRole('main', { name: 'Berita' });
     expect(names()).toEqual(['/DashboardAdministrator', 'ListBerita']);
     await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length));
     expect(cards(list).map((c) => c.title)).toEqual(newestFirst().map((r) => r.Berita));
@@ -55,7 +54,7 @@ describe('the news list', () => {
   ])('with the language $bahasa shows each body as $title card text', async ({ bahasa, body, title }) => {
     signInAs('visitor', bahasa === undefined ? {} : { bahasa });
     renderPage(<ListBerita />);
-    const list = await screen.findByRole('main', { name: title }, { timeout: 5000 });
+    const list = await screen.findByRole('main', { name: title });
     await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length));
     expect(cards(list)).toEqual(newestFirst().map((r) => ({ title: r.Berita, body: body(r.Isi) })));
     // No script text of a body shows in its card.
@@ -65,17 +64,24 @@ describe('the news list', () => {
   it('translates with the stored language even when the store answers slowly', async () => {
     const { store } = signInAs('visitor', { bahasa: 'en' });
     const get = store.get.bind(store);
+    // The stored language comes only once the page has been up a while.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     store.get = async (key) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      if (key === 'bahasa') await answered;
       return get(key);
     };
     renderPage(<ListBerita />);
-    const list = await screen.findByRole('main', { name: 'News' }, { timeout: 8000 });
-    await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length), { timeout: 5000 });
+    await quiet(standIn);
+    answer();
+    const list = await screen.findByRole('main', { name: 'News' });
+    await waitFor(() => expect(cards(list)).toHaveLength(standIn.store.berita.length));
     const first = newestFirst()[0];
     expect(cards(list)[0].body).toBe(englishOf(parseHtmlString(first.Isi)));
     expect(cards(list)[0].body).not.toBe(parseHtmlString(first.Isi));
-  }, 15_000);
+  });
 
   it.each([
     {
@@ -127,7 +133,7 @@ describe('the news list', () => {
   it('its back arrow puts a fresh home in place of the list', async () => {
     const { names, stack } = renderPage(<main aria-label="Beranda lama" />);
     act(() => void stack.push(<ListBerita />, { name: 'ListBerita' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
     expect(names()).toEqual([undefined, '/DashboardAdministrator']);
   });
 });

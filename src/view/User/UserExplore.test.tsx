@@ -6,7 +6,7 @@ import { exploreRow } from '../../models/testRows';
 import { DIARY, DIARY_LINES, type Role, signInAs, USER, USER_LINES } from '../../test/login';
 import { opened, recordScreens } from '../../test/recordScreens';
 import { renderPage } from '../../test/render';
-import { formOf, reply, requestsTo, standInForFile } from '../../test/standIn';
+import { formOf, quiet, reply, requestsTo, standInForFile } from '../../test/standIn';
 import { DashboardAdministrator } from '../Administrator/DashboardAdministrator';
 import { facilityNames, filterArgs, hargaOf, UserExplore } from './UserExplore';
 
@@ -232,10 +232,12 @@ describe('adding to the cart', () => {
       const { record } = signInAs('User', diary ? { diaryKode: DIARY } : {});
       renderPage(<UserExplore {...full} />, { name: 'first' });
       const badge = () => screen.getByRole('button', { name: /^Keranjang \(\d+\)$/ });
-      await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${before})`), { timeout: 5000 });
+      await quiet();
+      await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${before})`));
       await tapKeranjang('Kamar Keluarga Lembah Rinjani');
-      await waitFor(() => expect(cartCounts()).toHaveLength(2), { timeout: 5000 });
-      await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${after})`), { timeout: 5000 });
+      await quiet();
+      await waitFor(() => expect(cartCounts()).toHaveLength(2));
+      await waitFor(() => expect(badge()).toHaveAccessibleName(`Keranjang (${after})`));
 
       const [add] = requestsTo('POST', '/api/keranjang');
       expect(formOf(add)).toEqual({ TrsUsersDetailId: '22', Qty: '1' });
@@ -269,7 +271,7 @@ describe('adding to the cart', () => {
   ])('the cart button of %s', async (role, button) => {
     openExplore(full, role);
     await page();
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const found = screen.queryByRole('button', { name: /^(Keranjang|Data Pesanan) \(\d+\)$/ });
     expect(found?.getAttribute('aria-label') ?? null).toBe(button);
@@ -323,7 +325,7 @@ describe('from the home', () => {
     await screen.findByRole('main', { name: 'Beranda' });
     await userEvent.click(await screen.findByRole('button', { name: 'Filter' }));
     // The screen loads on first use.
-    expect(await screen.findByRole('heading', { name: 'Explore' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Explore' })).toBeInTheDocument();
     await waitFor(() => expect(requestsTo('POST', HUNTER)).toHaveLength(1));
     expect(formOf(requestsTo('POST', HUNTER)[0])).toEqual({ Param: '', Min: '0', Max: '100000' });
   });

@@ -125,9 +125,8 @@ describe('the ordinary cart', () => {
 
   it('signed out: the notice only, and nothing is asked', async () => {
     renderAs(<UserKeranjang />, {});
-    // On a busy machine the page's spinner can stand for several seconds before the notice.
-    const page = await screen.findByRole('main', { name: 'Keranjang' }, { timeout: 15_000 });
-    expect(within(page).getByText('Anda Belum Login')).toBeInTheDocument();
+    const page = await screen.findByRole('main', { name: 'Keranjang' });
+    expect(await within(page).findByText('Anda Belum Login')).toBeInTheDocument();
     expect(within(page).queryByRole('region', { name: 'Pemesan' })).toBeNull();
     expect(apiRequests()).toEqual([]);
   });

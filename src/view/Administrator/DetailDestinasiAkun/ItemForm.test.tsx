@@ -8,9 +8,14 @@ import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import {
+  InputDataBudayaDetailDestinasiAkun,
+  InputDataDesaDetailDestinasiAkun,
   InputDataEventDetailDestinasiAkun,
   InputDataHotelDetailDestinasiAkun,
+  InputDataJelajoDetailDestinasiAkun,
   InputDataTourDetailDestinasiAkun,
+  InputDataTransportasiDetailDestinasiAkun,
+  InputDataUmkmDetailDestinasiAkun,
 } from './itemScreens';
 import { itemChain } from './itemTesting';
 
@@ -154,6 +159,40 @@ describe('the item data form', () => {
       'TrsUsersId',
     ]);
     expect(opened.at(-1)?.name).toBe('InputFasilitasTourDetailDestinasiAkun');
+  });
+});
+
+describe('the form of each category', () => {
+  it.each([
+    ['2', InputDataJelajoDetailDestinasiAkun],
+    ['3', InputDataUmkmDetailDestinasiAkun],
+    ['4', InputDataHotelDetailDestinasiAkun],
+    ['5', InputDataDesaDetailDestinasiAkun],
+    ['6', InputDataBudayaDetailDestinasiAkun],
+    ['7', InputDataEventDetailDestinasiAkun],
+    ['8', InputDataTourDetailDestinasiAkun],
+    ['9', InputDataTransportasiDetailDestinasiAkun],
+  ])('of code %s saves what each of its fields holds, and the destination', async (kode, Form) => {
+    signInAs('Pengelola');
+    const pickers = installFakePickers();
+    for (const day of [7, 8]) {
+      pickers.dates.push({ year: 2025, month: 3, day });
+      pickers.times.push({ hour: 9, minute: 5 });
+    }
+    standIn.override('POST', '/api/userdestinasidetail', reply(400, null, 'Ditolak'));
+    renderPage(<Form {...chain('10', kode)} />);
+    await screen.findByRole('button', { name: 'Simpan' });
+    const boxes = screen.getAllByRole('textbox') as HTMLInputElement[];
+    for (const [index, box] of boxes.entries()) {
+      // A date field takes its value from the pickers, every other field what is typed.
+      if (box.readOnly) await userEvent.click(box);
+      else await userEvent.type(box, `isi ${index + 1}`);
+    }
+    await waitFor(() => expect(boxes.every((box) => box.value !== '')).toBe(true));
+    await save('Simpan');
+    const { TrsUsersId, ...sent } = formOf(requestsTo('POST', '/api/userdestinasidetail')[0]);
+    expect(TrsUsersId).toBe('10');
+    expect(Object.values(sent).sort()).toEqual(boxes.map((box) => box.value).sort());
   });
 });
 

@@ -45,8 +45,8 @@ const saves = () =>
   standIn.requests.filter((r) => r.path === '/api/user' || /^\/api\/user\/\d+$/.test(r.path));
 
 async function ready() {
-  await screen.findByRole('main', { name: 'Registrasi Akun' }, { timeout: 5000 });
-  await waitFor(() => expect(box('Pilih Kecamatan').options.length).toBeGreaterThan(1), { timeout: 5000 });
+  await screen.findByRole('main', { name: 'Registrasi Akun' });
+  await waitFor(() => expect(box('Pilih Kecamatan').options.length).toBeGreaterThan(1));
 }
 
 async function chooseVillage(district: string, village: string) {

@@ -37,7 +37,7 @@ const search = (literal: string) =>
   `OR LOWER(a.status) LIKE LOWER(${literal}))`;
 
 async function rowCount(count: number) {
-  await waitFor(() => expect(rows()).toHaveLength(count), { timeout: 5000 });
+  await waitFor(() => expect(rows()).toHaveLength(count));
 }
 
 const pagingSpinner = () => within(list()).queryByRole('progressbar', { name: 'Memuat halaman' });
@@ -45,7 +45,7 @@ const pagingSpinner = () => within(list()).queryByRole('progressbar', { name: 'M
 /** Arrives at the end of the rows (in jsdom the body is always at its end) and waits for the load. */
 async function scrollToEnd() {
   fireEvent.scroll(within(list()).getByRole('region', { name: 'Data Akun' }).parentElement as HTMLElement);
-  await waitFor(() => expect(pagingSpinner()).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(pagingSpinner()).toBeNull());
 }
 
 async function searchFor(term: string) {
@@ -120,7 +120,7 @@ describe('an administrator', () => {
     await rowCount(10);
     standIn.faults.slowMs = 600;
     fireEvent.scroll(within(list()).getByRole('region', { name: 'Data Akun' }).parentElement as HTMLElement);
-    await waitFor(() => expect(asked()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(asked()).toHaveLength(2));
     standIn.faults.slowMs = 0;
     await searchFor('baiq');
     await waitFor(() => expect(rowNames()).toEqual(['Baiq Septiani', 'Baiq Nurul Aini']));

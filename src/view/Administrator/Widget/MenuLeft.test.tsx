@@ -218,7 +218,7 @@ describe('"Keluar" on the home', () => {
       name: '/DashboardAdministrator',
     });
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Keluar' })).toBeInTheDocument());
     const [before] = stack.getSnapshot();
 
@@ -230,7 +230,7 @@ describe('"Keluar" on the home', () => {
     for (const key of ['bahasa', 'diaryKode', 'tokenPush'] as const) expect(await store.get(key)).toBeNull();
 
     // The new home is a visitor's, in Indonesian, with its menu closed.
-    await user.click(await screen.findByRole('button', { name: 'Menu' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(labels()).toEqual(visitor.map(([label]) => label)));
     expect(screen.queryByRole('button', { name: 'Keluar' })).toBeNull();
     expect(screen.getByText('Explore Kabupaten Lorambi')).toBeInTheDocument();

@@ -298,6 +298,7 @@ describe('adding to the cart', () => {
       await openPage('JelajoDetail', textsOf(1), 'User', extra);
       await screen.findByRole('button', { name: `Keranjang (${before})` });
       await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
+      await quiet(standIn);
       expect(await screen.findByRole('button', { name: `Keranjang (${before + 1})` })).toBeInTheDocument();
       expect(posts()).toEqual([{ path, form }]);
       expect(busy()).toBeNull();

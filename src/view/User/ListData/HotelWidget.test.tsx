@@ -8,7 +8,7 @@ import { type Role, signInAs, USER, USER_LINES } from '../../../test/login';
 import { cardNames } from '../../../test/queries';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
-import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import { formOf, quiet, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { DashboardAdministrator } from '../../Administrator/DashboardAdministrator';
 import { EVENT_SORT_KEYS, EventWidget } from './EventWidget';
 import { HOTEL_SORT_KEYS, HotelWidget, NumberGenerator } from './HotelWidget';
@@ -355,8 +355,8 @@ describe('from the home', () => {
     await screen.findByRole('main', { name: 'Beranda' });
     const target = await screen.findByRole('button', { name: tap });
     await userEvent.click(target);
-    // The screen loads on first use.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+    await quiet();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await waitFor(() => expect(loads(type)).toHaveLength(1));
   });
 });
