@@ -22,12 +22,14 @@ import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } fr
 const standIn = standInForFile();
 
 let recount: (values?: CartLogin) => Promise<void> = async () => {};
+let follow: (values: CartLogin) => Promise<void> = async () => {};
 let readLogin: (login: CartLogin | null) => void = () => {};
 
 function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | null }) {
   const [login, setLogin] = useState(first);
   const cart = useKeranjang(kind, login);
   recount = cart.recount;
+  follow = cart.follow;
   readLogin = setLogin;
   return (
     <main aria-label="host" data-settled={cart.settled}>
@@ -286,6 +288,24 @@ describe('counting again', () => {
       'blueAccent',
     );
   });
+
+  it.each<[string, CartLogin, CartLogin, string, string, string]>([
+    ['a diary closed', userInDiary, user, mine, 'blueAccent', 'shoppingCart'],
+    ['a diary opened', user, userInDiary, diary, 'redAccent', 'bookmarkAdd'],
+  ])(
+    'following fresh values with %s, counts and looks by them',
+    async (_label, first, now, path, tone, icon) => {
+      signIn(first);
+      open('TourDetail', first);
+      await settled();
+      await act(() => follow(now));
+      expect(cartRequests().map((r) => r.path)).toHaveLength(2);
+      expect(cartRequests().at(-1)?.path).toBe(path);
+      const button = screen.getByRole('button');
+      expect(button).toHaveAttribute('data-tone', tone);
+      expect(button.querySelector('svg')).toHaveAttribute('data-icon', icon);
+    },
+  );
 
   it('on a count that fails at once still clears the loading flag', async () => {
     signIn(user);

@@ -139,12 +139,17 @@ export interface Keranjang {
    * keeps the last number. Only the latest count's reply is shown, whatever order the replies come in.
    */
   recount(values?: CartLogin): Promise<void>;
+  /**
+   * Counts with login values read afresh and makes the button follow them too (its colour, icon
+   * and badge): a detail page after an add, with the diary open at that moment.
+   */
+  follow(values: CartLogin): Promise<void>;
 }
 
 /**
  * The cart count of one screen. Pass null while the screen is still reading its login record,
- * then the values it read: the button follows those for the life of the screen, and the first
- * count (or, on the home without one, `_getKeranjangOpen`) starts then.
+ * then the values it read: the button follows those (until `follow` gives it others), and the
+ * first count (or, on the home without one, `_getKeranjangOpen`) starts then.
  */
 export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keranjang {
   const [kept, setKept] = useState<CartLogin | null>(null);
@@ -153,6 +158,7 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   const current = kept ?? login;
 
   const latest = useRef(0);
+  const started = useRef(false);
 
   if (kept === null && login !== null) setKept(login);
 
@@ -181,7 +187,9 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   );
 
   useEffect(() => {
-    if (kept !== null) void count(kept);
+    if (kept === null || started.current) return;
+    started.current = true;
+    void count(kept);
   }, [kept, count]);
 
   const recount = useCallback(
@@ -192,7 +200,15 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
     [kept, count],
   );
 
-  return { screen, login: current, rows, settled, recount };
+  const follow = useCallback(
+    (values: CartLogin) => {
+      setKept(values);
+      return count(values);
+    },
+    [count],
+  );
+
+  return { screen, login: current, rows, settled, recount, follow };
 }
 
 const LABELS: Record<CartRoute, string> = {
