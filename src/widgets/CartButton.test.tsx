@@ -25,7 +25,7 @@ let recount: (values?: CartLogin) => Promise<void> = async () => {};
 let follow: (values: CartLogin) => Promise<void> = async () => {};
 let readLogin: (login: CartLogin | null) => void = () => {};
 
-function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | null }) {
+function Host({ screen: kind, first, lang }: { screen: CartScreen; first: CartLogin | null; lang: string }) {
   const [login, setLogin] = useState(first);
   const cart = useKeranjang(kind, login);
   recount = cart.recount;
@@ -33,13 +33,13 @@ function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | 
   readLogin = setLogin;
   return (
     <main aria-label="host" data-settled={cart.settled}>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
     </main>
   );
 }
 
-function open(kind: CartScreen, login: CartLogin | null) {
-  renderPage(<Host screen={kind} first={login} />);
+function open(kind: CartScreen, login: CartLogin | null, lang = 'id') {
+  renderPage(<Host screen={kind} first={login} lang={lang} />);
   return { read: (next: CartLogin | null) => act(() => readLogin(next)) };
 }
 
@@ -206,11 +206,17 @@ describe('CartButton on the ten screens', () => {
     expect(cartRequests()).toHaveLength(1);
   });
 
-  it('names itself in the language the screen read', async () => {
-    signIn(manager);
-    open('HotelWidget', { ...manager, language: 'en' });
+  it.each<[string, CartLogin, string, string]>([
+    ['a manager', manager, 'id', 'Data Pesanan'],
+    ['a manager', manager, 'en', 'Order Data'],
+    ['a user', user, 'id', `Keranjang (${ORDINARY_LINES})`],
+    ['a user', user, 'en', `Cart (${ORDINARY_LINES})`],
+    ['a user in a diary', userInDiary, 'en', `Cart (${DIARY_LINES})`],
+  ])('names itself for %s in "%s": %s', async (_who, login, lang, name) => {
+    signIn(login);
+    open('HotelWidget', login, lang);
     await settled();
-    expect(screen.getByRole('button', { name: 'Order Data' })).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 });
 

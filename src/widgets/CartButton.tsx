@@ -219,15 +219,16 @@ const LABELS: Record<CartRoute, string> = {
 
 /**
  * The floating cart button at the bottom right of a screen, with its badge. Render it last in the
- * page so that it floats over the content. It shows nothing until the login values are known.
+ * page so that it floats over the content. It shows nothing until the login values are known. Its
+ * spoken name (where it leads, and the badge's number) is in `lang`, the screen's language now.
  */
-export function CartButton({ cart }: { cart: Keranjang }) {
+export function CartButton({ cart, lang }: { cart: Keranjang; lang: string }) {
   const nav = useNavigator();
   const { login } = cart;
   if (!login) return null;
   const look = cartLook(cart.screen, login);
   if (!look.visible) return null;
-  const label = en(LABELS[look.route], login.language ?? 'id');
+  const label = en(LABELS[look.route], lang);
   return (
     <button
       type="button"

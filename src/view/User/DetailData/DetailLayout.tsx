@@ -236,7 +236,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
           <Fragment key={section}>{draw[section]()}</Fragment>
         ))}
       </div>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
     </main>
   );
 }
