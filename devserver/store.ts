@@ -283,6 +283,11 @@ export interface Store extends Tables, ItemParts {
    * the device, so a diary checkout (which names only the group) is for this one.
    */
   diariesInUse: Map<string, string>;
+  /**
+   * The cart each member last listed: a diary's code, or null for the ordinary cart. A change of a
+   * line names only the item, so it is for the line of this cart; before any listing, the ordinary cart.
+   */
+  cartsInUse: Map<string, string | null>;
 }
 
 /** The facility and picture rows of the seeded items, split from their `Fasilitas` and `Gambar` texts. */
@@ -361,6 +366,7 @@ export function createStore(): Store {
     ...itemParts(tables.userdestinasidetail),
     sessions: new Map(),
     diariesInUse: new Map(),
+    cartsInUse: new Map(),
   };
 }
 
@@ -370,6 +376,7 @@ export function reseedStore(store: Store): void {
   Object.assign(store, tables, itemParts(tables.userdestinasidetail));
   store.sessions.clear();
   store.diariesInUse.clear();
+  store.cartsInUse.clear();
 }
 
 /**
@@ -382,7 +389,21 @@ export function placeSlideLinks(store: Store, origin: string): void {
   }
 }
 
-/** The next free `ID` of a table. */
-export function nextId(rows: ReadonlyArray<{ ID: number }>): number {
-  return rows.reduce((max, row) => Math.max(max, row.ID), 0) + 1;
+/** The next free `ID` of a table, or of the number `idOf` reads from each row: one above the highest. */
+export function nextId(rows: ReadonlyArray<{ ID: number }>): number;
+export function nextId<Row>(rows: readonly Row[], idOf: (row: Row) => number): number;
+export function nextId(
+  rows: readonly unknown[],
+  idOf: (row: unknown) => number = (row) => (row as { ID: number }).ID,
+): number {
+  return rows.reduce<number>((max, row) => Math.max(max, idOf(row)), 0) + 1;
+}
+
+/** "2026-12-20 10:12:40": a moment on the server's own clock, as it writes `CreatedAt` and `UpdatedAt`. */
+export function timestamp(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  );
 }

@@ -106,12 +106,36 @@ test.describe('vacation diary and order history', () => {
     const ask = page.getByRole('alertdialog', { name: 'Transaksi Sukses' });
     await expect(ask).toBeVisible();
     await shot(page, 'order-detail-confirm');
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/keranjang/sukses/'))
+        marks.push(request.url());
+    });
     await ask.getByRole('button', { name: 'Confirm' }).click();
     const fresh = top(page, 'Data Pesanan');
     await expect(fresh.getByRole('button', { name: noNota })).toContainText('Sukses');
+    // The status is bold text at the row's end, not a coloured pill.
+    const status = fresh.getByRole('button', { name: noNota }).getByText('Sukses', { exact: true });
+    expect(
+      await status.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.fontWeight, style.backgroundColor, style.paddingLeft];
+      }),
+    ).toEqual(['700', 'rgba(0, 0, 0, 0)', '0px']);
+    await shot(page, 'orders-manager-marked');
+
+    // The system back shows the detail again: no question over it, and no button on a marked order.
+    await page.goBack();
+    const marked = top(page, 'Detail Pesanan');
+    await expect(marked.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(marked.getByRole('button', { name: 'Transaksi Sukses' })).toHaveCount(0);
+    await shot(page, 'order-detail-marked');
+    expect(marks).toHaveLength(1);
 
     // The buyer sees it done.
-    await fresh.getByRole('button', { name: 'Kembali' }).click();
+    await marked.getByRole('button', { name: 'Kembali' }).click();
+    await top(page, 'Data Pesanan').getByRole('button', { name: 'Kembali' }).click();
     await switchAccount(page, 'User');
     await chooseFromMenu(page, 'Histori Pesanan');
     const history = top(page, 'Data Pesanan');

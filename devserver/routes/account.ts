@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { requireMember, signIn } from '../auth';
 import { inDevserver } from '../paths';
 import { type Area, type Context, Refusal, type Reply } from '../router';
-import type { Store } from '../store';
+import { nextId, type Store, timestamp } from '../store';
 
 export type Role = 'Admin' | 'Pengelola' | 'User';
 
@@ -117,7 +117,7 @@ export function requireAdmin(ctx: Context): string {
 
 /** The id for a new account: one above the highest held. */
 export function nextAccountId(store: Store): string {
-  return String(accountsOf(store).reduce((max, row) => Math.max(max, Number(row.ID) || 0), 0) + 1);
+  return String(nextId(accountsOf(store), (row) => Number(row.ID) || 0));
 }
 
 /** Ends every session of the account: after a new password, a deactivation or a deletion. */
@@ -144,14 +144,6 @@ export function pendingCodes(
 
 const USER_NAME = /^\+?\d{9,15}$/;
 
-export function stamp(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
-}
-
 function text(ctx: Context, name: string): string {
   return ctx.field(name) ?? '';
 }
@@ -171,7 +163,7 @@ async function login(ctx: Context): Promise<Reply> {
     return ctx.fail(401, 'Nomor Whatsapp Atau Password Salah');
   }
   if (!row.Aktif) return ctx.fail(403, 'Akun Belum Aktif, Silahkan Aktivasi Akun Terlebih Dahulu');
-  row.Lastlogin = stamp();
+  row.Lastlogin = timestamp();
   return ctx.ok(
     {
       Username: row.Username,
@@ -214,7 +206,7 @@ async function registrasi(ctx: Context): Promise<Reply> {
     DesaId: null,
     NamaDesa: null,
     TmDestinasiId: null,
-    CreatedAt: stamp(),
+    CreatedAt: timestamp(),
   };
   accountsOf(ctx.store).push(row);
   ctx.sendCode(userName, 'aktivasi', row.KodeAktivasi ?? '');

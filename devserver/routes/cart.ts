@@ -1,8 +1,7 @@
 import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
-import type { KeranjangRow, Store } from '../store';
-import { timestamp } from './detail';
+import { type KeranjangRow, nextId, type Store, timestamp } from '../store';
 
 /** A cart line as the server lists it: the line joined with its item and destination. */
 export interface CartLine {
@@ -74,76 +73,58 @@ function positiveWhole(ctx: Context, name: string): number {
   return Number(text);
 }
 
-/** "2026-12-20 10:12:40", the server's way of writing a moment. */
 /**
- * The lines the cart button counts (the ordinary cart of a member, and the cart of a diary) and
- * adding an item to the member's ordinary cart; an item already waiting there gains the quantity.
+ * Adds `Qty` of an item to the member's ordinary cart, or with `KodeDiary` to the cart of one of
+ * their vacation diaries; an item already waiting in that cart gains the quantity.
  */
-export const cartArea: Area = (router) => {
-  router.post('/api/keranjang', (ctx) => {
-    const member = requireMember(ctx);
-    const itemId = positiveWhole(ctx, 'TrsUsersDetailId');
-    const qty = positiveWhole(ctx, 'Qty');
-    if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
-      return ctx.fail(404, 'Produk tidak ditemukan');
-    }
-    const waiting = ctx.store.keranjang.find(
-      (row) =>
-        row.Username === member &&
-        row.TrsUsersDetailId === itemId &&
-        row.KodeDiary === null &&
-        row.NoNota === null,
-    );
-    if (waiting) {
-      waiting.Qty += qty;
-      return ctx.ok(cartLine(ctx.store, waiting), 'Berhasil Menambah Keranjang');
-    }
-    const row: KeranjangRow = {
-      Id: ctx.store.keranjang.reduce((max, line) => Math.max(max, line.Id), 0) + 1,
-      Username: member,
-      TrsUsersDetailId: itemId,
-      Qty: qty,
-      KodeDiary: null,
-      NoNota: null,
-      CreatedAt: timestamp(),
-    };
-    ctx.store.keranjang.push(row);
-    return ctx.ok(cartLine(ctx.store, row), 'Berhasil Menambah Keranjang');
-  });
+function addToCart(ctx: Context, withDiary: boolean) {
+  const member = requireMember(ctx);
+  const itemId = positiveWhole(ctx, 'TrsUsersDetailId');
+  const qty = positiveWhole(ctx, 'Qty');
+  const kode = withDiary ? diaryCode(ctx, member) : null;
+  if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
+    return ctx.fail(404, 'Produk tidak ditemukan');
+  }
+  if (kode !== null) ctx.store.diariesInUse.set(member, kode);
+  const message = kode === null ? 'Berhasil Menambah Keranjang' : 'Berhasil Menambah Diari Liburan';
+  const waiting = ctx.store.keranjang.find(
+    (row) =>
+      row.Username === member &&
+      row.TrsUsersDetailId === itemId &&
+      row.KodeDiary === kode &&
+      row.NoNota === null,
+  );
+  if (waiting) {
+    waiting.Qty += qty;
+    return ctx.ok(cartLine(ctx.store, waiting), message);
+  }
+  const row: KeranjangRow = {
+    Id: nextId(ctx.store.keranjang, (line) => line.Id),
+    Username: member,
+    TrsUsersDetailId: itemId,
+    Qty: qty,
+    KodeDiary: kode,
+    NoNota: null,
+    CreatedAt: timestamp(),
+  };
+  ctx.store.keranjang.push(row);
+  return ctx.ok(cartLine(ctx.store, row), message);
+}
 
-  // Adding to the cart of a vacation diary: the diary is the member's own, an item already in it gains the quantity.
-  router.post('/api/keranjang/diary', (ctx) => {
-    const member = requireMember(ctx);
-    const itemId = positiveWhole(ctx, 'TrsUsersDetailId');
-    const qty = positiveWhole(ctx, 'Qty');
-    const kode = (ctx.field('KodeDiary') ?? '').trim();
-    if (kode === '' || kode === 'null') throw new Refusal(400, 'Kode Diary tidak valid');
-    if (ctx.store.keranjang.some((row) => row.KodeDiary === kode && row.Username !== member)) {
-      throw new Refusal(403, 'Akses ditolak');
-    }
-    if (!ctx.store.userdestinasidetail.some((item) => item.ID === itemId)) {
-      return ctx.fail(404, 'Produk tidak ditemukan');
-    }
-    ctx.store.diariesInUse.set(member, kode);
-    const waiting = ctx.store.keranjang.find(
-      (row) => row.KodeDiary === kode && row.TrsUsersDetailId === itemId && row.NoNota === null,
-    );
-    if (waiting) {
-      waiting.Qty += qty;
-      return ctx.ok(cartLine(ctx.store, waiting), 'Berhasil Menambah Diari Liburan');
-    }
-    const row: KeranjangRow = {
-      Id: ctx.store.keranjang.reduce((max, line) => Math.max(max, line.Id), 0) + 1,
-      Username: member,
-      TrsUsersDetailId: itemId,
-      Qty: qty,
-      KodeDiary: kode,
-      NoNota: null,
-      CreatedAt: timestamp(),
-    };
-    ctx.store.keranjang.push(row);
-    return ctx.ok(cartLine(ctx.store, row), 'Berhasil Menambah Diari Liburan');
-  });
+/** The diary code of an add: given, and not a diary another member's lines are in. */
+function diaryCode(ctx: Context, member: string): string {
+  const kode = (ctx.field('KodeDiary') ?? '').trim();
+  if (kode === '' || kode === 'null') throw new Refusal(400, 'Kode Diary tidak valid');
+  if (ctx.store.keranjang.some((row) => row.KodeDiary === kode && row.Username !== member)) {
+    throw new Refusal(403, 'Akses ditolak');
+  }
+  return kode;
+}
+
+/** The lines the cart button counts (the ordinary cart of a member, and the cart of a diary), and adding to either. */
+export const cartArea: Area = (router) => {
+  router.post('/api/keranjang', (ctx) => addToCart(ctx, false));
+  router.post('/api/keranjang/diary', (ctx) => addToCart(ctx, true));
 
   router.get('/api/keranjang/:username', (ctx) => {
     const member = requireMember(ctx, ctx.params.username);

@@ -110,6 +110,53 @@ describe('changing a line', () => {
     expect(qtyOf(1)).toBe(after);
   });
 
+  describe('of an item held in both the ordinary cart and the diary cart', () => {
+    /** The quantities of item 1's waiting lines of the user: [ordinary cart, diary cart]. */
+    const quantities = () =>
+      [null, DIARY].map(
+        (kode) =>
+          standIn.store.keranjang.find(
+            (r) => r.Username === USER && r.TrsUsersDetailId === 1 && r.KodeDiary === kode && !r.NoNota,
+          )?.Qty,
+      );
+
+    beforeEach(async () => {
+      expect(
+        (await call('POST', '/keranjang/diary', USER, { TrsUsersDetailId: '1', Qty: '3', KodeDiary: DIARY }))
+          .code,
+      ).toBe(200);
+      expect(quantities()).toEqual([2, 3]);
+    });
+
+    const ordinaryCart = `/keranjang/getot/${USER}`;
+    const diaryCart = `/keranjang/diary/${DIARY}`;
+
+    it.each<[string, string[], string, Record<string, string>, Array<number | undefined>]>([
+      ['a new quantity, the ordinary cart listed', [diaryCart, ordinaryCart], 'PUT', { Qty: '5' }, [5, 3]],
+      ['a new quantity, the diary cart listed', [ordinaryCart, diaryCart], 'PUT', { Qty: '5' }, [2, 5]],
+      ['a removal, the ordinary cart listed', [ordinaryCart], 'DELETE', { Delete: '-' }, [undefined, 3]],
+      ['a removal, the diary cart listed', [diaryCart], 'DELETE', { Delete: '-' }, [2, undefined]],
+      ['a new quantity, no cart listed yet', [], 'PUT', { Qty: '5' }, [5, 3]],
+      [
+        'a new quantity, the diary counted after the ordinary cart was listed',
+        [ordinaryCart, `/keranjang/diarycount/${DIARY}`],
+        'PUT',
+        { Qty: '5' },
+        [5, 3],
+      ],
+    ])('%s changes only that cart', async (_label, reads, method, form, after) => {
+      for (const path of reads) expect((await call('GET', path, USER)).code).toBe(200);
+      expect((await call(method, '/keranjang/1', USER, form)).code).toBe(200);
+      expect(quantities()).toEqual(after);
+    });
+
+    it('answers "not found" for an item the listed cart does not hold', async () => {
+      await call('GET', diaryCart, USER);
+      expect(await call('PUT', '/keranjang/2', USER, { Qty: '5' })).toMatchObject({ code: 404 });
+      expect(standIn.store.keranjang.find((r) => r.TrsUsersDetailId === 2 && !r.NoNota)?.Qty).toBe(1);
+    });
+  });
+
   it('refuses more than a counted stock', async () => {
     const reply = await call('PUT', '/keranjang/7', USER, { Qty: '13' });
     expect(reply).toMatchObject({ code: 400, message: 'Stok Kamar Deluxe Ocean View tidak mencukupi' });

@@ -1,8 +1,8 @@
 import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
-import type { KeranjangRow, NotaRow, Store } from '../store';
-import { findAccount, isAdmin, stamp } from './account';
+import { type KeranjangRow, type NotaRow, nextId, type Store, timestamp } from '../store';
+import { findAccount, isAdmin } from './account';
 import { type CartLine, cartLine } from './cart';
 
 /** A group's header row: the destination's name with the group's quantity and amount. */
@@ -66,6 +66,18 @@ function waiting(store: Store, member: string, diary: 'none' | 'any' | string): 
   );
 }
 
+/** The member's waiting line of an item in the cart they last listed (the ordinary cart before any). */
+function lineInUse(store: Store, member: string, itemId: number): KeranjangRow | undefined {
+  const cart = store.cartsInUse.get(member) ?? null;
+  return store.keranjang.find(
+    (row) =>
+      row.Username === member &&
+      row.NoNota === null &&
+      row.TrsUsersDetailId === itemId &&
+      row.KodeDiary === cart,
+  );
+}
+
 /** The diary of that code when it is the member's own; refuses another member's diary. */
 function ownDiary(ctx: Context, member: string, kode: string) {
   const diary = ctx.store.diary.find((row) => row.Kode === kode);
@@ -120,7 +132,7 @@ function checkout(
   const taken = lines.filter((row) => groupOf(ctx.store, row) === group);
   if (taken.length === 0) throw new Refusal(400, 'Keranjang Masih Kosong');
   const nota: NotaRow = {
-    ID: ctx.store.nota.reduce((max, row) => Math.max(max, row.ID), 0) + 1,
+    ID: nextId(ctx.store.nota),
     NoNota: freshCode(
       'INV',
       ctx.store.nota.map((row) => row.NoNota),
@@ -129,7 +141,7 @@ function checkout(
     TrsUsersId: group,
     UserPengelola: place.Pengelola,
     Status: 'Proses',
-    CreatedAt: stamp(),
+    CreatedAt: timestamp(),
     ...order,
   };
   ctx.store.nota.push(nota);
@@ -151,6 +163,7 @@ function mayReadProfile(store: Store, member: string, userName: string): boolean
 export const checkoutArea: Area = (router) => {
   router.get('/api/keranjang/getot/:username', (ctx) => {
     const member = requireMember(ctx, ctx.params.username);
+    ctx.store.cartsInUse.set(member, null);
     return ctx.ok(groupedLines(ctx, ctx.store, waiting(ctx.store, member, 'none')));
   });
 
@@ -158,35 +171,32 @@ export const checkoutArea: Area = (router) => {
     const member = requireMember(ctx);
     ownDiary(ctx, member, ctx.params.kode);
     ctx.store.diariesInUse.set(member, ctx.params.kode);
+    ctx.store.cartsInUse.set(member, ctx.params.kode);
     return ctx.ok(groupedLines(ctx, ctx.store, waiting(ctx.store, member, ctx.params.kode)));
   });
 
-  // A change names only the item: it applies to the member's waiting lines of that item.
+  // A change names only the item: it is for that item's line in the cart the member last listed.
   router.put('/api/keranjang/:detailId', (ctx) => {
     const member = requireMember(ctx);
     const itemId = wholeId(ctx.params.detailId);
     const qty = ctx.field('Qty') ?? '';
     if (!/^\d+$/.test(qty) || Number(qty) === 0) return ctx.fail(400, 'Jumlah tidak valid');
     const item = ctx.store.userdestinasidetail.find((row) => row.ID === itemId);
-    const lines = ctx.store.keranjang.filter(
-      (row) => row.Username === member && row.NoNota === null && row.TrsUsersDetailId === itemId,
-    );
-    if (!item || lines.length === 0) return ctx.fail(404, 'Data tidak ditemukan');
+    const line = lineInUse(ctx.store, member, itemId);
+    if (!item || !line) return ctx.fail(404, 'Data tidak ditemukan');
     // A stock of 0 is one the manager does not count (tickets, guides).
     if (item.Stok > 0 && Number(qty) > item.Stok) return ctx.fail(400, `Stok ${item.Nama} tidak mencukupi`);
-    for (const row of lines) row.Qty = Number(qty);
-    return ctx.ok(cartLine(ctx.store, lines[0]), 'Berhasil Merubah Keranjang');
+    line.Qty = Number(qty);
+    return ctx.ok(cartLine(ctx.store, line), 'Berhasil Merubah Keranjang');
   });
 
   router.delete('/api/keranjang/:detailId', (ctx) => {
     const member = requireMember(ctx);
     const itemId = wholeId(ctx.params.detailId);
     if (ctx.field('Delete') !== '-') return ctx.fail(400, 'Data tidak valid');
-    const before = ctx.store.keranjang.length;
-    ctx.store.keranjang = ctx.store.keranjang.filter(
-      (row) => !(row.Username === member && row.NoNota === null && row.TrsUsersDetailId === itemId),
-    );
-    if (ctx.store.keranjang.length === before) return ctx.fail(404, 'Data tidak ditemukan');
+    const line = lineInUse(ctx.store, member, itemId);
+    if (!line) return ctx.fail(404, 'Data tidak ditemukan');
+    ctx.store.keranjang.splice(ctx.store.keranjang.indexOf(line), 1);
     return ctx.ok(null, 'Berhasil Menghapus Keranjang');
   });
 

@@ -3,7 +3,14 @@ import { embedPage } from '../embedPage';
 import { listRows, type OrderKeys } from '../listOptions';
 import { drawTile, isTile } from '../mapTile';
 import { type Context, Refusal, type Router } from '../router';
-import { type GaleriRow, nextId, type RatingRow, type Store, type UserDestinasiDetailRow } from '../store';
+import {
+  type GaleriRow,
+  nextId,
+  type RatingRow,
+  type Store,
+  timestamp,
+  type UserDestinasiDetailRow,
+} from '../store';
 import { findAccount, requireAdmin } from './account';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
@@ -35,11 +42,6 @@ function destinationId(ctx: Context): number {
   const { id } = ctx.params;
   if (!/^\d+$/.test(id)) throw new Refusal(400, 'Id destinasi tidak valid');
   return Number(id);
-}
-
-/** "2026-12-20 10:12:40", the server's way of writing a moment. */
-export function timestamp(now = new Date()): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;

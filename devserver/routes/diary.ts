@@ -1,8 +1,8 @@
 import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { type Area, type Context, Refusal } from '../router';
-import type { DiaryRow, NotaRow } from '../store';
-import { findAccount, isAdmin, stamp } from './account';
+import { type DiaryRow, type NotaRow, nextId, timestamp } from '../store';
+import { findAccount, isAdmin } from './account';
 import { cartLine } from './cart';
 import { date16Field, freshCode, groupedLines } from './checkout';
 
@@ -52,7 +52,7 @@ export const diaryArea: Area = (router) => {
     const akhir = date16Field(ctx, 'TanggalAkhir');
     if (akhir <= mulai) return ctx.fail(400, 'Mohon Isi Data Dengan Benar');
     const diary: DiaryRow = {
-      ID: ctx.store.diary.reduce((max, row) => Math.max(max, row.ID), 0) + 1,
+      ID: nextId(ctx.store.diary),
       Username: member,
       Kode: freshCode(
         'DL',
@@ -60,7 +60,7 @@ export const diaryArea: Area = (router) => {
       ),
       TanggalMulai: mulai,
       TanggalAkhir: akhir,
-      CreatedAt: stamp(),
+      CreatedAt: timestamp(),
     };
     ctx.store.diary.push(diary);
     ctx.store.diariesInUse.set(member, diary.Kode);

@@ -7,10 +7,10 @@ import {
   type ItemPictureRow,
   nextId,
   type Store,
+  timestamp,
   type UserDestinasiDetailRow,
 } from '../store';
 import { isAdmin } from './account';
-import { timestamp } from './detail';
 
 const itemOrder: OrderKeys<UserDestinasiDetailRow> = {
   created_at: (row) => row.CreatedAt,

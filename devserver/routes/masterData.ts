@@ -2,9 +2,8 @@ import { requireMember } from '../auth';
 import { listRows, type OrderKeys } from '../listOptions';
 import { storeIcon } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
-import { createStore, placeSlideLinks, type Store, type Tables } from '../store';
+import { createStore, nextId, placeSlideLinks, type Store, type Tables, timestamp } from '../store';
 import { requireAdmin, testEndpointsEnabled } from './account';
-import { timestamp } from './detail';
 
 /** A row of a master table: its `ID` and its fields. */
 type MasterRow = { ID: number; UpdatedAt: string } & Record<string, unknown>;
@@ -117,7 +116,7 @@ export const masterTables: readonly MasterTable[] = [
       store.userdestinasi.some((row) => row.TmDestinasiId === id)
         ? 'Destinasi Masih Memiliki Kategori Atau Destinasi Terdaftar'
         : null,
-    fresh: (store) => ({ Urut: store.destinasi.reduce((max, row) => Math.max(max, row.Urut), 0) + 1 }),
+    fresh: (store) => ({ Urut: nextId(store.destinasi, (row) => row.Urut) }),
   },
   {
     name: 'kategori',
@@ -197,7 +196,7 @@ export const masterDataArea = (router: Router): void => {
       requireAdmin(ctx);
       const values = readFields(ctx, table);
       const rows = rowsOf(ctx.store, table);
-      const id = rows.reduce((max, row) => Math.max(max, row.ID), 0) + 1;
+      const id = nextId(rows);
       const now = new Date();
       const icon = keepPicture(ctx, table, id);
       const row: MasterRow = {

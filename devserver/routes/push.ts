@@ -1,10 +1,7 @@
 import { requireMember } from '../auth';
 import type { Area } from '../router';
 import { type Context, Refusal } from '../router';
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+import { timestamp } from '../store';
 
 function tokenField(ctx: Context): string {
   const token = ctx.field('Token')?.trim() ?? '';
@@ -16,7 +13,7 @@ function tokenField(ctx: Context): string {
 function keep(ctx: Context, token: string, userName: string | null): void {
   const rows = ctx.store.pushtoken;
   const index = rows.findIndex((row) => row.Token === token);
-  const row = { Token: token, Username: userName, UpdatedAt: now() };
+  const row = { Token: token, Username: userName, UpdatedAt: timestamp() };
   if (index < 0) rows.push(row);
   else rows[index] = row;
 }

@@ -2,8 +2,8 @@ import { requireMember } from '../auth';
 import { listRows } from '../listOptions';
 import { keepPicture } from '../pictures';
 import { type Context, Refusal, type Router } from '../router';
-import { nextId, type Store, type UserDestinasiRow } from '../store';
-import { findAccount, isAdmin, requireAdmin, stamp } from './account';
+import { nextId, type Store, timestamp, type UserDestinasiRow } from '../store';
+import { findAccount, isAdmin, requireAdmin } from './account';
 
 // ---------------------------------------------------------------------------------------------
 // Who may do what
@@ -130,7 +130,7 @@ function create(ctx: Context) {
     Keterangan: '',
     Video: '',
     Status: '0',
-    CreatedAt: stamp(),
+    CreatedAt: timestamp(),
   };
   setFlags(row, { Publish: false, VerifAdmin: false });
   ctx.store.userdestinasi.push(row);

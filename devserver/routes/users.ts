@@ -2,7 +2,7 @@ import { requireMember } from '../auth';
 import { LITERAL, listRows, unquote, type WhereForm } from '../listOptions';
 import { storeIcon } from '../pictures';
 import { type Area, type Context, Refusal, type Reply } from '../router';
-import type { Store } from '../store';
+import { type Store, timestamp } from '../store';
 import {
   type AccountRow,
   accountsOf,
@@ -13,7 +13,6 @@ import {
   passwordProblem,
   type Role,
   requireAdmin as refuseAllButAdmin,
-  stamp,
 } from './account';
 
 const ROLES: readonly Role[] = ['Admin', 'Pengelola', 'User'];
@@ -218,7 +217,7 @@ async function create(ctx: Context): Promise<Reply> {
     ...place,
     TmDestinasiId: type,
     Email: null,
-    CreatedAt: stamp(),
+    CreatedAt: timestamp(),
   };
   accountsOf(ctx.store).push(row);
   return ctx.ok(profile(ctx.store, row), 'Data Berhasil Disimpan');

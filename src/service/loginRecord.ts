@@ -139,13 +139,11 @@ export function takeAccount(values: LoginValues, account: Account): void {
 export type CartLogin = Pick<Account, 'role' | 'userName'> & {
   /** The open diary's code; the generic destination screen does not read it. */
   diaryKode?: string | null;
-  /** For the button's spoken label; "id" when absent. */
-  language?: string;
 };
 
 /** A screen's login values as the cart button takes them. */
-export function cartLoginOf({ status, username, diaryKode, bahasa }: LoginValues): CartLogin {
-  return { role: status, userName: username, diaryKode, language: bahasa };
+export function cartLoginOf({ status, username, diaryKode }: LoginValues): CartLogin {
+  return { role: status, userName: username, diaryKode };
 }
 
 /** The order in which screens read the record. */

@@ -22,22 +22,24 @@ import { CART_VARIANTS, CartButton, type CartScreen, cartLook, useKeranjang } fr
 const standIn = standInForFile();
 
 let recount: (values?: CartLogin) => Promise<void> = async () => {};
+let follow: (values: CartLogin) => Promise<void> = async () => {};
 let readLogin: (login: CartLogin | null) => void = () => {};
 
-function Host({ screen: kind, first }: { screen: CartScreen; first: CartLogin | null }) {
+function Host({ screen: kind, first, lang }: { screen: CartScreen; first: CartLogin | null; lang: string }) {
   const [login, setLogin] = useState(first);
   const cart = useKeranjang(kind, login);
   recount = cart.recount;
+  follow = cart.follow;
   readLogin = setLogin;
   return (
     <main aria-label="host" data-settled={cart.settled}>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
     </main>
   );
 }
 
-function open(kind: CartScreen, login: CartLogin | null) {
-  renderPage(<Host screen={kind} first={login} />);
+function open(kind: CartScreen, login: CartLogin | null, lang = 'id') {
+  renderPage(<Host screen={kind} first={login} lang={lang} />);
   return { read: (next: CartLogin | null) => act(() => readLogin(next)) };
 }
 
@@ -204,11 +206,17 @@ describe('CartButton on the ten screens', () => {
     expect(cartRequests()).toHaveLength(1);
   });
 
-  it('names itself in the language the screen read', async () => {
-    signIn(manager);
-    open('HotelWidget', { ...manager, language: 'en' });
+  it.each<[string, CartLogin, string, string]>([
+    ['a manager', manager, 'id', 'Data Pesanan'],
+    ['a manager', manager, 'en', 'Order Data'],
+    ['a user', user, 'id', `Keranjang (${ORDINARY_LINES})`],
+    ['a user', user, 'en', `Cart (${ORDINARY_LINES})`],
+    ['a user in a diary', userInDiary, 'en', `Cart (${DIARY_LINES})`],
+  ])('names itself for %s in "%s": %s', async (_who, login, lang, name) => {
+    signIn(login);
+    open('HotelWidget', login, lang);
     await settled();
-    expect(screen.getByRole('button', { name: 'Order Data' })).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 });
 
@@ -286,6 +294,24 @@ describe('counting again', () => {
       'blueAccent',
     );
   });
+
+  it.each<[string, CartLogin, CartLogin, string, string, string]>([
+    ['a diary closed', userInDiary, user, mine, 'blueAccent', 'shoppingCart'],
+    ['a diary opened', user, userInDiary, diary, 'redAccent', 'bookmarkAdd'],
+  ])(
+    'following fresh values with %s, counts and looks by them',
+    async (_label, first, now, path, tone, icon) => {
+      signIn(first);
+      open('TourDetail', first);
+      await settled();
+      await act(() => follow(now));
+      expect(cartRequests().map((r) => r.path)).toHaveLength(2);
+      expect(cartRequests().at(-1)?.path).toBe(path);
+      const button = screen.getByRole('button');
+      expect(button).toHaveAttribute('data-tone', tone);
+      expect(button.querySelector('svg')).toHaveAttribute('data-icon', icon);
+    },
+  );
 
   it('on a count that fails at once still clears the loading flag', async () => {
     signIn(user);

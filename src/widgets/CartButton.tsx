@@ -139,12 +139,17 @@ export interface Keranjang {
    * keeps the last number. Only the latest count's reply is shown, whatever order the replies come in.
    */
   recount(values?: CartLogin): Promise<void>;
+  /**
+   * Counts with login values read afresh and makes the button follow them too (its colour, icon
+   * and badge): a detail page after an add, with the diary open at that moment.
+   */
+  follow(values: CartLogin): Promise<void>;
 }
 
 /**
  * The cart count of one screen. Pass null while the screen is still reading its login record,
- * then the values it read: the button follows those for the life of the screen, and the first
- * count (or, on the home without one, `_getKeranjangOpen`) starts then.
+ * then the values it read: the button follows those (until `follow` gives it others), and the
+ * first count (or, on the home without one, `_getKeranjangOpen`) starts then.
  */
 export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keranjang {
   const [kept, setKept] = useState<CartLogin | null>(null);
@@ -153,6 +158,7 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   const current = kept ?? login;
 
   const latest = useRef(0);
+  const started = useRef(false);
 
   if (kept === null && login !== null) setKept(login);
 
@@ -181,7 +187,9 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   );
 
   useEffect(() => {
-    if (kept !== null) void count(kept);
+    if (kept === null || started.current) return;
+    started.current = true;
+    void count(kept);
   }, [kept, count]);
 
   const recount = useCallback(
@@ -192,7 +200,15 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
     [kept, count],
   );
 
-  return { screen, login: current, rows, settled, recount };
+  const follow = useCallback(
+    (values: CartLogin) => {
+      setKept(values);
+      return count(values);
+    },
+    [count],
+  );
+
+  return { screen, login: current, rows, settled, recount, follow };
 }
 
 const LABELS: Record<CartRoute, string> = {
@@ -203,15 +219,16 @@ const LABELS: Record<CartRoute, string> = {
 
 /**
  * The floating cart button at the bottom right of a screen, with its badge. Render it last in the
- * page so that it floats over the content. It shows nothing until the login values are known.
+ * page so that it floats over the content. It shows nothing until the login values are known. Its
+ * spoken name (where it leads, and the badge's number) is in `lang`, the screen's language now.
  */
-export function CartButton({ cart }: { cart: Keranjang }) {
+export function CartButton({ cart, lang }: { cart: Keranjang; lang: string }) {
   const nav = useNavigator();
   const { login } = cart;
   if (!login) return null;
   const look = cartLook(cart.screen, login);
   if (!look.visible) return null;
-  const label = en(LABELS[look.route], login.language ?? 'id');
+  const label = en(LABELS[look.route], lang);
   return (
     <button
       type="button"

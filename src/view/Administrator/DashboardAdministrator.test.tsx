@@ -621,6 +621,18 @@ describe('language switch', () => {
     expect(apiGets().filter((p) => p === '/api/opendata/slider' || p === '/api/destinasi')).toHaveLength(2);
   });
 
+  it.each([
+    ['id', 'en', 'Cart (3)'],
+    ['en', 'id', 'Keranjang (3)'],
+  ])('from "%s" to "%s" the cart button names itself in the new language: %s', async (from, to, name) => {
+    renderHome('User', from);
+    await home();
+    const user = userEvent.setup();
+    await screen.findByRole('button', { name: from === 'id' ? 'Keranjang (3)' : 'Cart (3)' });
+    await user.click(screen.getByRole('button', { name: to }));
+    expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+  });
+
   it('shows only the records of the latest load when a second switch overtakes the first', async () => {
     renderHome('visitor', 'id');
     await home();

@@ -260,7 +260,7 @@ export function DashboardAdministrator() {
           <HomeBelow nav={nav} lang={lang} state={state} />
         </AfterFirstPaint>
       </div>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
       <AfterFirstPaint>
         <HomeDrawer open={menu} onOpen={setMenu} onClose={() => setMenu(null)} />
       </AfterFirstPaint>

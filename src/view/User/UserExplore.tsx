@@ -277,7 +277,7 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
           />
         </section>
       </div>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
     </main>
   );
 }

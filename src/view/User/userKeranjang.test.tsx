@@ -208,6 +208,32 @@ describe('the diary cart', () => {
     expect(names()).toEqual(['first']);
   });
 
+  it.each([
+    { label: 'the close icon', button: 'Hapus Tiket Masuk Dewasa', after: [2, undefined] },
+    { label: 'plus', button: 'Tambah Tiket Masuk Dewasa', after: [2, 4] },
+  ])('$label on an item also in the ordinary cart changes only the diary line', async ({ button, after }) => {
+    standIn().store.keranjang.push({
+      Id: 99,
+      Username: USER,
+      TrsUsersDetailId: 1,
+      Qty: 3,
+      KodeDiary: DIARY,
+      NoNota: null,
+      CreatedAt: '2026-12-21 09:00:00',
+    });
+    const quantities = () =>
+      [null, DIARY].map(
+        (kode) =>
+          standIn().store.keranjang.find(
+            (r) => r.Username === USER && r.TrsUsersDetailId === 1 && r.KodeDiary === kode && !r.NoNota,
+          )?.Qty,
+      );
+    renderAs(<DiaryKeranjang />, loginRecord('User', { diaryKode: DIARY }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(requestsOn('GET', `/api/keranjang/diary/${DIARY}`)).toHaveLength(2));
+    expect(quantities()).toEqual(after);
+  });
+
   it('after a failed lines load offers no close', async () => {
     standIn().override('GET', `/api/keranjang/diary/${DIARY}`, envelope(500));
     renderAs(<DiaryKeranjang />, loginRecord('User', { diaryKode: DIARY }));

@@ -132,6 +132,13 @@ describe('the ordinary checkout', () => {
       'Nomor Whatsapp Tidak Valid',
     ],
     [
+      'a manager number longer than fifteen digits',
+      () => {
+        standIn().store.userdestinasi[0].NoWa = '081234567890123';
+      },
+      'Nomor Whatsapp Tidak Valid',
+    ],
+    [
       'the profile not there',
       () => standIn().override('GET', `/api/user/by/${USER}`, envelope(500)),
       'Gagal Memuat Data Dari Server',
@@ -146,6 +153,23 @@ describe('the ordinary checkout', () => {
     await userEvent.click(await send());
     expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(message);
     expect(requestsOn('POST', '/api/keranjang/trasaksi/1')).toEqual([]);
+  });
+
+  it('takes the direction controls out of the server texts it puts into the message', async () => {
+    const item = standIn().store.userdestinasidetail.find((row) => row.ID === 1)!;
+    item.Nama = `\u202eTiket Masuk Dewasa\u202c`;
+    const place = standIn().store.userdestinasi.find((row) => row.ID === 1)!;
+    place.Nama = `\u2067Pantai Tanjung Bias\u2069`;
+    const links = installFakeLinks();
+    renderAs(<UserSendWaScreen group="1" />, loginRecord('User'));
+    await waitFor(async () => expect(await send()).toBeEnabled());
+    await pickInto('Tanggal', { year: 2027, month: 1, day: 15, hour: 10, minute: 30 });
+    await userEvent.click(await send());
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    const lines = sentMessage(links.opened[0]).text?.split('\n') ?? [];
+    expect(lines[0]).toBe('*Pantai Tanjung Bias*');
+    expect(lines).toContain('*Tiket Masuk Dewasa*');
+    expect(lines.join('\n')).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
   });
 
   it("shows a refused order's message and stays ready to send", async () => {

@@ -94,3 +94,53 @@ describe('the diary order message', () => {
     expect(orderParts([cartLineOf(adult)])?.title).toBe('');
   });
 });
+
+describe('direction controls in server texts', () => {
+  // Every control that turns the direction of text: U+202A to U+202E and U+2066 to U+2069.
+  const CONTROLS = [0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069].map((code) =>
+    String.fromCharCode(code),
+  );
+  const spoofed = (text: string) => CONTROLS.map((control) => `${control}${text}`).join('');
+  const clean = (text: string) => CONTROLS.map(() => text).join('');
+  const cleanBuyer = { ...buyer, alamat: clean(buyer.alamat), desa: clean(buyer.desa) };
+  const spoofedBuyer = { ...buyer, alamat: spoofed(buyer.alamat), desa: spoofed(buyer.desa) };
+
+  it.each([
+    {
+      label: 'names, quantities, the order number and the buyer block',
+      build: (s: (text: string) => string, who: Buyer) =>
+        orderMessage(
+          orderParts(
+            [
+              { ...header, Nama: s('Pantai') },
+              { ...adult, Nama: s('Tiket'), Qty: s('2') },
+            ].map(cartLineOf),
+          )!,
+          {
+            noNota: s('INV-1'),
+            note: 'Datang pagi',
+            date16: '2027-01-15 10:30',
+            buyer: who,
+          },
+        ),
+    },
+    {
+      label: 'the diary code',
+      build: (s: (text: string) => string, who: Buyer) =>
+        diaryMessage(orderParts([header].map(cartLineOf))!, {
+          kodeDiary: s('DL-1'),
+          arrival16: '2026-12-25 19:00',
+          departure16: '2026-12-25 23:00',
+          buyer: who,
+        }),
+    },
+  ])('are taken out of $label', ({ build }) => {
+    const message = build(spoofed, spoofedBuyer);
+    expect(message).toBe(build(clean, cleanBuyer));
+    expect(CONTROLS.some((control) => message.includes(control))).toBe(false);
+  });
+
+  it('are taken out of the reminder title', () => {
+    expect(orderParts([{ ...header, Nama: spoofed('Pantai') }].map(cartLineOf))?.title).toBe(clean('Pantai'));
+  });
+});

@@ -22,6 +22,14 @@ export interface OrderParts {
   title: string;
 }
 
+/** The Unicode controls that turn the direction of text (U+202A–U+202E, U+2066–U+2069). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A server text as the message carries it: without direction controls, so it reads as it was ordered. */
+export function plainText(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
 function money(text: string): string {
   return formatRupiah(amountOf(text), 'Rp.');
 }
@@ -33,21 +41,24 @@ function money(text: string): string {
 export function orderParts(lines: readonly CartLine[]): OrderParts | null {
   const parts: OrderParts = { heading: '', items: '', total: '', title: '' };
   for (const t of lines) {
+    const nama = plainText(t.nama);
+    const qty = plainText(t.qty);
     if (t.messageItem) {
       if (Number.isNaN(amountOf(t.hargaNet)) || Number.isNaN(amountOf(t.subTotal))) return null;
-      parts.items += `*${t.nama}*\n${t.qty} x ${money(t.hargaNet)}\nSubTotal : ${money(t.subTotal)}\n`;
+      parts.items += `*${nama}*\n${qty} x ${money(t.hargaNet)}\nSubTotal : ${money(t.subTotal)}\n`;
     } else {
       if (Number.isNaN(amountOf(t.subTotal))) return null;
-      parts.heading = `*${t.nama}*\n${RULE}\n`;
-      parts.total = `*Total Pembayaran :* \n${t.qty} x ${money(t.subTotal)}`;
-      parts.title = t.nama;
+      parts.heading = `*${nama}*\n${RULE}\n`;
+      parts.total = `*Total Pembayaran :* \n${qty} x ${money(t.subTotal)}`;
+      parts.title = nama;
     }
   }
   return parts;
 }
 
 function buyerBlock(buyer: Buyer): string {
-  return `*Pemesan :* \n${buyer.nama}\n${buyer.username}\n${buyer.alamat}\n${buyer.kecamatan}\n${buyer.desa}`;
+  const lines = [buyer.nama, buyer.username, buyer.alamat, buyer.kecamatan, buyer.desa].map(plainText);
+  return `*Pemesan :* \n${lines.join('\n')}`;
 }
 
 /** The ordinary checkout's message: the order number between stars, the items, the total, the note and the buyer. */
@@ -57,7 +68,7 @@ export function orderMessage(
 ): string {
   const noteBlock = `\n\n*Note :*\n${order.note}\n${order.date16}`;
   return (
-    `${parts.heading}*${order.noNota}*\n${RULE}\n${parts.items}${parts.total}` +
+    `${parts.heading}*${plainText(order.noNota)}*\n${RULE}\n${parts.items}${parts.total}` +
     `${noteBlock}\n\n${buyerBlock(order.buyer)}`
   );
 }
@@ -69,6 +80,6 @@ export function diaryMessage(
 ): string {
   return (
     `*Diary Vacation* \n*Perkiraan Waktu Berkunjung* \n*${order.arrival16}* \n*${order.departure16}* \n` +
-    `${parts.heading}${order.kodeDiary}\n${RULE}\n${parts.items}${parts.total}\n\n${buyerBlock(order.buyer)}`
+    `${parts.heading}${plainText(order.kodeDiary)}\n${RULE}\n${parts.items}${parts.total}\n\n${buyerBlock(order.buyer)}`
   );
 }

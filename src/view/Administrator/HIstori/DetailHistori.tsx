@@ -1,11 +1,14 @@
 import type { CartLine } from '../../../models/cartLine';
 import { cartPaths, cartRequests } from '../../../models/cartRequests';
+import { fieldsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
 import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
+import type { Envelope } from '../../../service/reply';
 import { en } from '../../../service/translate';
+import { reopenList } from '../../../widgets/AdminList';
 import { AppBar } from '../../../widgets/AppBar';
 import { ReadOnlyLineRow } from '../../../widgets/cartRows';
 import { confirmRowAction } from '../../../widgets/ListShell';
@@ -27,6 +30,12 @@ export function maySucceed(
   return role === 'Admin' || (userName !== null && userName !== '' && order.UserPengelola === userName);
 }
 
+/** The status a successful mark reply gives the order; "Sukses" when the reply names none. */
+export function markedStatus(reply: Envelope): string {
+  const status = fieldsOf(reply.data).Status;
+  return typeof status === 'string' && status !== '' ? status : SUKSES;
+}
+
 /** One order: its buyer, its lines, and for its manager "Transaksi Sukses". */
 export class _DetailHistoriState extends ScreenState {
   loading = true;
@@ -36,12 +45,15 @@ export class _DetailHistoriState extends ScreenState {
   lines: readonly CartLine[] = [];
   linesState: 'waiting' | 'loaded' | 'failed' = 'waiting';
   profile: Profile | null = null;
+  /** The order's status: the list row's at first, the server's once the order is marked here. */
+  status: string;
 
   constructor(
     readonly order: DetailHistoriArgs,
     redraw: () => void,
   ) {
     super(redraw);
+    this.status = order.Status;
   }
 
   private shown(change: () => void): void {
@@ -99,13 +111,23 @@ export class _DetailHistoriState extends ScreenState {
     this.shown(() => {});
   }
 
-  /** Asks first; "Confirm" marks the order done, with the busy dialog and any message over the question. */
+  /**
+   * Asks first; "Confirm" marks the order done, with the busy dialog and any message over the
+   * question. On success the question closes, the detail takes the status the server gives (so
+   * back shows no button) and a fresh order list opens on top.
+   */
   suksesData(nav: Navigator): Promise<void> {
+    const freshList = reopenList(nav, '/ListHistori');
     return confirmRowAction(nav, {
       title: 'Transaksi Sukses',
       message: 'Anda Yakin Menyelesaikan Transaksi Ini ?',
       send: () => cartRequests.orderDone(this.order.NoNota, SUKSES),
-      done: (dialog) => void dialog.pushNamed('/ListHistori'),
+      done: (dialog, reply) => {
+        this.setState(() => {
+          this.status = markedStatus(reply);
+        });
+        freshList(dialog);
+      },
     });
   }
 }
@@ -137,7 +159,7 @@ export function DetailHistori(order: DetailHistoriArgs) {
             </ul>
           )}
         </section>
-        {maySucceed(order, state.role, state.userName) && (
+        {maySucceed({ ...order, Status: state.status }, state.role, state.userName) && (
           <button type="button" className={frame.button} onClick={() => void state.suksesData(nav)}>
             Transaksi Sukses
           </button>

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
+import { installFakeAppShell } from '../../../platform/appShell';
 import { installFakePreferences } from '../../../platform/preferences';
 import { ADMIN, loginRecord, MANAGER, type Role, USER } from '../../../test/login';
 import { opened as openedPages, recordScreens } from '../../../test/recordScreens';
@@ -101,19 +102,35 @@ describe('"Transaksi Sukses"', () => {
     expect(screen.queryAllByRole('button', { name: 'Transaksi Sukses' })).toHaveLength(shown ? 1 : 0);
   });
 
-  it('asks first, then marks the order done and opens a fresh order list', async () => {
-    const { names } = renderAs(<DetailHistori {...OPEN_ORDER} />, loginRecord('Pengelola'));
-    await userEvent.click(await screen.findByRole('button', { name: 'Transaksi Sukses' }));
-    const ask = await screen.findByRole('alertdialog', { name: 'Transaksi Sukses' });
-    expect(requestsOn('PUT', `/api/keranjang/sukses/${OPEN_ORDER.NoNota}`)).toEqual([]);
-    await userEvent.click(within(ask).getByRole('button', { name: 'Confirm' }));
-    await screen.findByRole('main', { name: 'ListHistori' });
-    expect(requestsOn('PUT', `/api/keranjang/sukses/${OPEN_ORDER.NoNota}`).map(formOf)).toEqual([
-      { Status: 'Sukses' },
-    ]);
-    expect(standIn().store.nota.find((n) => n.NoNota === OPEN_ORDER.NoNota)?.Status).toBe('Sukses');
-    expect(names()).toEqual(['first', 'dialog:confirm', '/ListHistori']);
-  });
+  it.each([
+    ['with the status in its reply', undefined],
+    ['with a reply that names no status', envelope(200, null, 'Transaksi Sukses')],
+  ])(
+    'asks first, then marks the order done once %s: the question closes under a fresh order list, and back shows the detail without the button',
+    async (_label, answer) => {
+      if (answer) standIn().override('PUT', `/api/keranjang/sukses/${OPEN_ORDER.NoNota}`, answer);
+      const shell = installFakeAppShell();
+      const { names } = renderAs(<DetailHistori {...OPEN_ORDER} />, loginRecord('Pengelola'));
+      await userEvent.click(await screen.findByRole('button', { name: 'Transaksi Sukses' }));
+      const ask = await screen.findByRole('alertdialog', { name: 'Transaksi Sukses' });
+      expect(requestsOn('PUT', `/api/keranjang/sukses/${OPEN_ORDER.NoNota}`)).toEqual([]);
+      await userEvent.click(within(ask).getByRole('button', { name: 'Confirm' }));
+      await screen.findByRole('main', { name: 'ListHistori' });
+      expect(names()).toEqual(['first', '/ListHistori']);
+
+      await act(async () => shell.pressBack());
+      expect(names()).toEqual(['first']);
+      expect(screen.getByRole('main', { name: 'Detail Pesanan' })).toBeVisible();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Transaksi Sukses' })).toBeNull();
+      expect(requestsOn('PUT', `/api/keranjang/sukses/${OPEN_ORDER.NoNota}`).map(formOf)).toEqual([
+        { Status: 'Sukses' },
+      ]);
+      if (!answer) {
+        expect(standIn().store.nota.find((n) => n.NoNota === OPEN_ORDER.NoNota)?.Status).toBe('Sukses');
+      }
+    },
+  );
 
   it("shows a refusal's message over the question", async () => {
     standIn().override(

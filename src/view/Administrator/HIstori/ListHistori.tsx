@@ -98,9 +98,7 @@ export function ListHistori() {
           <span className={styles.orderLine}>{row.Tanggal}</span>
           <span className={styles.orderLine}>{row.Pesan}</span>
         </span>
-        <span className={styles.status} data-status={row.Status}>
-          {row.Status}
-        </span>
+        <span className={styles.status}>{row.Status}</span>
       </button>
     </div>
   );

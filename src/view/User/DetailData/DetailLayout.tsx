@@ -65,7 +65,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
   const [openedAt] = useState(() => pageTime ?? new Date());
   const state = useScreenState((redraw) => new DetailPageState(texts, config, redraw));
   const cart = useKeranjang(config.kind, state.cartLogin);
-  state.recount = cart.recount;
+  state.recount = cart.follow;
 
   const lang = state.bahasa;
   const t = (key: Parameters<typeof fixedText>[1]) => fixedText(config, key, lang);
@@ -236,7 +236,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
           <Fragment key={section}>{draw[section]()}</Fragment>
         ))}
       </div>
-      <CartButton cart={cart} />
+      <CartButton cart={cart} lang={lang} />
     </main>
   );
 }

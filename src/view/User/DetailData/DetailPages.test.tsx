@@ -265,6 +265,39 @@ describe('adding to the cart', () => {
     },
   );
 
+  it.each<[string, Record<string, string>, string | null, string, string, string, string]>([
+    [
+      'closed',
+      { diaryKode: DIARY },
+      null,
+      `/keranjang/${USER}`,
+      'blueAccent',
+      'shoppingCart',
+      '/UserKeranjang',
+    ],
+    ['opened', {}, DIARY, `/keranjang/diarycount/${DIARY}`, 'redAccent', 'bookmarkAdd', '/DiaryKeranjang'],
+  ])(
+    'after an add with a diary %s since the page started, the button counts, looks and leads by the diary as it is now',
+    async (_case, extra, now, count, tone, icon, route) => {
+      const { names } = await openPage('HotelDetail', textsOf(8), 'User', extra);
+      await screen.findByRole('button', { name: /^Keranjang/ });
+      if (now === null) await preferences.remove('diaryKode');
+      else await preferences.set('diaryKode', now);
+      const waiting = () =>
+        standIn.store.keranjang.filter(
+          (row) => row.Username === USER && row.NoNota === null && row.KodeDiary === now,
+        ).length;
+      const suite = await screen.findByRole('article', { name: 'Suite Keluarga Puri' });
+      await userEvent.click(within(suite).getByRole('button', { name: 'Booking' }));
+      await waitFor(() => expect(gets().at(-1)).toBe(`${count} a.id desc`));
+      const fab = await screen.findByRole('button', { name: `Keranjang (${waiting()})` });
+      await waitFor(() => expect(fab).toHaveAttribute('data-tone', tone));
+      expect(fab.querySelector('svg')).toHaveAttribute('data-icon', icon);
+      await userEvent.click(fab);
+      await waitFor(() => expect(names().at(-1)).toBe(route));
+    },
+  );
+
   it.each([
     [
       'no diary',

@@ -194,8 +194,8 @@ export class DetailPageState extends ScreenState {
   ytControllers: ReadonlyArray<{ link: string; videoId: string | null }> = [];
   playingState: ReadonlyMap<string, boolean> = new Map();
   private akunRead = false;
-  /** Counts the cart again; the page's `useKeranjang` puts its own in. */
-  recount: () => Promise<void> = () => Promise.resolve();
+  /** Counts the cart again with these login values, the button following them; the page's `useKeranjang` puts its own in. */
+  recount: (login: CartLogin) => Promise<void> = () => Promise.resolve();
 
   constructor(
     readonly texts: DetailTexts,
@@ -352,7 +352,8 @@ export class DetailPageState extends ScreenState {
     const reply = await submitRequest(nav, () => cartRequests.add(new Map(fields), diary), {
       alive: () => !this.late(),
     });
-    if (reply) void this.recount();
+    // The count, and with it the button's colour, icon and badge, follow the diary the add went to.
+    if (reply) void this.recount({ ...cartLoginOf(login), diaryKode });
   }
 
   /** Sends the review of the form. */

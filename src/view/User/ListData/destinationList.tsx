@@ -219,7 +219,7 @@ export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & {
         </section>
       }
       row={(row) => itemStyleWidget({ nav, kind, row })}
-      floating={<CartButton cart={cart} />}
+      floating={<CartButton cart={cart} lang={lang} />}
     />
   );
 }
