@@ -1,6 +1,6 @@
-import { fieldsOf } from '../../models/cartLine';
-import { MyApi, pathSegment } from '../../service/api';
-import { expectOk, LoadError } from '../../service/loader';
+import { MyApi, pathSegment } from '../service/api';
+import { expectOk, LoadError } from '../service/loader';
+import { fieldsOf } from './cartLine';
 
 /** What the buyer card shows of the signed-in account; a value the server lacks is null. */
 export interface Profile {

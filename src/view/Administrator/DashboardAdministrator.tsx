@@ -18,12 +18,12 @@ import {
   SCREEN_KEYS,
   saveLanguage,
 } from '../../service/loginRecord';
-import { usePushRegistration } from '../../service/pushRegistration';
 import { AfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
+import { usePushRegistration } from '../../widgets/pushRegistration';
 
 import styles from './DashboardAdministrator.module.css';
 import { HomeAppBar } from './Widget/HomeAppBar';

@@ -13,9 +13,9 @@ import { useScreenState } from '../../../navigation/screenState';
 import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
+import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/detailIcons';
 import { confirmRowAction, ListShell, type ListSource, ListState } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../User/DetailData/detailIcons';
 import styles from './ItemList.module.css';
 import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
 

@@ -1,3 +1,4 @@
+import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../../models/orderData';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
@@ -6,12 +7,11 @@ import { LOAD_FAILED, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
+import { ADDRESS_NOTES, BuyerCard } from '../../../widgets/BuyerCard';
 import { ReadOnlyLineRow } from '../../../widgets/cartRows';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
-import { ADDRESS_NOTES, BuyerCard } from '../../User/BuyerCard';
-import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../User/orderData';
 import styles from './Histori.module.css';
 
 export const SUKSES = 'Sukses';
