@@ -31,9 +31,10 @@ import type { DrawerSide } from './Widget/HomeDrawer';
 import { SlideCarousel } from './Widget/HomeSlides';
 
 // Under the slides the home is drawn once its first frame is on screen: its code is not fetched first.
-const homeBelow = () => import('./Widget/HomeBelow');
-const HomeBelow = lazy(async () => ({ default: (await homeBelow()).HomeBelow }));
-const HomeDrawer = lazy(async () => ({ default: (await homeBelow()).HomeDrawer }));
+// The lower part and the side menu arrive together.
+const homeBelow = () => Promise.all([import('./Widget/HomeBelow'), import('./Widget/HomeDrawer')]);
+const HomeBelow = lazy(async () => ({ default: (await homeBelow())[0].HomeBelow }));
+const HomeDrawer = lazy(async () => ({ default: (await homeBelow())[1].HomeDrawer }));
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.

@@ -16,8 +16,6 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import frame from '../../widgets/pageFrame.module.css';
 import styles from './DetailBerita.module.css';
 
-export { parseHtmlString as _parseHtmlString } from '../../models/html';
-
 /** What a news page is opened with. */
 export type DetailBeritaProps = NewsArgs;
 

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { BeritaFormValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi } from '../../../service/api';
+import { MyApi } from '../../../service/api';
 import { LOAD_FAILED } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
 import {
   CHOICES_ORDER,

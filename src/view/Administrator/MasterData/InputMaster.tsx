@@ -5,7 +5,8 @@ import { useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi } from '../../../service/api';
+import { MyApi } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import {
   CHOICES_ORDER,
   type Choice,

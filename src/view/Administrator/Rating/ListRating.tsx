@@ -11,8 +11,8 @@ import {
   RowIcon,
   reopenList,
 } from '../../../widgets/AdminList';
-import { confirmRowAction, ListState } from '../../../widgets/ListShell';
-import { tableRows } from '../../../widgets/listState';
+import { confirmRowAction } from '../../../widgets/ListShell';
+import { ListState, tableRows } from '../../../widgets/listState';
 import styles from './ListRating.module.css';
 
 /** The load of the list: every review of every destination, newest first. */

@@ -2,8 +2,9 @@ import { valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { MyApi, pathSegment } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import {
   CHOICES_ORDER,
   type Choice,

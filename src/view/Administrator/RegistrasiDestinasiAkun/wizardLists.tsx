@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi, pathSegment } from '../../../service/api';
+import { MyApi, pathSegment } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import {
   type AttachedChoice,
   type AttachedField,

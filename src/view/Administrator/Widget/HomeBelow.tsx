@@ -7,8 +7,6 @@ import { HomeFilter } from './HomeFilter';
 import { DestinationCarousel, DiaryBanner, NewsSection, PortalBanner, StripSection } from './HomeSections';
 import { itemHotelWidget, itemUmkmWidget } from './homeCards';
 
-export { HomeDrawer } from './HomeDrawer';
-
 export interface HomeBelowProps {
   nav: Navigator;
   lang: Language;

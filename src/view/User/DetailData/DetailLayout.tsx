@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { hoursLine } from '../../../models/detailTexts';
+import { type DetailTexts, hoursLine } from '../../../models/detailTexts';
 import { useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { en } from '../../../service/translate';
@@ -13,7 +13,7 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 import { StarRating } from '../../../widgets/StarRating';
 import styles from './DetailLayout.module.css';
 import { type DetailConfig, type DetailSection, fixedText } from './detailConfig';
-import { DetailPageState, type DetailTexts, type Marker } from './detailData';
+import { DetailPageState, type Marker } from './detailData';
 import { Gallery } from './GalleryCard';
 import { ItemCard } from './itemCards';
 import { openMapsSheet } from './MapAppsSheet';

@@ -23,8 +23,6 @@ import { Dialogs } from '../../../widgets/dialogs';
 import { submitRequest } from '../../../widgets/submit';
 import { videoIdOf } from './videoId';
 
-export type { DetailTexts } from '../../../models/detailTexts';
-
 /** The message an action that needs a login shows. */
 export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';
 
