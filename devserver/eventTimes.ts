@@ -1,5 +1,3 @@
-import type { UserDestinasiDetailRow } from './store';
-
 const RELATIVE = /^now([+-]\d+)([mhd])$/;
 const UNIT_MS = { m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
 
@@ -23,7 +21,7 @@ export function eventTime(text: string, now: Date): string {
 }
 
 /** Puts the relative starts and ends of the items into local times, in place. */
-export function placeEventTimes(items: UserDestinasiDetailRow[], now = new Date()): void {
+export function placeEventTimes(items: { Mulai?: string; Selesai?: string }[], now = new Date()): void {
   for (const item of items) {
     if (item.Mulai !== undefined) item.Mulai = eventTime(item.Mulai, now);
     if (item.Selesai !== undefined) item.Selesai = eventTime(item.Selesai, now);

@@ -2,13 +2,14 @@
 
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { requireMember, signIn, TokenRegistry } from './auth';
+import { requireMember, signIn } from './auth';
 import { noFaults } from './faults';
 import { LITERAL, listRows, unquote, type WhereForm } from './listOptions';
 import { parseRequest } from './request';
 import { type Context, createContext, Refusal } from './router';
 import { loadSettings } from './settings';
 import { createStore, type DestinasiRow } from './store';
+import { TokenRegistry } from './tokens';
 
 function contextFor(headers: Record<string, string>, store = createStore()): Context {
   const req = {

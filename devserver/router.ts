@@ -1,9 +1,9 @@
-import type { TokenRegistry } from './auth';
 import type { Faults } from './faults';
 import type { ParsedRequest, RecordedRequest, UploadedFile } from './request';
 import { safeDecode } from './request';
 import type { Settings } from './settings';
 import type { Store } from './store';
+import type { TokenRegistry } from './tokens';
 
 /** What a handler answers. `json` replies get their charset parameter when they are sent. */
 export interface Reply {

@@ -1,13 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
-import { bearerToken, memberOf, signIn, TokenRegistry } from './auth';
+import { bearerToken, memberOf, signIn } from './auth';
 import { type Faults, noFaults } from './faults';
 import { type ParsedRequest, parseRequest, type RecordedRequest, readBody } from './request';
 import { type CodeSender, createContext, envelope, Refusal, type Reply, Router } from './router';
 import { areas } from './routes';
 import { loadSettings, type Settings } from './settings';
 import { createStore, placeSlideLinks, reseedStore, type Store } from './store';
+import { TokenRegistry } from './tokens';
 
 export type { Faults } from './faults';
 export type { RecordedRequest } from './request';

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { main } from './main';
 import { PageStack } from './navigation/PageStack';
+import { ROUTE_NAMES } from './navigation/routeNames';
 import type { LoadsScreen } from './navigation/screenTable';
-import { ROUTE_NAMES, routes } from './routes';
+import { routes } from './routes';
 import { notificationService } from './service/NotificationService';
 
 describe('start-up', () => {

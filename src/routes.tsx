@@ -13,8 +13,6 @@ function byNameAlone<P>(
   return entry as ((values?: P) => ReactNode) & LoadsScreen;
 }
 
-export { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
-
 /** The seven master lists and their forms share one module each. */
 const masterList = () => import('./view/Administrator/MasterData/ListMaster');
 const masterForm = () => import('./view/Administrator/MasterData/InputMaster');

@@ -1,12 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { browserShell, installAppShell, installFakeAppShell } from '../platform/appShell';
-import { NavigatorHost, useBackClosesApp, useNavigator, useWillPop } from './Navigator';
+import { type Navigator, NavigatorHost, useBackClosesApp, useNavigator, useWillPop } from './Navigator';
 import type { PageStack, RouteTable } from './PageStack';
+import type { RouteName } from './routeNames';
 import { overrideScreens } from './screenTable';
 import type { ScreenOverrides } from './screenTypes';
+
+/** The names of this file's own table, none of them a route of the app. */
+const testRoute = (name: string) => name as RouteName;
 
 function FormPage({ title }: { title: string }) {
   const nav = useNavigator();
@@ -23,13 +27,13 @@ function FormPage({ title }: { title: string }) {
       >
         pick
       </button>
-      <button type="button" onClick={() => void nav.pushNamed('/form')}>
+      <button type="button" onClick={() => void nav.pushNamed(testRoute('/form'))}>
         again
       </button>
-      <button type="button" onClick={() => void nav.pushNamed('/Form')}>
+      <button type="button" onClick={() => void nav.pushNamed(testRoute('/Form'))}>
         wrong case
       </button>
-      <button type="button" onClick={() => void nav.pushNamed('/nowhere')}>
+      <button type="button" onClick={() => void nav.pushNamed(testRoute('/nowhere'))}>
         unknown
       </button>
     </main>
@@ -89,6 +93,11 @@ function topPage(): HTMLElement {
 }
 
 describe('page stack', () => {
+  it('opens and replaces by the names of the route list alone, as it opens screens by screen name', () => {
+    expectTypeOf<Parameters<Navigator['pushNamed']>[0]>().toEqualTypeOf<RouteName>();
+    expectTypeOf<Parameters<Navigator['pushReplacementNamed']>[0]>().toEqualTypeOf<RouteName>();
+  });
+
   it('hands the popped value to the page that pushed', async () => {
     renderStack();
     const user = userEvent.setup();

@@ -12,6 +12,7 @@ import {
 import { appShell } from '../platform/appShell';
 import styles from './Navigator.module.css';
 import { PageStack, type PushOptions, type RouteTable, type WillPop } from './PageStack';
+import type { RouteName } from './routeNames';
 import type { ScreenName, ValuesArg } from './screenTypes';
 
 const StackContext = createContext<PageStack | null>(null);
@@ -41,11 +42,11 @@ export interface Navigator {
   ): Promise<T | undefined>;
   /** A page of a screen to draw inside the calling page (the home's side menu); undefined without it. */
   buildScreen<N extends ScreenName>(name: N, ...values: ValuesArg<N>): ReactNode | undefined;
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Starts loading a screen's code (and its styles) so that opening it later waits for nothing. */
   preload(name: string): void;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Closes the top page with a value for the one that pushed it. */
   pop(value?: unknown): void;
   /** Closes one page wherever it lies (a dialog). */

@@ -20,19 +20,17 @@ import { installFakePreferences, preferences } from '../platform/preferences';
 import { signInAs } from '../test/login';
 import { standInForFile } from '../test/standIn';
 import {
-  apiLimits,
-  decodeReply,
   type FieldMap,
   HeaderTextError,
-  LOCAL_FAILURE,
   likePrefixLiteral,
   MyApi,
   pathSegment,
   type UploadFile,
   whereLiteral,
 } from './api';
-import { decodeBody } from './http';
+import { apiLimits, decodeBody } from './http';
 import { expectOk, LOAD_FAILED, LoadError, runLoader } from './loader';
+import { decodeReply, LOCAL_FAILURE } from './reply';
 
 const STANDARD_HEADERS = [
   'X-Agent',

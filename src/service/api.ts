@@ -5,9 +5,6 @@ import { preferences } from '../platform/preferences';
 import { apiLimits, decodeBody, decodeUtf8, encodeQueryComponent, exchange } from './http';
 import { LOCAL_FAILURE } from './reply';
 
-export { apiLimits } from './http';
-export { decodeReply, type Envelope, LOCAL_FAILURE } from './reply';
-
 /**
  * Form fields or list options. A `Map` keeps any insertion order; a plain object does too, except
  * that keys which look like whole numbers come first (a rule of the language), so use a `Map` for those.

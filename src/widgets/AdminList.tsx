@@ -4,7 +4,8 @@ import type { RouteName } from '../navigation/routeNames';
 import { MyApi, pathSegment } from '../service/api';
 import styles from './AdminList.module.css';
 import { AppBar } from './AppBar';
-import { confirmRowAction, ListShell, type ListState } from './ListShell';
+import { confirmRowAction, ListShell } from './ListShell';
+import type { ListState } from './listState';
 
 export { styles as adminListStyles };
 

@@ -8,7 +8,6 @@ import { PRICE_MAX, PRICE_MIN } from './filterState';
 import { openMultiSelectSheet } from './MultiSelectSheet';
 import { type Range, RangeSlider } from './RangeSlider';
 
-export { PRICE_MAX, PRICE_MIN };
 /** Steps of 10 from 0 to 100000. */
 export const PRICE_DIVISIONS = 10000;
 

@@ -7,7 +7,8 @@ import { useScreenState } from '../navigation/screenState';
 import { MyApi } from '../service/api';
 import { LoadError } from '../service/loader';
 import { standInForFile } from '../test/standIn';
-import { confirmRowAction, ListShell, ListState } from './ListShell';
+import { confirmRowAction, ListShell } from './ListShell';
+import { ListState } from './listState';
 
 const standIn = standInForFile();
 

@@ -13,8 +13,6 @@ import frame from './pageFrame.module.css';
 import { Spinner } from './Spinner';
 import { submitRequest } from './submit';
 
-export { type ListPage, type ListSource, ListState } from './listState';
-
 /** How close to its end (in pixels) the body counts as scrolled to the end. */
 const END_DISTANCE = 1;
 

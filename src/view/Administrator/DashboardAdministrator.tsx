@@ -17,12 +17,12 @@ import {
   SCREEN_KEYS,
   saveLanguage,
 } from '../../service/loginRecord';
-import { usePushRegistration } from '../../service/pushRegistration';
 import { AfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
+import { usePushRegistration } from '../../widgets/pushRegistration';
 
 import styles from './DashboardAdministrator.module.css';
 import {
@@ -38,9 +38,10 @@ import type { DrawerSide } from './Widget/HomeDrawer';
 import { SlideCarousel } from './Widget/HomeSlides';
 
 // Under the slides the home is drawn once its first frame is on screen: its code is not fetched first.
-const homeBelow = () => import('./Widget/HomeBelow');
-const HomeBelow = lazy(async () => ({ default: (await homeBelow()).HomeBelow }));
-const HomeDrawer = lazy(async () => ({ default: (await homeBelow()).HomeDrawer }));
+// The lower part and the side menu arrive together.
+const homeBelow = () => Promise.all([import('./Widget/HomeBelow'), import('./Widget/HomeDrawer')]);
+const HomeBelow = lazy(async () => ({ default: (await homeBelow())[0].HomeBelow }));
+const HomeDrawer = lazy(async () => ({ default: (await homeBelow())[1].HomeDrawer }));
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.

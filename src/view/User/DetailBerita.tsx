@@ -16,8 +16,6 @@ import frame from '../../widgets/pageFrame.module.css';
 import styles from './DetailBerita.module.css';
 import { newsRequests } from './newsRequests';
 
-export { parseHtmlString as _parseHtmlString } from '../../models/html';
-
 /** What a news page is opened with. */
 export type DetailBeritaProps = NewsArgs;
 

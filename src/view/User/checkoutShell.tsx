@@ -3,6 +3,7 @@ import type { CartLine } from '../../models/cartLine';
 import { cartPaths, cartRequests } from '../../models/cartRequests';
 import { fieldsOf, valueText } from '../../models/convert';
 import { date16, dateTimeText, reminderAt } from '../../models/dateTimeText';
+import { fetchLines, loadPengelola, loadProfile, type Pengelola, type Profile } from '../../models/orderData';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { type PickedDateTime, pickDateTime } from '../../platform/pickers';
@@ -21,7 +22,6 @@ import { useSnackBar } from '../../widgets/SnackBar';
 import { submitRequest } from '../../widgets/submit';
 import styles from './checkout.module.css';
 import { FILL_IN_PROPERLY, NOT_SIGNED_IN } from './Diary/diaryChecks';
-import { fetchLines, loadPengelola, loadProfile, type Pengelola, type Profile } from './orderData';
 import { PickerField } from './PickerField';
 import { type Buyer, diaryMessage, type OrderParts, orderMessage, orderParts } from './waMessage';
 

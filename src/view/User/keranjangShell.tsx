@@ -1,5 +1,6 @@
 import type { CartLine } from '../../models/cartLine';
 import { cartPaths, cartRequests } from '../../models/cartRequests';
+import { fetchLines, loadProfile, type Profile } from '../../models/orderData';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
@@ -9,14 +10,13 @@ import { type Account, PREF, readAccount, SCREEN_KEYS } from '../../service/logi
 import { decodeReply } from '../../service/reply';
 import { en } from '../../service/translate';
 import { AppBar } from '../../widgets/AppBar';
+import { ADDRESS_NOTES, type AddressNotes, BuyerCard } from '../../widgets/BuyerCard';
 import { CartHeaderRow, CartItemRow } from '../../widgets/cartRows';
 import { DialogKey, Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
 import { submitRequest } from '../../widgets/submit';
-import { ADDRESS_NOTES, type AddressNotes, BuyerCard } from './BuyerCard';
 import styles from './keranjang.module.css';
-import { fetchLines, loadProfile, type Profile } from './orderData';
 
 /** Where the two carts differ. */
 export interface KeranjangKind {

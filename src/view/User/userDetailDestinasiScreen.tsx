@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { detailTexts } from '../../models/detailTexts';
+import { type DetailTexts, detailTexts } from '../../models/detailTexts';
 import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { newLoginValues, readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
@@ -14,7 +14,6 @@ import {
   FAMILY_TEXTS,
   type TypeGridProps,
 } from './DetailData/detailConfig';
-import type { DetailTexts } from './DetailData/detailData';
 import { cardKindOf } from './DetailData/itemCards';
 
 // The role, user name and language of every opening of this screen; it keeps no diary code.

@@ -8,7 +8,7 @@ import {
   useIsCurrentPage,
   useNavigator,
 } from '../../navigation/Navigator';
-import { HOME_ROUTE } from '../../navigation/routeNames';
+import { HOME_ROUTE, type RouteName } from '../../navigation/routeNames';
 import type { AccountRoute } from '../../navigation/screenTypes';
 import { loginData, saveLogin } from '../../service/loginRecord';
 import type { Envelope } from '../../service/reply';
@@ -32,7 +32,7 @@ export type FieldId = 'username' | 'password' | 'confirm' | 'name' | 'code';
 
 export interface AccountLink {
   text: string;
-  route: string;
+  route: RouteName;
 }
 
 /** One item of the column under the logo; `gap` is the space above it. */

@@ -11,6 +11,7 @@ import umkm from '../../assets/icons/umkm.webp?no-inline';
 import hotelPicture from '../../assets/images/hotel.webp?no-inline';
 import { imageUrl } from '../../models/image';
 import { type Navigator, useBackClosesApp, useIsCurrentPage, useNavigator } from '../../navigation/Navigator';
+import type { RouteName } from '../../navigation/routeNames';
 import { AccountIcon } from '../../widgets/accountIcons';
 import { Carousel } from '../../widgets/Carousel';
 import { SVG } from '../../widgets/custom/svg';
@@ -45,7 +46,7 @@ export const CATEGORY_TILES = [
 ] as const;
 
 /** What a category tile asks for; the route table holds no such name, so the tap opens nothing. */
-export const TILE_ROUTE = '/userDestinasiScreen';
+export const TILE_ROUTE = '/userDestinasiScreen' as string as RouteName;
 
 export const NEWS_TITLES = [
   'Perayaan Ulang Tahun Kota Lorambi',

@@ -1,5 +1,6 @@
 import user from '../../assets/icons/user.webp?no-inline';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import type { RouteName } from '../../navigation/routeNames';
 import { Feather, type FeatherName } from '../../widgets/Feather';
 import styles from './superadminDrawerScreen.module.css';
 
@@ -11,7 +12,7 @@ export const DRAWER_ENTRIES = [
   { label: 'Registrasi Akun', icon: 'user-check', route: '/superadminRegistrasiAkunScreen' },
   { label: 'Destinasi', icon: 'map-pin', route: '/superadminDestinasiScreen' },
   { label: 'Kategori', icon: 'grid', route: '/superadminKategoriScreen' },
-] as const satisfies ReadonlyArray<{ label: string; icon: FeatherName; route: string }>;
+] as const satisfies ReadonlyArray<{ label: string; icon: FeatherName; route: RouteName }>;
 
 /** The header: the avatar in its ring and the person's name. */
 export function _drawerHeader() {
@@ -26,7 +27,7 @@ export function _drawerHeader() {
 }
 
 /** One entry: a tap pushes its route over the dashboard and leaves the drawer open. */
-export function _drawerItem(nav: Navigator, icon: FeatherName, route: string, label: string) {
+export function _drawerItem(nav: Navigator, icon: FeatherName, route: RouteName, label: string) {
   return (
     <li key={route} className={styles.row}>
       <button type="button" className={styles.item} onClick={() => void nav.pushNamed(route)}>

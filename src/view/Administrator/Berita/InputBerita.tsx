@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { BeritaFormValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
 import {
   type Choice,

@@ -2,8 +2,7 @@ import { ModelModelBerita } from '../../../models/ModelModelBerita';
 import type { Navigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import { AdminList, confirmDelete, ICONS, RowIcon } from '../../../widgets/AdminList';
-import { ListState } from '../../../widgets/ListShell';
-import { tableRows } from '../../../widgets/listState';
+import { ListState, tableRows } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import styles from './ListBerita.module.css';
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
+import { itemChain } from '../../../test/itemTesting';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -13,7 +14,6 @@ import {
   InputGambarHotelDetailDestinasiAkun,
   InputGambarTourDetailDestinasiAkun,
 } from './itemScreens';
-import { itemChain } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([

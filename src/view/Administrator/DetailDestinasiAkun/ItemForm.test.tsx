@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ItemFormValues } from '../../../navigation/screenTypes';
 import { installFakePickers, type PickedDateTime } from '../../../platform/pickers';
+import { itemChain } from '../../../test/itemTesting';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -17,7 +18,6 @@ import {
   InputDataTransportasiDetailDestinasiAkun,
   InputDataUmkmDetailDestinasiAkun,
 } from './itemScreens';
-import { itemChain } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([

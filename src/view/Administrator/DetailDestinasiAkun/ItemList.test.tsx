@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { productList } from '../../../test/itemTesting';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListEventDetailDestinasi, ListHotelDetailDestinasi, ListTourDetailDestinasi } from './itemScreens';
-import { productList } from './itemTesting';
 
 const standIn = standInForFile();
 recordScreens([

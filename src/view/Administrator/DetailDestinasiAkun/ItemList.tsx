@@ -13,9 +13,10 @@ import { useScreenState } from '../../../navigation/screenState';
 import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
-import { confirmRowAction, ListShell, type ListSource, ListState } from '../../../widgets/ListShell';
+import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/detailIcons';
+import { confirmRowAction, ListShell } from '../../../widgets/ListShell';
+import { type ListSource, ListState } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
-import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../User/DetailData/detailIcons';
 import styles from './ItemList.module.css';
 import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
 

@@ -1,6 +1,7 @@
 import type { CartLine } from '../../../models/cartLine';
 import { cartPaths, cartRequests } from '../../../models/cartRequests';
 import { fieldsOf } from '../../../models/convert';
+import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../../models/orderData';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
@@ -10,12 +11,11 @@ import type { Envelope } from '../../../service/reply';
 import { en } from '../../../service/translate';
 import { reopenList } from '../../../widgets/AdminList';
 import { AppBar } from '../../../widgets/AppBar';
+import { ADDRESS_NOTES, BuyerCard } from '../../../widgets/BuyerCard';
 import { ReadOnlyLineRow } from '../../../widgets/cartRows';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
-import { ADDRESS_NOTES, BuyerCard } from '../../User/BuyerCard';
-import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../User/orderData';
 import styles from './Histori.module.css';
 
 export const SUKSES = 'Sukses';

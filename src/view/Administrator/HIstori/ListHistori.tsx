@@ -7,7 +7,8 @@ import { expectOk, runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import { en } from '../../../service/translate';
 import { AppBar } from '../../../widgets/AppBar';
-import { ListShell, ListState } from '../../../widgets/ListShell';
+import { ListShell } from '../../../widgets/ListShell';
+import { ListState } from '../../../widgets/listState';
 import styles from './Histori.module.css';
 
 /** One order as the list shows it: every value as text, a missing one as "null". */

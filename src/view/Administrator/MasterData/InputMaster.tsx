@@ -5,7 +5,7 @@ import { useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import {
   type Choice,
   choicesOf,

@@ -19,8 +19,7 @@ import {
   RowIcon,
   adminListStyles as styles,
 } from '../../../widgets/AdminList';
-import { ListState } from '../../../widgets/ListShell';
-import { tableRows } from '../../../widgets/listState';
+import { ListState, tableRows } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 
 /** Where the seven master lists differ; everything else they share. */

@@ -10,8 +10,8 @@ import {
   RowIcon,
   reopenList,
 } from '../../../widgets/AdminList';
-import { confirmRowAction, ListState } from '../../../widgets/ListShell';
-import { tableRows } from '../../../widgets/listState';
+import { confirmRowAction } from '../../../widgets/ListShell';
+import { ListState, tableRows } from '../../../widgets/listState';
 import styles from './ListRating.module.css';
 import { RATING_PATH, REVIEW_ORDER, ratingRequests } from './ratingRequests';
 

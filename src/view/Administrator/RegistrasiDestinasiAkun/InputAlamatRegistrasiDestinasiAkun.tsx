@@ -2,8 +2,8 @@ import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import {
   type Choice,
   choicesOf,

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { location, type Position } from '../../../platform/location';
-import { decodeReply } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
 import { submitRequest } from '../../../widgets/submit';

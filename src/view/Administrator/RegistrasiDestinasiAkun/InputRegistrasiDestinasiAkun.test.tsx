@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { RegistrationStartArgs, WizardValues } from '../../../navigation/screenTypes';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
+import { MANAGER_ACCOUNT } from '../../../test/registrationTesting';
 import { type Rendered, renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { InputRegistrasiDestinasiAkun } from './InputRegistrasiDestinasiAkun';
-import { MANAGER_ACCOUNT } from './registrationTesting';
 import { startFromValues, startOf } from './wizard';
 
 const standIn = standInForFile();

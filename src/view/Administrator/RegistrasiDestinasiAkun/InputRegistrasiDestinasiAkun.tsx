@@ -2,7 +2,7 @@ import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { RegistrationStartArgs } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import { createdId, type FormConfig, type FormHandle, FormShell, useForm } from '../../../widgets/FormShell';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { destinationRequests } from './destinationRequests';

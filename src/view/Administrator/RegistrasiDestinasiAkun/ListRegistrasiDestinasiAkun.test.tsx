@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { NO_IMAGE } from '../../../models/image';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
+import { destinationJson, MANAGER_ACCOUNT } from '../../../test/registrationTesting';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { ListVerifRegistrasiDestinasiAkun } from '../VerifDestinasi/ListVerifRegistrasiDestinasiAkun';
 import { ListRegistrasiDestinasiAkun } from './ListRegistrasiDestinasiAkun';
-import { destinationJson, MANAGER_ACCOUNT } from './registrationTesting';
 import { productListOf } from './wizard';
 
 const standIn = standInForFile();

@@ -2,10 +2,11 @@ import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
 import type { ManagerDestinationsValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import { AppBar } from '../../../widgets/AppBar';
-import { ListShell, ListState } from '../../../widgets/ListShell';
+import { ListShell } from '../../../widgets/ListShell';
+import { ListState } from '../../../widgets/listState';
 import { RegistrationIcon } from '../../../widgets/registrationIcons';
 import {
   type CardWrite,

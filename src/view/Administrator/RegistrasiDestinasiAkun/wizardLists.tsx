@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/api';
+import { decodeReply } from '../../../service/reply';
 import {
   type AttachedChoice,
   type AttachedField,

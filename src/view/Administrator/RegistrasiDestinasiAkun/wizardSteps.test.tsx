@@ -7,6 +7,7 @@ import { installFakeImagePicker, type PickedImage } from '../../../platform/imag
 import { installFakeLocation, type Position } from '../../../platform/location';
 import { signInAs } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
+import { MANAGER_ACCOUNT } from '../../../test/registrationTesting';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { FORM_REFUSED } from '../../../widgets/FormShell';
@@ -16,7 +17,6 @@ import {
   InputKoordinatRegistrasiDestinasiAkun,
   storedPosition,
 } from './InputKoordinatRegistrasiDestinasiAkun';
-import { MANAGER_ACCOUNT } from './registrationTesting';
 import { InputGaleriRegistrasiDestinasiAkun, InputGambarRegistrasiDestinasiAkun } from './wizardImages';
 import {
   InputFasilitasRegistrasiDestinasiAkun,

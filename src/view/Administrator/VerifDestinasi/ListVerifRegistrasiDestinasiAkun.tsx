@@ -1,10 +1,11 @@
 import { rowsOf } from '../../../models/convert';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
+import { decodeReply } from '../../../service/reply';
 import { AppBar } from '../../../widgets/AppBar';
-import { ListShell, ListState } from '../../../widgets/ListShell';
+import { ListShell } from '../../../widgets/ListShell';
+import { ListState } from '../../../widgets/listState';
 import {
   type CardWrite,
   cardStyles,

@@ -1,18 +1,30 @@
 import { config } from '../../../config';
+import type { BeritaModel } from '../../../models/BeritaModel';
+import type { DestinasiModel } from '../../../models/DestinasiModel';
+import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
 import type { Navigator } from '../../../navigation/Navigator';
 import type { Language } from '../../../service/translate';
 import { CategoryGrid } from '../../../widgets/CategoryGrid';
-import type { _DashboardAdministratorState } from '../DashboardAdministrator';
+import type { FilterState } from '../../../widgets/filterState';
 import { HomeFilter } from './HomeFilter';
 import { DestinationCarousel, DiaryBanner, NewsSection, PortalBanner, StripSection } from './HomeSections';
 import { itemHotelWidget, itemUmkmWidget } from './homeCards';
 
-export { HomeDrawer } from './HomeDrawer';
+/** What the lower part reads of the home page's state, and the filter it drives. */
+export interface HomeBelowState extends Pick<FilterState, 'range' | 'chosen' | 'setRange' | 'setChosen'> {
+  readonly categories: readonly DestinasiModel[];
+  readonly categoryNames: readonly string[];
+  readonly destinations: Readonly<
+    Record<'jelajo' | 'desa' | 'umkm' | 'hotel', readonly UserDestinasiModel[]>
+  >;
+  readonly berita: readonly BeritaModel[];
+  setFilterDestinasi(nav: Navigator): Promise<unknown>;
+}
 
 export interface HomeBelowProps {
   nav: Navigator;
   lang: Language;
-  state: _DashboardAdministratorState;
+  state: HomeBelowState;
 }
 
 /** Everything of the home under its slides, from the filter block down to the news. */

@@ -1,8 +1,6 @@
 import { en } from '../../../service/translate';
 import { DestinationFilter, type DestinationFilterProps } from '../../../widgets/FilterBlock';
 
-export { PRICE_DIVISIONS, PRICE_MAX, PRICE_MIN, priceLine } from '../../../widgets/FilterBlock';
-
 export type HomeFilterProps = Omit<DestinationFilterProps, 'title'>;
 
 /** The title, the category multi-select with its chips, the price range and "Filter". */

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import placeholder from '../../../assets/icons/user.webp?no-inline';
 import { config } from '../../../config';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
+import type { RouteName } from '../../../navigation/routeNames';
 import { pathSegment } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
 import { PREF, readAccount, signOut } from '../../../service/loginRecord';
@@ -68,7 +69,7 @@ function Icon({ name }: { name: MenuIcon }) {
 
 export interface MenuEntry {
   label: string;
-  route: string;
+  route: RouteName;
   icon: MenuIcon;
   /** Only these labels follow the menu's language. */
   translated?: boolean;
@@ -190,7 +191,7 @@ function Picture({ src }: { src: string }) {
   );
 }
 
-function _drawerItem(nav: Navigator, icon: MenuIcon, route: string, label: string) {
+function _drawerItem(nav: Navigator, icon: MenuIcon, route: RouteName, label: string) {
   return (
     <li key={`${route} ${label}`}>
       <button type="button" className={styles.entry} onClick={() => void nav.pushNamed(route)}>

@@ -1,7 +1,7 @@
+import type { DetailTexts } from '../../../models/detailTexts';
 import { newLoginValues } from '../../../service/loginRecord';
 import { DetailLayout } from './DetailLayout';
 import { type CardChoice, type DetailConfig, FAMILY_SECTIONS, FAMILY_TEXTS } from './detailConfig';
-import type { DetailTexts } from './detailData';
 import { cardKindOf } from './itemCards';
 
 // The login values of every open page of this kind; each opening reads them again.

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserDestinasiDetailRow } from '../../../../devserver/store';
 import { config } from '../../../config';
+import type { DetailTexts } from '../../../models/detailTexts';
 import { installFakeMapApps } from '../../../platform/mapApps';
 import { preferences } from '../../../platform/preferences';
 import { sampleDetailTexts } from '../../../test/detailTexts';
@@ -12,7 +13,6 @@ import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { DefaultDetail } from './DefaultDetail';
-import type { DetailTexts } from './detailData';
 import { HotelDetail } from './HotelDetail';
 import { JelajoDetail } from './JelajoDetail';
 

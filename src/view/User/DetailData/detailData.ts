@@ -24,8 +24,6 @@ import { submitRequest } from '../../../widgets/submit';
 import { detailRequests } from './detailRequests';
 import { videoIdOf } from './videoId';
 
-export type { DetailTexts } from '../../../models/detailTexts';
-
 /** The message an action that needs a login shows. */
 export const LOGIN_FIRST = 'Anda Harus Login Terlebih Dahulu';
 

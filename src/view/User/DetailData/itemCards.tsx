@@ -3,9 +3,9 @@ import { decimalOf } from '../../../models/decimal';
 import { imageUrl } from '../../../models/image';
 import { formatRupiah } from '../../../models/money';
 import { en, type Language } from '../../../service/translate';
+import { BedIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/detailIcons';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import type { DetailItem } from './detailData';
-import { BedIcon, GuestIcon, RoomSizeIcon } from './detailIcons';
 import styles from './itemCards.module.css';
 
 /** The two cards of the detail pages: the room card with its room row, and the ticket card. */

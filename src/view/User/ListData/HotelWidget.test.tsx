@@ -10,8 +10,9 @@ import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { formOf, quiet, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import { DashboardAdministrator } from '../../Administrator/DashboardAdministrator';
+import { NumberGenerator } from './destinationList';
 import { EVENT_SORT_KEYS, EventWidget } from './EventWidget';
-import { HOTEL_SORT_KEYS, HotelWidget, NumberGenerator } from './HotelWidget';
+import { HOTEL_SORT_KEYS, HotelWidget } from './HotelWidget';
 
 const standIn = standInForFile();
 recordScreens();

@@ -8,8 +8,6 @@ import {
   openByType,
 } from './destinationList';
 
-export { NumberGenerator } from './destinationList';
-
 export const HOTEL_SORT_KEYS = [
   'jarak asc',
   'jarak desc',

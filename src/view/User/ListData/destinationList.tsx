@@ -3,7 +3,6 @@ import { detailTexts } from '../../../models/detailTexts';
 import type { UserExploreModel } from '../../../models/UserExploreModel';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
-import { decodeReply } from '../../../service/api';
 import { LOAD_FAILED, LoadError, runLoader } from '../../../service/loader';
 import {
   type CartLogin,
@@ -13,10 +12,12 @@ import {
   SCREEN_KEYS,
   takeAccount,
 } from '../../../service/loginRecord';
+import { decodeReply } from '../../../service/reply';
 import { en, type Language } from '../../../service/translate';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { FilterButton, MultiSelectField } from '../../../widgets/FilterBlock';
-import { ListShell, ListState } from '../../../widgets/ListShell';
+import { ListShell } from '../../../widgets/ListShell';
+import { ListState } from '../../../widgets/listState';
 import { exploreRequests } from '../exploreRequests';
 import styles from './destinationList.module.css';
 import { CardAction, CardFrame, CardHead, CardName, EmptyData, Hours } from './resultCard';

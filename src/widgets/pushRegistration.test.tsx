@@ -10,7 +10,6 @@ import {
 } from '../platform/push';
 import { loginRecord, signInAs, USER } from '../test/login';
 import { standInForFile } from '../test/standIn';
-import { TopNotice } from '../widgets/TopNotice';
 import {
   checkForInitialMessage,
   listenForOpenedMessages,
@@ -18,6 +17,7 @@ import {
   tokenHandOver,
   usePushRegistration,
 } from './pushRegistration';
+import { TopNotice } from './TopNotice';
 
 const TOKEN = 'fcm-device-token-0001';
 const VISITOR_PATH = '/api/opendata/updatetoken/pengguna';

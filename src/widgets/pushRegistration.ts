@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { PushNotification } from '../models/PushNotification';
 import { preferences } from '../platform/preferences';
 import { push, type RemoteMessage } from '../platform/push';
-import { MyApi, pathSegment } from './api';
-import { runLoader } from './loader';
-import { PREF } from './loginRecord';
-import { decodeReply } from './reply';
+import { MyApi, pathSegment } from '../service/api';
+import { runLoader } from '../service/loader';
+import { PREF } from '../service/loginRecord';
+import { decodeReply } from '../service/reply';
 
 /** What the home page gives the registration: where the last message goes, and its lifetime. */
 export interface PushListeners {
@@ -42,7 +42,7 @@ function showForegroundMessage(message: RemoteMessage, onMessage: PushListeners[
   onMessage?.(last);
   // The notice's code comes with the first message.
   const text = newsNotice(last);
-  import('../widgets/TopNotice')
+  import('./TopNotice')
     .then(({ TopNotice }) => TopNotice.show(text))
     .catch((error: unknown) => console.log(`Notifikasi tidak dapat ditampilkan: ${String(error)}`));
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { en } from '../../service/translate';
+import type { Profile } from '../models/orderData';
+import { en } from '../service/translate';
 import styles from './BuyerCard.module.css';
-import type { Profile } from './orderData';
 
 /** What stands for an address, district and village the profile lacks. */
 export interface AddressNotes {

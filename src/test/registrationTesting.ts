@@ -1,5 +1,5 @@
-import type { ManagerDestinationsValues } from '../../../navigation/screenTypes';
-import { SAMPLE_ACCOUNTS } from '../../../test/login';
+import type { ManagerDestinationsValues } from '../navigation/screenTypes';
+import { SAMPLE_ACCOUNTS } from './login';
 
 /** The sample manager's account as the account list opens the destination list with it. */
 export const MANAGER_ACCOUNT: ManagerDestinationsValues = {

@@ -1,5 +1,5 @@
-import type { ItemListValues } from '../../../navigation/screenTypes';
-import { SAMPLE_ACCOUNTS } from '../../../test/login';
+import type { ItemListValues } from '../navigation/screenTypes';
+import { SAMPLE_ACCOUNTS } from './login';
 
 /** The values an item list of the sample manager's destination `destinasiId` (of type `kode`) is given. */
 export function productList(destinasiId: string, kode: string, namaDestinasi = 'Tujuan'): ItemListValues {

@@ -1,7 +1,7 @@
-import { type CartLine, cartLineOf } from '../../models/cartLine';
-import { cartRequests } from '../../models/cartRequests';
-import { fieldsOf } from '../../models/convert';
-import { expectOk, LoadError } from '../../service/loader';
+import { expectOk, LoadError } from '../service/loader';
+import { type CartLine, cartLineOf } from './cartLine';
+import { cartRequests } from './cartRequests';
+import { fieldsOf } from './convert';
 
 /** What the buyer card shows of the signed-in account; a value the server lacks is null. */
 export interface Profile {

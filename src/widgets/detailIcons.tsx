@@ -1,6 +1,6 @@
 // Our own 24-unit glyphs for the detail pages, outlined with round joins like the app's other icons.
 
-import { Glyph, type IconProps } from '../../../widgets/Glyph';
+import { Glyph, type IconProps } from './Glyph';
 
 /** A square with arrows at two corners: the size of a room. */
 export function RoomSizeIcon({ className }: IconProps) {
