@@ -141,9 +141,10 @@ describe('loading', () => {
       `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias.webp`,
       `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias-senja.webp`,
     ]);
+    // An attraction's stars show its rating as the decimal it is.
     expect(
       within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
-    ).toHaveAttribute('data-rating', '5');
+    ).toHaveAttribute('data-rating', '4.7');
     expect(within(main).getByText('Jam Buka : 07:00 ~ 18:00')).toBeInTheDocument();
     expect(
       within(within(main).getByRole('list', { name: 'Kategori' })).getAllByRole('listitem'),
@@ -439,6 +440,36 @@ describe('whole stars', () => {
     const reviews = within(main).getByRole('region', { name: 'Review' });
     await waitFor(() => expect(within(reviews).getAllByRole('listitem')).toHaveLength(1));
     expect(within(reviews).getByRole('img', { name: /^Rating/ })).toHaveAttribute('data-rating', row);
+    await quiet(standIn);
+  });
+});
+
+describe('what the page does not draw', () => {
+  it('has no page dots under the carousel, no icon before the hours and no letter before a reviewer', async () => {
+    standIn.store.rating = [
+      {
+        ID: 90,
+        TrsUsersId: 6,
+        Username: USER,
+        Nama: 'Lalu Ahmad',
+        Rating: 4,
+        Koment: 'Bagus',
+        Aktive: true,
+        CreatedAt: '',
+      },
+    ];
+    const { main } = await openPage(
+      'DefaultDetail',
+      textsOf(6, { gambar: 'a.jpg;b.jpg', jamBuka: '08:00', jamTutup: '17:00' }),
+    );
+    const carousel = within(main).getByRole('region', { name: textsOf(6).nama });
+    expect(carousel.parentElement?.querySelector('[class*="dot"]')).toBeNull();
+    const hours = within(main).getByText('Jam Buka : 08:00 ~ 17:00');
+    expect(hours.querySelector('svg')).toBeNull();
+    expect(hours.parentElement?.querySelector('svg')).toBeNull();
+    const reviews = within(main).getByRole('region', { name: 'Review' });
+    const row = await within(reviews).findByRole('listitem');
+    expect(row.textContent).toBe('Lalu AhmadBagus');
     await quiet(standIn);
   });
 });
