@@ -3,6 +3,8 @@
  * page's Content-Security-Policy built from the configured hosts.
  */
 
+import { createServer } from 'node:net';
+
 /** Where `.env.development` expects the stand-in. */
 export const STANDIN_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -31,6 +33,18 @@ export function portProblem(error: unknown, port: number, setting: string): stri
   if (code === 'EACCES')
     return `Port ${port} may not be used by this user; choose another port: ${setting}=<port>`;
   return null;
+}
+
+/**
+ * Takes `port` on `host` for a moment and gives it back: rejects with the system's error (its `code`
+ * EADDRINUSE or EACCES) when the port cannot be had, which a server that only says so in words does not.
+ */
+export function claimPort(port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
 }
 
 /**
