@@ -232,6 +232,24 @@ describe('adding to the cart', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('a user whose session the server has ended counts as signed out from the refusal on', async () => {
+    await openPage('JelajoDetail', textsOf(1), 'visitor', {
+      xdata: 'sesi-yang-sudah-berakhir',
+      username: USER,
+      status: 'User',
+      bahasa: 'en',
+    });
+    await quiet(standIn);
+    // The cart count, sent with the session as always, is refused.
+    expect(
+      standIn.requests.filter((r) => r.path === `/api/keranjang/${USER}`).map((r) => r.headers['x-data']),
+    ).toEqual(['sesi-yang-sudah-berakhir']);
+    await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
+    expect(await info()).toHaveTextContent('You have to login first');
+    expect(posts()).toEqual([]);
+    expect(await preferences.get('bahasa')).toBe('en');
+  });
+
   it.each<[string, Record<string, string>, string | null, string, Array<[string, string]>]>([
     [
       'closed',
