@@ -48,11 +48,16 @@ export function claimPort(port: number, host: string): Promise<void> {
 }
 
 /**
- * The settings with every address that points at the default stand-in moved to `port`; others
- * (real hosts of a production build) stay as they are.
+ * The settings with every address that points at the default stand-in moved to `port` (and to
+ * `host`, for a stand-in a device reaches over the local network); others (real hosts of a
+ * production build) stay as they are.
  */
-export function movedStandIn(settings: Record<string, string>, port: number): Record<string, string> {
-  const origin = `http://127.0.0.1:${port}`;
+export function movedStandIn(
+  settings: Record<string, string>,
+  port: number,
+  host = '127.0.0.1',
+): Record<string, string> {
+  const origin = `http://${host}:${port}`;
   return Object.fromEntries(
     Object.entries(settings).map(([key, value]) => [
       key,
