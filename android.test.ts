@@ -116,6 +116,16 @@ const nativePlugins = [packageJson.dependencies, packageJson.devDependencies]
     return src ? [{ name, gradle: name.replace(/^@/, '').replace('/', '-'), dir: `${name}/${src}` }] : [];
   });
 
+describe('the Capacitor packages', () => {
+  // The sync warns when the web runtime and the Android library differ, even in the patch level.
+  it('pin the core, the command line and the Android library to one exact version', () => {
+    const all = { ...packageJson.dependencies, ...packageJson.devDependencies };
+    const versions = ['@capacitor/core', '@capacitor/cli', '@capacitor/android'].map((name) => all[name]);
+    expect(versions[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(versions).toEqual([versions[0], versions[0], versions[0]]);
+  });
+});
+
 describe('the Android project after the sync', () => {
   const settings = read('android', 'capacitor.settings.gradle');
   const build = read('android', 'app', 'capacitor.build.gradle');
