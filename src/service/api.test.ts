@@ -589,7 +589,7 @@ describe('MyApi', () => {
       bahasa: 'en',
       diaryKode: 'DL-1',
     };
-    const left = { nama: 'Lalu Ahmad', lastlogin: '2026-12-01 08:00', bahasa: 'en', diaryKode: 'DL-1' };
+    const left = { bahasa: 'en', diaryKode: 'DL-1' };
     /** The device's whole store, session value included, after installing `record`. */
     const stored = () => {
       const store = installFakePreferences(record);
@@ -597,7 +597,7 @@ describe('MyApi', () => {
     };
 
     it.each(operations)(
-      '%s: a refusal of the session forgets it, the user name and the role',
+      '%s: a refusal of the session forgets the login record',
       async (_name, method, run) => {
         const snapshot = stored();
         standIn.override(method, '/api/probe', reply(401, null, 'Anda Harus Login Terlebih Dahulu'));

@@ -114,12 +114,15 @@ describe('a session the server has ended', () => {
     username: '0812',
     status: 'User',
     nama: 'A',
+    lastlogin: '2026-12-01 08:00',
+    icon: 'a.png',
     bahasa: 'en',
     diaryKode: 'DR-1',
+    tokenPush: 'tok',
   };
 
   it.each([
-    ['the refused session', 'XD-old', { nama: 'A', bahasa: 'en', diaryKode: 'DR-1' }],
+    ['the refused session', 'XD-old', { bahasa: 'en', diaryKode: 'DR-1', tokenPush: 'tok' }],
     ['a session stored since by a login', 'XD-older', record],
   ])('after a refusal of %s the record holds what is left', async (_case, refused, left) => {
     const store = installFakePreferences(record);

@@ -84,13 +84,13 @@ export function signOut(): Promise<void> {
 }
 
 /**
- * The server no longer knows the session `sent`: the record forgets it, with the user name and the
- * role, so that the app goes on as signed out; the language, the open diary and the rest stay. A
- * session stored since (a new login) is left alone.
+ * The server no longer knows the session `sent`: the login record goes (session value, user name,
+ * role and the rest a login writes), so that the app goes on as signed out; the language, the open
+ * diary and the push token stay. A session stored since (a new login) is left alone.
  */
 export async function forgetSession(sent: string): Promise<void> {
   if ((await preferences.get(PREF.xdata)) !== sent) return;
-  await Promise.all([PREF.xdata, PREF.username, PREF.status].map((key) => preferences.remove(key)));
+  await Promise.all(LOGIN_FIELDS.map(([key]) => preferences.remove(key)));
 }
 
 export function saveLanguage(language: string): Promise<void> {
