@@ -1,10 +1,17 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserDestinasiModel } from '../../../models/UserDestinasiModel';
+import type { UserExploreModel } from '../../../models/UserExploreModel';
+import type { Navigator } from '../../../navigation/Navigator';
 import { sampleDetailTexts } from '../../../test/detailTexts';
 import { USER } from '../../../test/login';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
+import { DestinationCard } from '../../Administrator/RegistrasiDestinasiAkun/destinationCard';
+import type { DestinationRecord } from '../../Administrator/RegistrasiDestinasiAkun/ModelRegistrasiDestinasiAkun';
+import { itemHotelWidget, itemJelajoWidget, itemUmkmWidget } from '../../Administrator/Widget/homeCards';
+import { CardHead } from '../ListData/resultCard';
 import { UserDetailDestinasiScreen } from '../userDetailDestinasiScreen';
 import { DefaultDetail } from './DefaultDetail';
 import { EventDetail } from './EventDetail';
@@ -88,5 +95,42 @@ describe.each([
       expect(within(main).queryByRole('region', { name: 'Review' })).toBeNull();
     }
     await quiet(standIn);
+  });
+});
+
+// The cards of the lists, by the same rule: a rating of 4.7 on each.
+const nav = {} as Navigator;
+const card = { Nama: 'Pantai', Alamat: 'Jl. Pantai', Jarak: '2.0', Rating: '4.7', Image: '', Gambar: '' };
+
+describe.each<[string, () => ReactNode, string]>([
+  [
+    "the home's attraction and village card",
+    () => itemJelajoWidget({ nav, record: card as unknown as UserDestinasiModel }),
+    '4.7',
+  ],
+  [
+    "the home's hotel card",
+    () => itemHotelWidget({ nav, record: card as unknown as UserDestinasiModel }),
+    '4.7',
+  ],
+  [
+    "the home's small-business card",
+    () => itemUmkmWidget({ nav, record: card as unknown as UserDestinasiModel }),
+    '4.7',
+  ],
+  [
+    'the explore, category and event list card',
+    () => <CardHead row={card as unknown as UserExploreModel} />,
+    '4.7',
+  ],
+  [
+    "the manager's and the verification list card",
+    () => <DestinationCard row={{ ...card, cover: '' } as unknown as DestinationRecord} actions={[]} />,
+    '5',
+  ],
+])('%s', (_row, draw, stars) => {
+  it(`fills ${stars} stars for a rating of 4.7`, () => {
+    render(<>{draw()}</>);
+    expect(screen.getByRole('img', { name: /^Rating/ })).toHaveAttribute('data-rating', stars);
   });
 });
