@@ -130,7 +130,7 @@ describe.each<[string, () => ReactNode, string]>([
   ],
 ])('%s', (_row, draw, stars) => {
   it(`fills ${stars} stars for a rating of 4.7`, () => {
-    render(<>{draw()}</>);
+    render(draw());
     expect(screen.getByRole('img', { name: /^Rating/ })).toHaveAttribute('data-rating', stars);
   });
 });
