@@ -52,6 +52,54 @@ describe('the Android manifest', () => {
   });
 });
 
+/** The attributes of the `<application>` of a manifest and the cleartext rule of the config it names. */
+function networkRules(manifestXml: string, sourceSet: string) {
+  const application = /<application\b([^>]*)>/.exec(manifestXml.replace(/<!--[\s\S]*?-->/g, ''))?.[1] ?? '';
+  const config = /android:networkSecurityConfig="@xml\/([\w]+)"/.exec(application)?.[1];
+  const file = ['android', 'app', 'src', sourceSet, 'res', 'xml', `${config}.xml`];
+  const xml =
+    config && existsSync(join(__dirname, ...file)) ? read(...file).replace(/<!--[\s\S]*?-->/g, '') : '';
+  return {
+    config,
+    usesCleartext: /android:usesCleartextTraffic="true"/.test(application),
+    base: /<base-config\b[^>]*cleartextTrafficPermitted="(\w+)"/.exec(xml)?.[1],
+    domains: /<domain-config\b/.test(xml),
+  };
+}
+
+describe('plain http', () => {
+  it('is refused by every build: the main manifest names a configuration of https only', () => {
+    expect(networkRules(manifest, 'main')).toEqual({
+      config: 'network_security_config',
+      usesCleartext: false,
+      base: 'false',
+      domains: false,
+    });
+  });
+
+  it('is allowed in debug builds only, by a manifest and a configuration of the debug sources', () => {
+    const debugManifest = read('android', 'app', 'src', 'debug', 'AndroidManifest.xml');
+    expect(debugManifest).toContain('tools:replace="android:networkSecurityConfig"');
+    expect(networkRules(debugManifest, 'debug')).toEqual({
+      config: 'debug_network_security_config',
+      usesCleartext: false,
+      base: 'true',
+      domains: false,
+    });
+    expect(
+      existsSync(join(__dirname, 'android/app/src/main/res/xml/debug_network_security_config.xml')),
+    ).toBe(false);
+  });
+
+  it('reaches the web view in debug builds only', () => {
+    const activity = read('android/app/src/main/java/id/lorambi/tourism/MainActivity.java');
+    expect(activity).toMatch(
+      /if \(\(getApplicationInfo\(\)\.flags & ApplicationInfo\.FLAG_DEBUGGABLE\) != 0\) \{\s*bridge\.getWebView\(\)\.getSettings\(\)\.setMixedContentMode\(WebSettings\.MIXED_CONTENT_ALWAYS_ALLOW\);\s*\}/,
+    );
+    expect(config.android?.allowMixedContent).toBeUndefined();
+  });
+});
+
 const packageJson = JSON.parse(read('package.json')) as Record<
   'dependencies' | 'devDependencies',
   Record<string, string>
@@ -67,6 +115,16 @@ const nativePlugins = [packageJson.dependencies, packageJson.devDependencies]
     const src = own.capacitor?.android?.src;
     return src ? [{ name, gradle: name.replace(/^@/, '').replace('/', '-'), dir: `${name}/${src}` }] : [];
   });
+
+describe('the Capacitor packages', () => {
+  // The sync warns when the web runtime and the Android library differ, even in the patch level.
+  it('pin the core, the command line and the Android library to one exact version', () => {
+    const all = { ...packageJson.dependencies, ...packageJson.devDependencies };
+    const versions = ['@capacitor/core', '@capacitor/cli', '@capacitor/android'].map((name) => all[name]);
+    expect(versions[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(versions).toEqual([versions[0], versions[0], versions[0]]);
+  });
+});
 
 describe('the Android project after the sync', () => {
   const settings = read('android', 'capacitor.settings.gradle');

@@ -14,7 +14,8 @@ import { fontPreload } from './scripts/fontPreload.js';
  * The committed development settings are the fallback for every mode, so a build or a test run on a
  * clean checkout works against the local stand-in; a mode's own files (.env.production.local) win.
  * A stand-in on another port (STANDIN_PORT, or E2E_STANDIN_PORT for the browser tests' build) takes
- * every address that points at the default one with it.
+ * every address that points at the default one with it; STANDIN_HOST moves them to an address of
+ * this machine on the local network, for a device build.
  */
 function buildSettings(mode: string): Record<string, string> {
   const fallback = loadEnv('development', process.cwd(), 'VITE_');
@@ -23,7 +24,8 @@ function buildSettings(mode: string): Record<string, string> {
     mode === 'e2e' ? 'E2E_STANDIN_PORT' : 'STANDIN_PORT',
     Number(new URL(STANDIN_ORIGIN).port),
   );
-  return movedStandIn({ ...fallback, ...current }, port);
+  const host = mode === 'e2e' ? undefined : process.env.STANDIN_HOST || undefined;
+  return movedStandIn({ ...fallback, ...current }, port, host);
 }
 
 /**

@@ -97,6 +97,13 @@ describe('fixtures', () => {
     expect(items.filter((item) => item.Gambar === '').map((item) => item.Nama)).toEqual([]);
   });
 
+  it('gives every item a picture of its own', () => {
+    const items = store.userdestinasidetail;
+    expect(items.filter((item) => item.Gambar === '').map((item) => item.Nama)).toEqual([]);
+    const names = items.flatMap((item) => item.Gambar.split(';'));
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+
   it('dates every item of an event', () => {
     const events = store.userdestinasidetail.filter((item) => typeOf(item) === EVENT_TYPE);
     expect(events.length).toBeGreaterThan(1);

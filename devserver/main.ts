@@ -14,7 +14,9 @@ function portFromArgs(args: string[]): number | undefined {
 }
 
 const port = portFromArgs(process.argv.slice(2)) ?? 8787;
-const standIn = await startStandIn({ port }).catch((error: unknown) => {
+// STANDIN_HOST: an address of this machine on the local network, for a device build (README, Android).
+const host = process.env.STANDIN_HOST || undefined;
+const standIn = await startStandIn({ port, host }).catch((error: unknown) => {
   const line = portProblem(error, port, 'STANDIN_PORT');
   if (line === null) throw error;
   console.error(line);

@@ -28,6 +28,8 @@ export interface RawReply {
 export interface StandInOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
+  /** The address to listen on: 127.0.0.1 unless a phone on the same network is to reach it. */
+  host?: string;
   /** Overrides of the identities read from `.env.development`. */
   settings?: Partial<Settings>;
   /**
@@ -244,15 +246,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (faults.unreachable) socket.destroy();
   });
 
+  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${port}`;
+  const url = `http://${host}:${port}`;
   placeSlideLinks(store, url);
 
   return {

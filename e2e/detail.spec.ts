@@ -48,6 +48,13 @@ test.describe('destination detail pages', () => {
     await page.mouse.up();
     await expect.poll(() => carouselPicture(detail), { timeout: 1500 }).not.toBe(first);
 
+    // A card's pictures are 250 wide, the one picture of a card too, not stretched across the card.
+    for (const name of ['Sewa Gazebo Tepi Pantai', 'Paket Snorkeling Tanjung Bias']) {
+      const picture = detail.getByRole('article', { name }).locator('img').first();
+      await picture.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await picture.boundingBox())?.width).toBe(250);
+    }
+
     await shootDetail(page, detail, 'detail-jelajo-scroll');
 
     // The gallery's third thumbnail says how many more there are, and opens the viewer at it.

@@ -7,6 +7,7 @@ import {
   openHome,
   openMenu,
   SAMPLE_ACCOUNTS,
+  STANDIN,
   sendComplaint,
   shot,
   top,
@@ -20,6 +21,9 @@ async function signInFromMenu(page: Page, member: Member): Promise<void> {
   await expect(top(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
 }
 
+/** A visitor's entries, in order. */
+const VISITOR_ENTRIES = ['Login', 'Registrasi', 'Aktivasi Akun', 'Layanan Aduan', 'Money Changer'];
+
 async function entries(menu: Locator): Promise<string[]> {
   return menu.getByRole('list', { name: 'Menu' }).getByRole('button').allTextContents();
 }
@@ -30,13 +34,7 @@ test.describe('side menu', () => {
   test('a visitor follows "Money Changer" and "Layanan Aduan"', async ({ page }) => {
     await openHome(page);
     const menu = await openMenu(page);
-    expect(await entries(menu)).toEqual([
-      'Login',
-      'Registrasi',
-      'Aktivasi Akun',
-      'Layanan Aduan',
-      'Money Changer',
-    ]);
+    expect(await entries(menu)).toEqual(VISITOR_ENTRIES);
     await expect(menu.getByRole('button', { name: 'Keluar' })).toHaveCount(0);
     await expect(menu.getByText('Version 1.0')).toBeVisible();
     await shot(page, 'menu-visitor');
@@ -103,14 +101,40 @@ test.describe('side menu', () => {
     );
     expect(stored).toEqual([]);
     menu = await openMenu(page);
-    expect(await entries(menu)).toEqual([
-      'Login',
-      'Registrasi',
-      'Aktivasi Akun',
-      'Layanan Aduan',
-      'Money Changer',
-    ]);
+    expect(await entries(menu)).toEqual(VISITOR_ENTRIES);
     await expect(menu.getByText('-', { exact: true })).toHaveCount(3);
+  });
+
+  test('a user whose session the server has ended is signed out by the first refusal', async ({
+    page,
+    request,
+  }) => {
+    await signInFromMenu(page, 'User');
+    expect((await request.post(`${STANDIN}/__test/sessions/end`)).ok()).toBe(true);
+
+    // A detail page counts the cart with the dead session: refused, and the login record goes.
+    const home = top(page, 'Beranda');
+    await home
+      .getByRole('region', { name: 'Jelajo Populer' })
+      .getByRole('button', { name: 'Pantai Tanjung Bias' })
+      .first()
+      .click();
+    const detail = page.getByRole('main', { name: 'Pantai Tanjung Bias' });
+    const ticket = detail.getByRole('article', { name: 'Paket Snorkeling Tanjung Bias' });
+    await expect(ticket).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).filter((k) => /\.(username|status)$/.test(k)).length),
+      )
+      .toBe(0);
+    await ticket.getByRole('button', { name: 'Tiket' }).click();
+    const info = page.getByRole('dialog', { name: 'Informasi' });
+    await expect(info).toContainText('Anda Harus Login Terlebih Dahulu');
+    await info.getByRole('button', { name: 'OK' }).click();
+
+    await page.goBack();
+    const menu = await openMenu(page);
+    expect(await entries(menu)).toEqual(VISITOR_ENTRIES);
   });
 
   test('an administrator sees its eleven entries', async ({ page }) => {

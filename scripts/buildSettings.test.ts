@@ -37,6 +37,14 @@ describe('the stand-in on another port', () => {
     });
   });
 
+  it('moves them to an address on the local network for a device build', () => {
+    expect(movedStandIn(settings, 8787, '192.168.1.20')).toEqual({
+      ...settings,
+      VITE_API_BASE: 'http://192.168.1.20:8787',
+      VITE_TERMS_URL: 'http://192.168.1.20:8787/syarat',
+    });
+  });
+
   it.each([
     [undefined, 8787],
     ['', 8787],

@@ -3,6 +3,8 @@
  * page's Content-Security-Policy built from the configured hosts.
  */
 
+import { createServer } from 'node:net';
+
 /** Where `.env.development` expects the stand-in. */
 export const STANDIN_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -34,11 +36,28 @@ export function portProblem(error: unknown, port: number, setting: string): stri
 }
 
 /**
- * The settings with every address that points at the default stand-in moved to `port`; others
- * (real hosts of a production build) stay as they are.
+ * Takes `port` on `host` for a moment and gives it back: rejects with the system's error (its `code`
+ * EADDRINUSE or EACCES) when the port cannot be had, which a server that only says so in words does not.
  */
-export function movedStandIn(settings: Record<string, string>, port: number): Record<string, string> {
-  const origin = `http://127.0.0.1:${port}`;
+export function claimPort(port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
+/**
+ * The settings with every address that points at the default stand-in moved to `port` (and to
+ * `host`, for a stand-in a device reaches over the local network); others (real hosts of a
+ * production build) stay as they are.
+ */
+export function movedStandIn(
+  settings: Record<string, string>,
+  port: number,
+  host = '127.0.0.1',
+): Record<string, string> {
+  const origin = `http://${host}:${port}`;
   return Object.fromEntries(
     Object.entries(settings).map(([key, value]) => [
       key,

@@ -2,13 +2,17 @@
 // the stand-in (and every address of the app that points at it); PORT moves the app.
 import { createServer } from 'vite';
 import { startStandIn } from '../devserver/server';
-import { portProblem, portSetting, SettingError } from './buildSettings';
+import { claimPort, portProblem, portSetting, SettingError } from './buildSettings';
 
 const CODE_NAMES = { aktivasi: 'activation code', password: 'password reset code' } as const;
 
 async function main(): Promise<void> {
   const standInPort = portSetting('STANDIN_PORT', 8787);
   const appPort = portSetting('PORT', 5173);
+  // The development server reports a taken port in words only, with its stack; ask the system first.
+  await claimPort(appPort, '127.0.0.1').catch((error: unknown) => {
+    throw portProblem(error, appPort, 'PORT') ?? error;
+  });
 
   const standIn = await startStandIn({
     port: standInPort,

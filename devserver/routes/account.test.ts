@@ -210,6 +210,28 @@ describe('the stand-in itself', () => {
   });
 });
 
+describe('ending the sessions, for browser tests', () => {
+  it.each([
+    [undefined, 404, 1],
+    ['1', 200, 0],
+  ])('with STANDIN_TEST_ENDPOINTS=%s answers %i and leaves %i sessions', async (flag, code, left) => {
+    const saved = process.env.STANDIN_TEST_ENDPOINTS;
+    if (flag === undefined) delete process.env.STANDIN_TEST_ENDPOINTS;
+    else process.env.STANDIN_TEST_ENDPOINTS = flag;
+    const own = await startStandIn();
+    try {
+      own.signIn('081100000001');
+      const reply = await (await fetch(`${own.url}/__test/sessions/end`, { method: 'POST' })).json();
+      expect(reply.code).toBe(code);
+      expect(own.store.sessions.size).toBe(left);
+    } finally {
+      if (saved === undefined) delete process.env.STANDIN_TEST_ENDPOINTS;
+      else process.env.STANDIN_TEST_ENDPOINTS = saved;
+      await own.close();
+    }
+  });
+});
+
 describe('one-time codes', () => {
   it('go to the code receiver as they are made, registration and password reset alike', async () => {
     const sent: Array<[string, string, string]> = [];

@@ -266,5 +266,10 @@ export const accountArea: Area = (router) => {
       if (!findAccount(ctx.store, ctx.params.user)) return ctx.fail(404, 'Nomor Whatsapp Belum Terdaftar');
       return ctx.ok(pendingCodes(ctx.store, ctx.params.user));
     });
+    // Ends every session, as a real server does when it forgets them; the accounts stay.
+    router.post('/__test/sessions/end', (ctx) => {
+      ctx.store.sessions.clear();
+      return ctx.ok(null);
+    });
   }
 };

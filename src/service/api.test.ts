@@ -18,7 +18,7 @@ import { installFakeAppSettings } from '../platform/appSettings';
 import { installFakeLocation } from '../platform/location';
 import { installFakePreferences, preferences } from '../platform/preferences';
 import { signInAs } from '../test/login';
-import { standInForFile } from '../test/standIn';
+import { reply, standInForFile } from '../test/standIn';
 import {
   type FieldMap,
   HeaderTextError,
@@ -574,6 +574,53 @@ describe('MyApi', () => {
         body: '{"code":500}',
       });
       expect(await new MyApi().getData({}, '/probe')).toBe('{"code":500}');
+    });
+  });
+
+  describe('a session the server no longer knows', () => {
+    const record = {
+      xdata: 'sesi-yang-sudah-berakhir',
+      username: '6281234567890',
+      status: 'User',
+      nama: 'Lalu Ahmad',
+      lastlogin: '2026-12-01 08:00',
+      bahasa: 'en',
+      diaryKode: 'DL-1',
+    };
+    const left = { bahasa: 'en', diaryKode: 'DL-1' };
+    /** The device's whole store, session value included, after installing `record`. */
+    const stored = () => {
+      const store = installFakePreferences(record);
+      return () => ({ ...store.plain.snapshot(), ...store.secure.snapshot() });
+    };
+
+    it.each(operations)(
+      '%s: a refusal of the session forgets the login record',
+      async (_name, method, run) => {
+        const snapshot = stored();
+        standIn.override(method, '/api/probe', reply(401, null, 'Anda Harus Login Terlebih Dahulu'));
+        const text = await run(new MyApi());
+        expect(decodeReply(text)).toMatchObject({ code: 401, message: 'Anda Harus Login Terlebih Dahulu' });
+        expect(onlyApiCall().headers['x-data']).toBe('sesi-yang-sudah-berakhir');
+        expect(snapshot()).toEqual(left);
+      },
+    );
+
+    it.each([
+      ['another refusal', 403, record],
+      ['a success', 200, record],
+    ])('%s keeps the record', async (_case, code, kept) => {
+      const snapshot = stored();
+      standIn.override('GET', '/api/probe', reply(code));
+      await new MyApi().getData({}, '/probe');
+      expect(snapshot()).toEqual(kept);
+    });
+
+    it('is what the stand-in answers to a member path with a session it does not know', async () => {
+      const snapshot = stored();
+      const text = await new MyApi().getData({}, `/keranjang/${record.username}`);
+      expect(decodeReply(text)).toMatchObject({ code: 401, message: 'Anda Harus Login Terlebih Dahulu' });
+      expect(snapshot()).toEqual(left);
     });
   });
 

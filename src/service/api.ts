@@ -3,7 +3,8 @@ import { appSettings } from '../platform/appSettings';
 import { location, type Position } from '../platform/location';
 import { preferences } from '../platform/preferences';
 import { apiLimits, decodeBody, decodeUtf8, encodeQueryComponent, exchange } from './http';
-import { LOCAL_FAILURE } from './reply';
+import { forgetSession } from './loginRecord';
+import { decodeReply, LOCAL_FAILURE } from './reply';
 
 /**
  * Form fields or list options. A `Map` keeps any insertion order; a plain object does too, except
@@ -168,6 +169,18 @@ async function multipartBody(
   return { body, boundary };
 }
 
+/** The code with which the server refuses a request whose session it does not know. */
+const SESSION_UNKNOWN = 401;
+
+/**
+ * Hands on a reply; when the server refused the session a member's request carried, the login
+ * record forgets it first, so the next action that needs a login finds the user signed out.
+ */
+async function settled(xdata: string | null, reply: string): Promise<string> {
+  if (xdata !== null && decodeReply(reply).code === SESSION_UNKNOWN) await forgetSession(xdata);
+  return reply;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The client
 
@@ -197,13 +210,16 @@ export class MyApi {
       const grant = readGrant(await this._getToken(deadline));
       if ('refusal' in grant) return grant.refusal;
       const xdata = await preferences.get('xdata');
-      return exchange(
-        url,
-        'GET',
-        this._standardHeaders(grant.token, xdata, position),
-        undefined,
-        decodeBody,
-        deadline,
+      return settled(
+        xdata,
+        await exchange(
+          url,
+          'GET',
+          this._standardHeaders(grant.token, xdata, position),
+          undefined,
+          decodeBody,
+          deadline,
+        ),
       );
     });
   }
@@ -351,7 +367,7 @@ export class MyApi {
     });
   }
 
-  private _formExchange(
+  private async _formExchange(
     method: string,
     url: string,
     fields: FieldMap,
@@ -361,7 +377,7 @@ export class MyApi {
     deadline: AbortSignal,
   ): Promise<string> {
     const headers = { ...this._standardHeaders(token, xdata, position), 'Content-Type': FORM_TYPE };
-    return exchange(url, method, headers, formBody(fields), decodeBody, deadline);
+    return settled(xdata, await exchange(url, method, headers, formBody(fields), decodeBody, deadline));
   }
 
   private _sendMultipart(
@@ -383,7 +399,7 @@ export class MyApi {
         ...this._standardHeaders(grant.token, xdata, position),
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
       };
-      return exchange(url, method, headers, body, decodeUtf8, deadline);
+      return settled(xdata, await exchange(url, method, headers, body, decodeUtf8, deadline));
     });
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFakePreferences, preferences } from '../platform/preferences';
 import {
   cartButtonShown,
+  forgetSession,
   languageOf,
   loginData as loginReplyData,
   MAX_XDATA_LENGTH,
@@ -104,6 +105,29 @@ describe('login', () => {
       signedIn: true,
     });
     expect(store.plain.snapshot()).toEqual({});
+  });
+});
+
+describe('a session the server has ended', () => {
+  const record = {
+    xdata: 'XD-old',
+    username: '0812',
+    status: 'User',
+    nama: 'A',
+    lastlogin: '2026-12-01 08:00',
+    icon: 'a.png',
+    bahasa: 'en',
+    diaryKode: 'DR-1',
+    tokenPush: 'tok',
+  };
+
+  it.each([
+    ['the refused session', 'XD-old', { bahasa: 'en', diaryKode: 'DR-1', tokenPush: 'tok' }],
+    ['a session stored since by a login', 'XD-older', record],
+  ])('after a refusal of %s the record holds what is left', async (_case, refused, left) => {
+    const store = installFakePreferences(record);
+    await forgetSession(refused);
+    expect({ ...store.plain.snapshot(), ...store.secure.snapshot() }).toEqual(left);
   });
 });
 

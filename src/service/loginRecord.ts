@@ -83,6 +83,16 @@ export function signOut(): Promise<void> {
   return preferences.clear();
 }
 
+/**
+ * The server no longer knows the session `sent`: the login record goes (session value, user name,
+ * role and the rest a login writes), so that the app goes on as signed out; the language, the open
+ * diary and the push token stay. A session stored since (a new login) is left alone.
+ */
+export async function forgetSession(sent: string): Promise<void> {
+  if ((await preferences.get(PREF.xdata)) !== sent) return;
+  await Promise.all(LOGIN_FIELDS.map(([key]) => preferences.remove(key)));
+}
+
 export function saveLanguage(language: string): Promise<void> {
   return preferences.set(PREF.bahasa, language);
 }

@@ -85,14 +85,11 @@ describe('handing the push token to the server', () => {
       TOKEN,
     ],
     [
-      'a session the server no longer knows: kept for the next start',
+      'a session the server no longer knows: forgotten, so the next start hands the token over as a visitor',
       () => ({ username: USER, xdata: 'expired-session' }),
       () => {},
-      [
-        [`PUT /api/user/updatetoken/${USER} Token=${TOKEN}`],
-        [`PUT /api/user/updatetoken/${USER} Token=${TOKEN}`],
-      ],
-      null,
+      [[`PUT /api/user/updatetoken/${USER} Token=${TOKEN}`], [`POST ${VISITOR_PATH} Token=${TOKEN}`], []],
+      TOKEN,
     ],
     ['a token handed over before', () => ({ tokenPush: 'older-token' }), () => {}, [[]], 'older-token'],
   ])('%s', async (_label, stored, fault, perStart, kept) => {

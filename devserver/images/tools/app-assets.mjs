@@ -246,6 +246,7 @@ const ADD = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" view
 
 // ---------- home banners ----------
 // Drawn at three times the banner's size on a 390-wide phone; the page stretches them to its width.
+// They carry no words, so they read the same in every language; the banner's name is its alt text.
 const BANNERS = {
   diary: {
     height: 150,
@@ -253,8 +254,6 @@ const BANNERS = {
     seed: 'lorambi-diary-banner',
     focus: 0.62,
     tint: '#004D40',
-    title: 'Diari Liburan',
-    subtitle: 'Catat perjalananmu di Lorambi',
   },
   kedamir: {
     height: 90,
@@ -262,34 +261,26 @@ const BANNERS = {
     seed: 'lorambi-kedamir-banner',
     focus: 0.5,
     tint: '#3E2723',
-    title: 'Kedamir',
-    subtitle: 'Portal Pariwisata Kedamir',
   },
 };
 const BANNER_SCALE = 3;
 const BANNER_WIDTH = 390 * BANNER_SCALE;
 
 function bannerSvg(name) {
-  const { height, scene, seed, focus, tint, title, subtitle } = BANNERS[name];
+  const { height, scene, seed, focus, tint } = BANNERS[name];
   const h = height * BANNER_SCALE;
   const w = BANNER_WIDTH;
   const badge = h * 0.72;
   const pad = h * 0.14;
-  const titleSize = h * (name === 'diary' ? 0.2 : 0.3);
-  const subSize = titleSize * 0.5;
-  const textX = pad + badge + pad * 0.8;
-  const mid = h / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs>
 <linearGradient id="shade" x1="0" y1="0" x2="1" y2="0">
-<stop offset="0" stop-color="${tint}" stop-opacity="0.92"/><stop offset="0.55" stop-color="${tint}" stop-opacity="0.55"/><stop offset="1" stop-color="${tint}" stop-opacity="0"/>
+<stop offset="0" stop-color="${tint}" stop-opacity="0.92"/><stop offset="0.35" stop-color="${tint}" stop-opacity="0.45"/><stop offset="0.7" stop-color="${tint}" stop-opacity="0"/>
 </linearGradient>
 </defs>
 ${sceneSvg(scene, { seed, time: 'golden', width: w, height: h, focus })}
 <rect width="${w}" height="${h}" fill="url(#shade)"/>
 <image x="${pad}" y="${(h - badge) / 2}" width="${badge}" height="${badge}" href="data:image/svg+xml;base64,${Buffer.from(iconSvg(name)).toString('base64')}"/>
-<text x="${textX}" y="${mid - subSize * 0.15}" font-family="Work Sans" font-weight="800" font-size="${titleSize}" fill="#FFFFFF">${title}</text>
-<text x="${textX}" y="${mid + subSize * 1.35}" font-family="Work Sans" font-weight="600" font-size="${subSize}" fill="#FFFFFF" fill-opacity="0.9">${subtitle}</text>
 </svg>`;
 }
 

@@ -63,6 +63,7 @@ export const USER_DETAIL_DESTINASI: DetailConfig = {
   sections: DESTINATION_SECTIONS,
   texts: FAMILY_TEXTS,
   menujuUpper: true,
+  stars: { rating: 'decimal', reviews: 'decimal' },
   typeNamesTranslated: true,
   reviewFormAlways: true,
   TypeGrid: DestinationTypeGrid,

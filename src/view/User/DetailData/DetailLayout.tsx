@@ -7,7 +7,7 @@ import { AppBar } from '../../../widgets/AppBar';
 import { Carousel } from '../../../widgets/Carousel';
 import { CartButton, useKeranjang } from '../../../widgets/CartButton';
 import { CategoryGrid } from '../../../widgets/CategoryGrid';
-import { ClockIcon, PinIcon } from '../../../widgets/detailIcons';
+import { PinIcon } from '../../../widgets/detailIcons';
 import { GrowingList } from '../../../widgets/GrowingList';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { StarRating } from '../../../widgets/StarRating';
@@ -113,7 +113,6 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
         label={texts.nama}
         aspectRatio={2}
         autoplayMs={4000}
-        dots
         slides={state.listGambar.map((address, index) => ({
           key: `${address}-${index}`,
           node: (
@@ -130,7 +129,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
     ),
     rating: () => (
       <section className={`${styles.card} ${styles.ratingCard}`} aria-label="Rating">
-        <StarRating rating={texts.rating} size={20} whole />
+        <StarRating rating={texts.rating} size={20} whole={config.stars.rating === 'whole'} />
         {marker && (
           <button type="button" className={styles.pin} aria-label={t('menuju')} onClick={openMaps}>
             <PinIcon className={styles.pinIcon} />
@@ -145,8 +144,7 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
           <h2 className={styles.name}>{texts.nama}</h2>
           {hours && (
             <p className={styles.hours} data-all-day={hours.allDay || undefined}>
-              <ClockIcon className={styles.hoursIcon} />
-              <span>{hours.text}</span>
+              {hours.text}
             </p>
           )}
           <p className={styles.address}>{texts.alamat}</p>
@@ -216,7 +214,9 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
           onSend={() => void state._saveData(nav)}
         />
       ),
-    reviews: () => <ReviewList title={t('reviews')} reviews={state.dataRating} />,
+    reviews: () => (
+      <ReviewList title={t('reviews')} reviews={state.dataRating} whole={config.stars.reviews === 'whole'} />
+    ),
     types: () => (
       <div className={styles.types}>
         <TypeGrid

@@ -141,9 +141,10 @@ describe('loading', () => {
       `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias.webp`,
       `${standIn.url}/getimage/userdestinasi/pantai-tanjung-bias-senja.webp`,
     ]);
+    // An attraction's stars show its rating as the decimal it is.
     expect(
       within(main).getByRole('region', { name: 'Rating' }).querySelector('[data-rating]'),
-    ).toHaveAttribute('data-rating', '5');
+    ).toHaveAttribute('data-rating', '4.7');
     expect(within(main).getByText('Jam Buka : 07:00 ~ 18:00')).toBeInTheDocument();
     expect(
       within(within(main).getByRole('list', { name: 'Kategori' })).getAllByRole('listitem'),
@@ -229,6 +230,24 @@ describe('adding to the cart', () => {
     expect(await info()).toHaveTextContent(message);
     expect(busy()).toBeNull();
     expect(posts()).toEqual([]);
+  });
+
+  it('a user whose session the server has ended counts as signed out from the refusal on', async () => {
+    await openPage('JelajoDetail', textsOf(1), 'visitor', {
+      xdata: 'sesi-yang-sudah-berakhir',
+      username: USER,
+      status: 'User',
+      bahasa: 'en',
+    });
+    await quiet(standIn);
+    // The cart count, sent with the session as always, is refused.
+    expect(
+      standIn.requests.filter((r) => r.path === `/api/keranjang/${USER}`).map((r) => r.headers['x-data']),
+    ).toEqual(['sesi-yang-sudah-berakhir']);
+    await userEvent.click(within(await snorkel()).getByRole('button', { name: 'Tiket' }));
+    expect(await info()).toHaveTextContent('You have to login first');
+    expect(posts()).toEqual([]);
+    expect(await preferences.get('bahasa')).toBe('en');
   });
 
   it.each<[string, Record<string, string>, string | null, string, Array<[string, string]>]>([
@@ -473,6 +492,36 @@ describe('whole stars', () => {
     const reviews = within(main).getByRole('region', { name: 'Review' });
     await waitFor(() => expect(within(reviews).getAllByRole('listitem')).toHaveLength(1));
     expect(within(reviews).getByRole('img', { name: /^Rating/ })).toHaveAttribute('data-rating', row);
+    await quiet(standIn);
+  });
+});
+
+describe('what the page does not draw', () => {
+  it('has no page dots under the carousel, no icon before the hours and no letter before a reviewer', async () => {
+    standIn.store.rating = [
+      {
+        ID: 90,
+        TrsUsersId: 6,
+        Username: USER,
+        Nama: 'Lalu Ahmad',
+        Rating: 4,
+        Koment: 'Bagus',
+        Aktive: true,
+        CreatedAt: '',
+      },
+    ];
+    const { main } = await openPage(
+      'DefaultDetail',
+      textsOf(6, { gambar: 'a.jpg;b.jpg', jamBuka: '08:00', jamTutup: '17:00' }),
+    );
+    const carousel = within(main).getByRole('region', { name: textsOf(6).nama });
+    expect(carousel.parentElement?.querySelector('[class*="dot"]')).toBeNull();
+    const hours = within(main).getByText('Jam Buka : 08:00 ~ 17:00');
+    expect(hours.querySelector('svg')).toBeNull();
+    expect(hours.parentElement?.querySelector('svg')).toBeNull();
+    const reviews = within(main).getByRole('region', { name: 'Review' });
+    const row = await within(reviews).findByRole('listitem');
+    expect(row.textContent).toBe('Lalu AhmadBagus');
     await quiet(standIn);
   });
 });

@@ -62,6 +62,7 @@ export const EVENT_DETAIL: DetailConfig = {
     send: asIs('KIRIM'),
   },
   menujuUpper: false,
+  stars: { rating: 'whole', reviews: 'decimal' },
   typeNamesTranslated: false,
   card: eventCard,
 };

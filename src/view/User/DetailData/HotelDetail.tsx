@@ -25,6 +25,7 @@ export const HOTEL_DETAIL: DetailConfig = {
   sections: FAMILY_SECTIONS,
   texts: FAMILY_TEXTS,
   menujuUpper: true,
+  stars: { rating: 'whole', reviews: 'whole' },
   typeNamesTranslated: true,
   card,
 };

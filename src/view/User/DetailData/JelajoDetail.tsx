@@ -22,6 +22,7 @@ export const JELAJO_DETAIL: DetailConfig = {
   sections: FAMILY_SECTIONS,
   texts: FAMILY_TEXTS,
   menujuUpper: true,
+  stars: { rating: 'decimal', reviews: 'decimal' },
   typeNamesTranslated: true,
   card,
 };

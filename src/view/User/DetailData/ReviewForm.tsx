@@ -129,7 +129,16 @@ export function ReviewForm(props: ReviewFormProps) {
 }
 
 /** The reviews, newest as the server orders them, in a box that scrolls by itself. */
-export function ReviewList({ title, reviews }: { title: string; reviews: readonly ReviewRecord[] }) {
+export function ReviewList({
+  title,
+  reviews,
+  whole,
+}: {
+  title: string;
+  reviews: readonly ReviewRecord[];
+  /** Whether a row's stars are whole (halves up) rather than its decimal rating. */
+  whole: boolean;
+}) {
   return (
     <section className={styles.card} aria-label={title}>
       <h2 className={styles.heading}>{title}</h2>
@@ -140,14 +149,9 @@ export function ReviewList({ title, reviews }: { title: string; reviews: readonl
           markerTag="li"
           row={(review, index) => (
             <li key={index} className={styles.row}>
-              <span className={styles.avatar} aria-hidden="true">
-                {review.Nama.trim().charAt(0).toUpperCase() || '?'}
-              </span>
-              <span className={styles.rowBody}>
-                <span className={styles.name}>{review.Nama}</span>
-                <StarRating rating={review.Rating} size={15} whole />
-                <span className={styles.text}>{review.Koment}</span>
-              </span>
+              <span className={styles.name}>{review.Nama}</span>
+              <StarRating rating={review.Rating} size={15} whole={whole} />
+              <span className={styles.text}>{review.Koment}</span>
             </li>
           )}
         />

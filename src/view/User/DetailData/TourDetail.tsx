@@ -20,6 +20,7 @@ export const TOUR_DETAIL: DetailConfig = {
     gallery: { text: 'Document', translate: true },
   },
   menujuUpper: true,
+  stars: { rating: 'whole', reviews: 'whole' },
   typeNamesTranslated: true,
   // Every item of a tour is a member (a guide), whatever the type code.
   card: () => ({

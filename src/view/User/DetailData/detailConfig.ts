@@ -86,12 +86,22 @@ export interface CardChoice {
   Card?: ComponentType<ItemCardProps>;
 }
 
+/** How a row of stars reads a rating: whole stars (rounded, halves up) or the decimal value itself. */
+export type StarReading = 'whole' | 'decimal';
+
+/** The stars of the rating card and of the review rows. */
+export interface StarReadings {
+  rating: StarReading;
+  reviews: StarReading;
+}
+
 /** Everything a detail page differs in from the rest of its family. */
 export interface DetailConfig extends DetailSource {
   sections: readonly DetailSection[];
   texts: Readonly<Record<FixedText, TextRule>>;
   /** Whether the "Menuju" button writes its text in capitals. */
   menujuUpper: boolean;
+  stars: StarReadings;
   /** Whether the type grid shows the type names in the page's language. */
   typeNamesTranslated: boolean;
   /** Whether the review form stands whatever the login record holds (else only with a user name). */
