@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { CartLine } from '../models/cartLine';
 import { imageUrl, NO_IMAGE } from '../models/image';
 import { moneyText } from '../models/money';
+import { LOAD_FAILED } from '../service/loader';
+import { en } from '../service/translate';
 import styles from './cartRows.module.css';
 import { NetworkImage } from './NetworkImage';
 import { CloseIcon, MinusIcon, PlusIcon } from './orderIcons';
@@ -35,7 +37,7 @@ function priceLines(texts: CartLine, withQty: boolean): string {
 }
 
 /** A read-only line of a checkout or an order: header rows as in the carts, items without controls. */
-export function ReadOnlyLineRow({ line: texts }: { line: CartLine }) {
+function ReadOnlyLineRow({ line: texts }: { line: CartLine }) {
   if (texts.header) return <CartHeaderRow texts={texts} />;
   return (
     <article className={styles.item} aria-label={texts.nama}>
@@ -91,5 +93,32 @@ export function CartItemRow({ texts, actions }: { texts: CartLine; actions: Cart
         <CloseIcon />
       </button>
     </article>
+  );
+}
+
+/**
+ * The read-only lines of a checkout or an order, in the server's order: the load's failure text when
+ * they could not be read, "Keranjang Masih Kosong" when there are none.
+ */
+export function ReadOnlyLines({
+  lines,
+  failed,
+  lang,
+}: {
+  lines: readonly CartLine[];
+  failed: boolean;
+  lang: string;
+}) {
+  if (failed) return <p className={styles.empty}>{en(LOAD_FAILED, lang)}</p>;
+  if (lines.length === 0) return <p className={styles.empty}>{en('Keranjang Masih Kosong', lang)}</p>;
+  return (
+    <ul className={styles.readOnlyRows}>
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
+        <li key={index}>
+          <ReadOnlyLineRow line={line} />
+        </li>
+      ))}
+    </ul>
   );
 }

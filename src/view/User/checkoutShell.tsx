@@ -14,7 +14,7 @@ import { notificationService } from '../../service/NotificationService';
 import { en } from '../../service/translate';
 import { launchLink, WA_NOT_INSTALLED, waPhone, waSendLink } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
-import { ReadOnlyLineRow } from '../../widgets/cartRows';
+import { ReadOnlyLines } from '../../widgets/cartRows';
 import { Dialogs } from '../../widgets/dialogs';
 import { loadingPage } from '../../widgets/loadingPage';
 import frame from '../../widgets/pageFrame.module.css';
@@ -338,20 +338,7 @@ export function CheckoutShell({ kind, group }: { kind: CheckoutKind; group: stri
         <h2 className={styles.heading}>{en('Detail Pesanan', lang)}</h2>
         <hr className={styles.divider} />
         <section className={styles.lines} aria-label={en('Detail Pesanan', lang)}>
-          {state.linesState === 'failed' ? (
-            <p className={styles.empty}>{en(LOAD_FAILED, lang)}</p>
-          ) : state.lines.length === 0 ? (
-            <p className={styles.empty}>{en('Keranjang Masih Kosong', lang)}</p>
-          ) : (
-            <ul className={styles.rows}>
-              {state.lines.map((line, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
-                <li key={index}>
-                  <ReadOnlyLineRow line={line} />
-                </li>
-              ))}
-            </ul>
-          )}
+          <ReadOnlyLines lines={state.lines} failed={state.linesState === 'failed'} lang={lang} />
         </section>
         <hr className={styles.divider} />
         <div className={styles.sendBox}>

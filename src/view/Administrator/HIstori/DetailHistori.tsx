@@ -5,14 +5,14 @@ import { fetchLines, loadPengelola, loadProfile, type Profile } from '../../../m
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { DetailHistoriArgs } from '../../../navigation/screenTypes';
-import { LOAD_FAILED, runLoader } from '../../../service/loader';
+import { runLoader } from '../../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../../service/loginRecord';
 import type { Envelope } from '../../../service/reply';
 import { en } from '../../../service/translate';
 import { reopenList } from '../../../widgets/AdminList';
 import { AppBar } from '../../../widgets/AppBar';
 import { ADDRESS_NOTES, BuyerCard } from '../../../widgets/BuyerCard';
-import { ReadOnlyLineRow } from '../../../widgets/cartRows';
+import { ReadOnlyLines } from '../../../widgets/cartRows';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { loadingPage } from '../../../widgets/loadingPage';
 import frame from '../../../widgets/pageFrame.module.css';
@@ -144,20 +144,7 @@ export function DetailHistori(order: DetailHistoriArgs) {
       <div className={`${frame.scroll} ${styles.detail}`}>
         <BuyerCard name={order.Nama} profile={state.profile} notes={ADDRESS_NOTES} lang={lang} compact />
         <section className={styles.lines} aria-label={en('Detail Pesanan', lang)}>
-          {state.linesState === 'failed' ? (
-            <p className={styles.empty}>{en(LOAD_FAILED, lang)}</p>
-          ) : state.lines.length === 0 ? (
-            <p className={styles.empty}>{en('Keranjang Masih Kosong', lang)}</p>
-          ) : (
-            <ul className={styles.lineRows}>
-              {state.lines.map((line, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
-                <li key={index}>
-                  <ReadOnlyLineRow line={line} />
-                </li>
-              ))}
-            </ul>
-          )}
+          <ReadOnlyLines lines={state.lines} failed={state.linesState === 'failed'} lang={lang} />
         </section>
         {maySucceed({ ...order, Status: state.status }, state.role, state.userName) && (
           <button type="button" className={frame.button} onClick={() => void state.suksesData(nav)}>
