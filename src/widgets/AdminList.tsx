@@ -5,6 +5,7 @@ import { MyApi, pathSegment } from '../service/api';
 import styles from './AdminList.module.css';
 import { AppBar } from './AppBar';
 import { confirmRowAction, ListShell, type ListState } from './ListShell';
+import { DELETE_FAILED } from './submit';
 
 export { styles as adminListStyles };
 
@@ -59,7 +60,7 @@ export function confirmDelete(nav: Navigator, path: string, id: string, route: R
   return confirmRowAction(nav, {
     title: 'Hapus Data',
     message: 'Anda Yakin Mengehapus Data Ini ?',
-    fallback: 'Gagal Menghapus Data',
+    fallback: DELETE_FAILED,
     send: () => new MyApi().deleteData({ Delete: '-' }, `${path}/${pathSegment(id)}`),
     done: reopenList(nav, route),
   });

@@ -7,7 +7,7 @@ import { AttachedRowsState } from './attachedRows';
 import { Dialogs } from './dialogs';
 import { loadingPage } from './loadingPage';
 import frame from './pageFrame.module.css';
-import { submitRequest } from './submit';
+import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
 /** One attached row as the editor shows it: its own id (the end of its remove path), its text and a second line. */
 export interface AttachedRow {
@@ -92,13 +92,13 @@ export function AttachedListEditor({
 
   if (state.loading) return loadingPage(config.title);
 
-  const write = async (send: () => Promise<string>) => {
-    const reply = await submitRequest(nav, send);
+  const write = async (send: () => Promise<string>, fallback: string) => {
+    const reply = await submitRequest(nav, send, { fallback });
     if (reply) void runLoader(() => state.reload());
   };
 
   const saveData = () => {
-    if (ready(values)) void write(() => config.add(values));
+    if (ready(values)) void write(() => config.add(values), SAVE_FAILED);
     else if (config.refusal) void Dialogs.popUp(nav, config.refusal);
   };
 
@@ -135,7 +135,7 @@ export function AttachedListEditor({
                   type="button"
                   className={styles.remove}
                   aria-label={`Hapus ${row.text}`}
-                  onClick={() => void write(() => config.remove(row))}
+                  onClick={() => void write(() => config.remove(row), DELETE_FAILED)}
                 >
                   {removeIcon}
                 </button>

@@ -9,7 +9,7 @@ import styles from './ImageEditor.module.css';
 import { loadingPage } from './loadingPage';
 import { NetworkImage } from './NetworkImage';
 import frame from './pageFrame.module.css';
-import { submitRequest } from './submit';
+import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
 /** One picture as the editor shows it. */
 export interface ImageRow {
@@ -110,8 +110,8 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
 
   if (state.loading) return loadingPage(config.title);
 
-  const write = async (send: () => Promise<string>, after?: () => void) => {
-    const reply = await submitRequest(nav, send);
+  const write = async (send: () => Promise<string>, fallback: string, after?: () => void) => {
+    const reply = await submitRequest(nav, send, { fallback });
     if (!reply) return;
     after?.();
     void runLoader(() => state.reload());
@@ -122,6 +122,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
     const sentCaption = config.captions ? caption : undefined;
     void write(
       () => config.upload(picture, sentCaption),
+      SAVE_FAILED,
       config.captions
         ? () => {
             setChosen(null);
@@ -142,7 +143,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
 
   const order = async (row: ImageRow) => {
     const urut = await chooseOrder(nav, shownOrder(row));
-    if (urut !== undefined) void write(() => config.order(row, urut));
+    if (urut !== undefined) void write(() => config.order(row, urut), SAVE_FAILED);
   };
 
   return (
@@ -203,7 +204,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
                     type="button"
                     className={styles.remove}
                     aria-label={`Hapus Gambar ${index + 1}`}
-                    onClick={() => void write(() => config.remove(row))}
+                    onClick={() => void write(() => config.remove(row), DELETE_FAILED)}
                   >
                     {icons.remove}
                   </button>

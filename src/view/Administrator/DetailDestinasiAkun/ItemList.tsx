@@ -15,6 +15,7 @@ import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
 import { confirmRowAction, ListShell, type ListSource, ListState } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { DELETE_FAILED } from '../../../widgets/submit';
 import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../User/DetailData/detailIcons';
 import styles from './ItemList.module.css';
 import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
@@ -141,6 +142,7 @@ function _showMyDialog(
   return confirmRowAction(nav, {
     title: 'Hapus Data',
     message: 'Anda Yakin Mengehapus Data Ini ?',
+    fallback: DELETE_FAILED,
     send: () => itemRequests.remove(String(id)),
     done: (dialog) => void dialog.replaceScreen(list, values),
   });

@@ -13,6 +13,7 @@ import {
 } from '../../../widgets/AdminList';
 import { confirmRowAction, ListState } from '../../../widgets/ListShell';
 import { tableRows } from '../../../widgets/listState';
+import { SAVE_FAILED } from '../../../widgets/submit';
 import styles from './ListRating.module.css';
 
 /** The load of the list: every review of every destination, newest first. */
@@ -39,7 +40,7 @@ function _showMyDialogSwitch(nav: Navigator, id: string, toActive: boolean): Pro
     message: toActive
       ? 'Anda Yakin Akan Mengaktifkan Review Ini ?'
       : 'Anda Yakin Akan Menonaktifkan Review Ini ?',
-    fallback: 'Gagal Menyimpan Data',
+    fallback: SAVE_FAILED,
     send: () => new MyApi().putData({ Delete: '-' }, `/rating/${pathSegment(id)}`),
     done: reopenList(nav, '/ListRating'),
   });
