@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
 import { useScreenState } from '../navigation/screenState';
-import { imagePicker, type PickedImage } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePicker';
 import { runLoader } from '../service/loader';
 import { AttachedRowsState } from './attachedRows';
 import { BottomSheet } from './BottomSheet';
@@ -9,6 +9,7 @@ import styles from './ImageEditor.module.css';
 import { loadingPage } from './loadingPage';
 import { NetworkImage } from './NetworkImage';
 import frame from './pageFrame.module.css';
+import { pickPicture } from './pickPicture';
 import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
 /** One picture as the editor shows it. */
@@ -133,7 +134,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
   };
 
   const _getFromGallery = async () => {
-    const picked = await imagePicker.pickFromGallery();
+    const picked = await pickPicture(nav);
     if (!picked || state.closed) return;
     setChosen(picked);
     if (!config.captions) upload(picked);

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ItemEditorValues } from '../../../navigation/screenTypes';
-import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
+import { installFakeImagePicker, NotAPictureError, testPicture } from '../../../platform/imagePicker';
 import { signInAsManagerOf, type TypeCode } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
@@ -125,6 +125,18 @@ describe('the images editor', () => {
     expect(upload.files).toEqual([expect.objectContaining({ field: 'Images', filename: 'kamar.jpg' })]);
     expect(requestsTo('GET', '/api/userdestinasidetail/gambar/22')[0].headers['x-order']).toBe('urut asc');
     expect(picker.opened).toBe(2);
+  });
+
+  it('a file that is no picture says "Bukan File Gambar" and uploads nothing', async () => {
+    signInAsManagerOf('4');
+    installFakeImagePicker([new NotAPictureError()]);
+    renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
+    const grid = await screen.findByRole('region', { name: 'Daftar Gambar' });
+    await userEvent.click(screen.getByRole('button', { name: 'Ambil Dari Galeri' }));
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent('Bukan File Gambar');
+    expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull();
+    expect(requestsTo('POST', '/api/userdestinasidetail/gambar/22')).toHaveLength(0);
+    expect(within(grid).getAllByRole('img')).toHaveLength(1);
   });
 
   it('an order number is chosen in its sheet, the one shown too; a removal asks nothing', async () => {
