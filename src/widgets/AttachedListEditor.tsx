@@ -57,6 +57,11 @@ export interface AttachedListConfig {
   gapBeforeAdd?: boolean;
   /** The black bar at the bottom ("Lanjut") and what it does. */
   next?: { label: string; onTap: () => void };
+  /**
+   * Another load of the page has been taken in (the drop-down's choices): the page shows without
+   * waiting for the rows, which stand empty until their own reply, and stay so when it fails.
+   */
+  shown?: boolean;
 }
 
 /** Each row's list icon, drawn by the screen. */
@@ -90,7 +95,7 @@ export function AttachedListEditor({
   const ready =
     config.ready ?? ((typed: AttachedValues) => (typed[config.fields[0]?.key ?? ''] ?? '') !== '');
 
-  if (state.loading) return loadingPage(config.title);
+  if (state.loading && !config.shown) return loadingPage(config.title);
 
   const write = async (send: () => Promise<string>, fallback: string) => {
     const reply = await submitRequest(nav, send, { fallback });

@@ -91,9 +91,15 @@ export const WIZARD_LISTS = {
   },
 } as const satisfies Record<string, WizardListKind>;
 
-/** The categories a destination of the type may be given, as drop-down items. */
-function useCategoryChoices(enabled: boolean, typeCode: string): readonly AttachedChoice[] {
-  const [choices, setChoices] = useState<readonly AttachedChoice[]>([]);
+/**
+ * The categories a destination of the type may be given, as drop-down items, and whether their
+ * reply has been taken in.
+ */
+function useCategoryChoices(
+  enabled: boolean,
+  typeCode: string,
+): { choices: readonly AttachedChoice[]; loaded: boolean } {
+  const [choices, setChoices] = useState<readonly AttachedChoice[] | null>(null);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
@@ -112,13 +118,13 @@ function useCategoryChoices(enabled: boolean, typeCode: string): readonly Attach
       live = false;
     };
   }, [enabled, typeCode]);
-  return choices;
+  return { choices: choices ?? [], loaded: choices !== null };
 }
 
 /** One of the wizard's attached lists for the destination `values.id`. */
 export function WizardList({ kind, values }: { kind: WizardListKind; values: WizardValues }) {
   const nav = useNavigator();
-  const choices = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
+  const { choices, loaded } = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
   const id = pathSegment(values.id);
   return (
     <AttachedListEditor
@@ -134,6 +140,7 @@ export function WizardList({ kind, values }: { kind: WizardListKind; values: Wiz
         remove: (row) =>
           new MyApi().deleteData({ Delete: '-' }, `/userdestinasi/${kind.word}/${pathSegment(row.id)}`),
         next: { label: 'Lanjut', onTap: () => goForward(nav, kind.step, values) },
+        shown: loaded,
       }}
       appBar={
         <ItemBar
