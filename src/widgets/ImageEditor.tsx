@@ -24,6 +24,29 @@ export interface ImageRow {
   caption: string;
 }
 
+/** The space between two tiles of the grid, across and down. */
+export const TILE_GAP = 20;
+
+/** As many columns as a grid `width` wide needs so that no tile is wider than `maxTile`, `gap` apart. */
+export function gridColumns(width: number, maxTile: number, gap = TILE_GAP): number {
+  if (!(width > 0)) return 1;
+  return Math.max(1, Math.ceil((width + gap) / (maxTile + gap)));
+}
+
+/** The inner width of `box` once it is drawn, followed as it changes. */
+function useWidth(box: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!box) return;
+    setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(() => setWidth(box.clientWidth));
+    watcher.observe(box);
+    return () => watcher.disconnect();
+  }, [box]);
+  return width;
+}
+
 /** The order numbers a picture can be given. */
 export const ORDER_CHOICES: readonly string[] = Array.from({ length: 11 }, (_, n) => String(n));
 
@@ -101,6 +124,8 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
   const [chosen, setChosen] = useState<PickedImage | null>(null);
   const [caption, setCaption] = useState('');
   const captionId = useId();
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const columns = gridColumns(useWidth(box), config.tileWidth);
 
   useEffect(
     () => () => {
@@ -188,8 +213,14 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
             </button>
           </>
         )}
-        <section className={styles.box} aria-label={`Daftar ${config.title}`}>
-          <div className={styles.grid} style={{ ['--tile' as string]: `${config.tileWidth}px` }}>
+        <section ref={setBox} className={styles.box} aria-label={`Daftar ${config.title}`}>
+          <div
+            className={styles.grid}
+            style={{
+              ['--tile' as string]: `${config.tileWidth}px`,
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            }}
+          >
             {state.rows.length === 0 ? (
               <p className={styles.emptyTile}>Data Kosong</p>
             ) : (
