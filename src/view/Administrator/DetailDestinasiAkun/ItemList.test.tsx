@@ -5,7 +5,12 @@ import { signInAsManagerOf } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { jsonReply, reply, requestsTo, standInForFile } from '../../../test/standIn';
-import { ListEventDetailDestinasi, ListHotelDetailDestinasi, ListTourDetailDestinasi } from './itemScreens';
+import {
+  ListEventDetailDestinasi,
+  ListHotelDetailDestinasi,
+  ListTourDetailDestinasi,
+  ListTransportasiDetailDestinasi,
+} from './itemScreens';
 import { productList } from './itemTesting';
 
 const standIn = standInForFile();
@@ -50,6 +55,20 @@ describe('the item list', () => {
     const [load] = requestsTo('GET', '/api/userdestinasidetail/10');
     expect(load.headers['x-order']).toBe('created_at desc');
     expect(screen.getByRole('heading', { name: 'Homestay Lembah Rinjani' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a room', () => <ListHotelDetailDestinasi {...HOTEL} />, 'Kamar Keluarga Lembah Rinjani', 'bookmark'],
+    [
+      'a vehicle',
+      () => <ListTransportasiDetailDestinasi {...values('19', '9', 'Lorambi Rent Car')} />,
+      'Toyota Avanza',
+      'clock',
+    ],
+  ])('%s leads its attribute row with its Feather glyph', async (_case, list, name, glyph) => {
+    signInAsManagerOf('4');
+    renderPage(list());
+    expect((await card(name)).querySelector('svg')).toHaveAttribute('data-feather', glyph);
   });
 
   it.each([

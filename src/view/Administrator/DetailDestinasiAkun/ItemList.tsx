@@ -13,10 +13,11 @@ import { useScreenState } from '../../../navigation/screenState';
 import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
+import { Feather } from '../../../widgets/Feather';
 import { confirmRowAction, ListShell, type ListSource, ListState } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DELETE_FAILED } from '../../../widgets/submit';
-import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../User/DetailData/detailIcons';
+import { BedIcon, GuestIcon } from '../../User/DetailData/detailIcons';
 import styles from './ItemList.module.css';
 import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
 
@@ -109,6 +110,7 @@ export function ItemList({ category, values }: ItemListProps) {
         />
       }
       bodyClassName={styles.body}
+      rowsClassName={styles.rows}
       empty={<em className={styles.empty}>Data Masih Kosong</em>}
       row={(item) => (
         <ItemCard
@@ -237,7 +239,7 @@ function CardBody({ item, category }: { item: UserDestinasiDetailModel; category
       return (
         <div className={styles.body8}>
           <div className={styles.attributes}>
-            <Attribute icon={<RoomSizeIcon />} text={item.LuasKamar} />
+            <Attribute icon={<Feather name="bookmark" />} text={item.LuasKamar} />
             <Attribute icon={<BedIcon />} text={item.JenisRanjang} bold />
             <Attribute icon={<GuestIcon />} text={`${item.JumlahTamuKamar} Tamu`} bold />
           </div>
@@ -250,7 +252,7 @@ function CardBody({ item, category }: { item: UserDestinasiDetailModel; category
       return (
         <div className={styles.body8}>
           <div className={styles.attributes}>
-            <Attribute icon={<ClockIcon />} text={item.LuasKamar} />
+            <Attribute icon={<Feather name="clock" />} text={item.LuasKamar} />
             <Attribute icon={<CarRentalIcon />} text={item.JenisRanjang} bold />
             <Attribute icon={<CarFleetIcon />} text={`${item.Stok} Unit`} bold />
           </div>
