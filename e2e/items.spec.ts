@@ -1,32 +1,33 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openRoute, pickFiles, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { chooseFromMenu, openRoute, pickFiles, SAMPLE_MANAGERS, shot, signIn, top } from './screens';
 
-const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
 const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.webp';
 
-/** The sample manager's destinations: one of each kind the screens differ in. */
+/** Sample destinations of the kinds the screens differ in, with the manager of each one's type. */
 const DESTINATIONS = {
-  hotel: { destinasiId: '10', kode: '4', namaDestinasi: 'Homestay Lembah Rinjani' },
-  event: { destinasiId: '16', kode: '7', namaDestinasi: 'Lorambi Jazz Senja' },
-  tour: { destinasiId: '18', kode: '8', namaDestinasi: 'Gili Tour Tanjung Mera' },
+  hotel: { namaDestinasi: 'Homestay Lembah Rinjani', manager: SAMPLE_MANAGERS['4'] },
+  event: { namaDestinasi: 'Lorambi Jazz Senja', manager: SAMPLE_MANAGERS['7'] },
+  tour: { namaDestinasi: 'Gili Tour Tanjung Mera', manager: SAMPLE_MANAGERS['8'] },
 } as const;
 
-interface ScreenStack {
-  openScreen(name: string, values?: unknown): Promise<unknown>;
-}
+type Destination = (typeof DESTINATIONS)[keyof typeof DESTINATIONS];
 
-/** Opens a destination's product list, as the manager's destination list does. */
-async function openProducts(
-  page: Page,
-  list: string,
-  destination: (typeof DESTINATIONS)[keyof typeof DESTINATIONS],
-) {
-  await page.evaluate(
-    ([name, values]) => {
-      void (window as unknown as { __lorambiStack: ScreenStack }).__lorambiStack.openScreen(name, values);
-    },
-    [list, { ...destination, username: MANAGER.username, status: 'Pengelola', nama: MANAGER.name }] as const,
-  );
+/**
+ * Opens a destination's product list as its manager does: the menu's "Tambah Destinasi" shows their
+ * own account, its "Destinasi" their destinations, and the card's "Produk" the list of the account's type.
+ */
+async function openProducts(page: Page, destination: Destination): Promise<Locator> {
+  await chooseFromMenu(page, 'Tambah Destinasi');
+  const accounts = top(page, 'Data Akun');
+  await accounts
+    .getByRole('article', { name: destination.manager.name })
+    .getByRole('button', { name: 'Destinasi' })
+    .click();
+  const destinations = top(page, `Data ${destination.manager.name}`);
+  await destinations
+    .getByRole('article', { name: destination.namaDestinasi })
+    .getByRole('button', { name: 'Produk' })
+    .click();
   const products = top(page, destination.namaDestinasi);
   await expect(products.getByRole('button', { name: 'Tambah Data' })).toBeVisible({ timeout: 15_000 });
   return products;
@@ -36,32 +37,19 @@ test.describe('a manager’s items', () => {
   test('the manager adds a room with a facility and a picture; the visitors’ hotel page shows it; then it is deleted', async ({
     page,
   }) => {
-    await signIn(page, 'Pengelola');
-    // The manager's destination list opens the hotel's products from its card.
-    await page.evaluate(
-      (values) => {
-        void (window as unknown as { __lorambiStack: ScreenStack }).__lorambiStack.openScreen(
-          'ListRegistrasiDestinasiAkun',
-          values,
-        );
-      },
-      {
-        id: MANAGER.username,
-        username: MANAGER.username,
-        status: 'Pengelola',
-        nama: MANAGER.name,
-        kode: '4',
-      },
-    );
-    const destinations = top(page, `Data ${MANAGER.name}`);
-    await destinations
-      .getByRole('article', { name: DESTINATIONS.hotel.namaDestinasi })
-      .getByRole('button', { name: 'Produk' })
-      .click();
-    let products = top(page, DESTINATIONS.hotel.namaDestinasi);
+    await signIn(page, DESTINATIONS.hotel.manager);
+    let products = await openProducts(page, DESTINATIONS.hotel);
     await expect(
       products.getByRole('button', { name: 'Kamar Keluarga Lembah Rinjani', exact: true }),
     ).toBeVisible();
+    // The cards scroll in a box of their own, as high as the screen less 120.
+    const box = await products
+      .getByRole('region', { name: DESTINATIONS.hotel.namaDestinasi })
+      .evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        overflow: getComputedStyle(el).overflowY,
+      }));
+    expect(box).toEqual({ height: 844 - 120, overflow: 'auto' });
     await page.waitForTimeout(500);
     await shot(page, 'items-hotel-list');
 
@@ -85,6 +73,10 @@ test.describe('a manager’s items', () => {
     await facilities.getByLabel('Fasilitas:').fill('AC');
     await facilities.getByRole('button', { name: 'Tambah Fasilitas' }).click();
     await expect(facilities.getByText('AC', { exact: true })).toBeVisible();
+    // The add bar follows its field directly.
+    const fieldBox = await facilities.getByLabel('Fasilitas:').boundingBox();
+    const addBox = await facilities.getByRole('button', { name: 'Tambah Fasilitas' }).boundingBox();
+    expect(addBox?.y).toBeCloseTo((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0), 0);
     await shot(page, 'items-hotel-facilities');
     await facilities.getByRole('button', { name: 'Lanjut' }).click();
 
@@ -92,6 +84,11 @@ test.describe('a manager’s items', () => {
     await expect(images.getByText('Data Kosong')).toBeVisible();
     await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(images.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
+    // Two columns at this width, no tile wider than 200; the order band lies across the tile 60 down.
+    const tile = await images.getByRole('figure').first().boundingBox();
+    expect(tile?.width).toBeCloseTo((390 - 48 - 20) / 2, 0);
+    const band = await images.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
+    expect([band?.x, band?.width, (band?.y ?? 0) - (tile?.y ?? 0)]).toEqual([tile?.x, tile?.width, 60]);
     await page.waitForTimeout(400);
     await shot(page, 'items-hotel-images');
     await images.getByRole('button', { name: 'Selesai' }).click();
@@ -122,7 +119,8 @@ test.describe('a manager’s items', () => {
     });
 
     // Deleting it takes it from the list and from the visitors' page.
-    products = await openProducts(page, 'ListHotelDetailDestinasi', DESTINATIONS.hotel);
+    await openRoute(page, '/DashboardAdministrator');
+    products = await openProducts(page, DESTINATIONS.hotel);
     await products.getByRole('button', { name: 'Hapus Kamar Sasak Deluxe' }).click();
     const question = page.getByRole('alertdialog', { name: 'Hapus Data' });
     await expect(question).toContainText('Anda Yakin Mengehapus Data Ini ?');
@@ -143,8 +141,8 @@ test.describe('a manager’s items', () => {
   });
 
   test('the event and tour screens', async ({ page }) => {
-    await signIn(page, 'Pengelola');
-    const events = await openProducts(page, 'ListEventDetailDestinasi', DESTINATIONS.event);
+    await signIn(page, DESTINATIONS.event.manager);
+    const events = await openProducts(page, DESTINATIONS.event);
     await expect(events.getByRole('button', { name: 'Tiket VIP Jazz Senja', exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'items-event-list');
@@ -162,7 +160,8 @@ test.describe('a manager’s items', () => {
     await page.waitForTimeout(400);
     await shot(page, 'items-event-images');
 
-    const tour = await openProducts(page, 'ListTourDetailDestinasi', DESTINATIONS.tour);
+    await signIn(page, DESTINATIONS.tour.manager);
+    const tour = await openProducts(page, DESTINATIONS.tour);
     await expect(tour.getByRole('button', { name: 'Lalu Ahmad Fauzi', exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'items-tour-list');
