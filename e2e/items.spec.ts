@@ -10,7 +10,10 @@ const DESTINATIONS = {
   tour: { namaDestinasi: 'Gili Tour Tanjung Mera', manager: SAMPLE_MANAGERS['8'] },
 } as const;
 
-type Destination = (typeof DESTINATIONS)[keyof typeof DESTINATIONS];
+interface Destination {
+  namaDestinasi: string;
+  manager: (typeof SAMPLE_MANAGERS)['2'];
+}
 
 /**
  * Opens a destination's product list as its manager does: the menu's "Tambah Destinasi" shows their
@@ -81,6 +84,13 @@ test.describe('a manager’s items', () => {
     await facilities.getByRole('button', { name: 'Lanjut' }).click();
 
     const images = top(page, 'Gambar');
+    await expect(images.getByText('Data Kosong')).toBeVisible();
+    // A file that is no picture is refused in words, and nothing is uploaded.
+    await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), 'README.md');
+    const refusal = page.getByRole('dialog', { name: 'Informasi' });
+    await expect(refusal).toContainText('Bukan File Gambar');
+    await shot(page, 'items-hotel-images-not-a-picture');
+    await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(images.getByText('Data Kosong')).toBeVisible();
     await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(images.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
@@ -186,4 +196,29 @@ test.describe('a manager’s items', () => {
     await expect(documents.getByRole('img', { name: 'Berkas dipilih' })).toHaveCount(0);
     await shot(page, 'items-tour-images-uploaded');
   });
+
+  // One sample destination of every type, opened by the manager of its type: its add button opens
+  // the data form of that type.
+  for (const [code, namaDestinasi, firstField] of [
+    ['2', 'Pantai Tanjung Bias', 'Nama Tempat Jelajo:'],
+    ['3', 'Kopi Sangrai Inaq Sari', 'Nama Barang/Makanan:'],
+    ['4', 'Homestay Lembah Rinjani', 'Nama Kamar:'],
+    ['5', 'Desa Wisata Sade Lorambi', 'Nama Tempat Desa Jelajo:'],
+    ['6', 'Pura Meru Cakra', 'Nama Budaya:'],
+    ['7', 'Festival Bau Nyale 2026', 'Nama Event:'],
+    ['8', 'Lorambi Trekking Guide', 'Nama Anggota:'],
+    ['9', 'Lorambi Rent Car', 'Nama Kendaraan:'],
+  ] as const) {
+    test(`the manager of type ${code} opens the items of ${namaDestinasi}`, async ({ page }) => {
+      const manager = SAMPLE_MANAGERS[code];
+      await signIn(page, manager);
+      const products = await openProducts(page, { namaDestinasi, manager });
+      if (code === '9') {
+        await page.waitForTimeout(500);
+        await shot(page, 'items-transport-list');
+      }
+      await products.getByRole('button', { name: 'Tambah Data' }).click();
+      await expect(top(page, namaDestinasi).getByLabel(firstField)).toBeVisible();
+    });
+  }
 });
