@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { chooseFromMenu, openRoute, pickFiles, SAMPLE_MANAGERS, shot, signIn, top } from './screens';
+import {
+  chooseFromMenu,
+  expectTwoColumnGrid,
+  openRoute,
+  pickFiles,
+  SAMPLE_MANAGERS,
+  shot,
+  signIn,
+  top,
+} from './screens';
 
 const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.webp';
 
@@ -94,11 +103,7 @@ test.describe('a manager’s items', () => {
     await expect(images.getByText('Data Kosong')).toBeVisible();
     await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(images.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
-    // Two columns at this width, no tile wider than 200; the order band lies across the tile 60 down.
-    const tile = await images.getByRole('figure').first().boundingBox();
-    expect(tile?.width).toBeCloseTo((390 - 48 - 20) / 2, 0);
-    const band = await images.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
-    expect([band?.x, band?.width, (band?.y ?? 0) - (tile?.y ?? 0)]).toEqual([tile?.x, tile?.width, 60]);
+    await expectTwoColumnGrid(images);
     await page.waitForTimeout(400);
     await shot(page, 'items-hotel-images');
     await images.getByRole('button', { name: 'Selesai' }).click();

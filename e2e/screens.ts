@@ -270,6 +270,17 @@ export async function pickFiles(page: Page, button: Locator, files: string | str
   await (await chooser).setFiles(files);
 }
 
+/**
+ * The picture grid of an image editor at phone width: two columns, so no tile is wider than 200,
+ * and the first tile's order number on a band across it from 60 below its top.
+ */
+export async function expectTwoColumnGrid(editor: Locator): Promise<void> {
+  const tile = await editor.getByRole('figure').first().boundingBox();
+  expect(tile?.width).toBeCloseTo((390 - 48 - 20) / 2, 0);
+  const band = await editor.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
+  expect([band?.x, band?.width, (band?.y ?? 0) - (tile?.y ?? 0)]).toEqual([tile?.x, tile?.width, 60]);
+}
+
 /** Opens the side menu of the home on top and gives it. */
 export async function openMenu(page: Page): Promise<Locator> {
   await top(page, 'Beranda').getByRole('button', { name: 'Menu', exact: true }).click();

@@ -12,8 +12,8 @@ import { createElement, type ReactNode } from 'react';
 
 /**
  * The packaged Feather glyphs the screens use, by their Feather names; add a glyph with one import.
- * The Feather icon font numbers its glyphs from 0xE900 in the order of their file names
- * ("map-pin.svg" before "map.svg"): bookmark is 0xE924, clock 0xE939, search 0xE9CC.
+ * The Feather icon font numbers the glyphs of its release from 0xE900 in the order of their file
+ * names ("map-pin.svg" before "map.svg"): bookmark is 0xE924, clock 0xE939, search 0xE9CC.
  */
 const GLYPHS = {
   bookmark,
