@@ -199,6 +199,12 @@ test.describe('a manager’s items', () => {
     await documents.getByRole('button', { name: 'Unggah Berkas' }).click();
     await expect(documents.getByText('Sertifikat Selam', { exact: true })).toBeVisible();
     await expect(documents.getByRole('img', { name: 'Berkas dipilih' })).toHaveCount(0);
+    // A document's tile stays tall enough for its caption and its order number.
+    const documentTile = await documents.getByRole('figure').first().boundingBox();
+    const order = await documents.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
+    expect((order?.y ?? 0) + (order?.height ?? 0)).toBeLessThanOrEqual(
+      (documentTile?.y ?? 0) + (documentTile?.height ?? 0),
+    );
     await shot(page, 'items-tour-images-uploaded');
   });
 

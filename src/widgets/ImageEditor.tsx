@@ -216,9 +216,12 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
         <section ref={setBox} className={styles.box} aria-label={`Daftar ${config.title}`}>
           <div
             className={styles.grid}
+            data-captions={config.captions || undefined}
             style={{
               ['--tile' as string]: `${config.tileWidth}px`,
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              // Captioned tiles keep their own width: their caption and order number stand lower
+              // than a narrower tile reaches.
+              gridTemplateColumns: config.captions ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
             }}
           >
             {state.rows.length === 0 ? (
