@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { accountsOf } from './routes/account';
+import { SAMPLE_MANAGERS, type TypeCode } from './sampleAccounts';
 import { createStore, type UserDestinasiRow } from './store';
 
 const store = createStore();
@@ -61,6 +63,27 @@ describe('fixtures', () => {
       ).toBeGreaterThanOrEqual(2);
     }
   });
+
+  // A manager's destination list opens the item list of the account's type, so every destination
+  // must be kept by an account of its own type.
+  it.each(store.userdestinasi.map((row) => [row.ID, row] as const))(
+    "destination %i is kept by a manager account of the destination's type",
+    (_id, row) => {
+      const manager = accountsOf(store).find((account) => account.Username === row.Pengelola);
+      expect(manager?.Status).toBe('Pengelola');
+      expect(manager?.TmDestinasiId).toBe(String(row.TmDestinasiId));
+    },
+  );
+
+  it.each(Object.entries(SAMPLE_MANAGERS))(
+    'the sample manager of type %s keeps destinations of it',
+    (code, manager) => {
+      const kept = store.userdestinasi.filter((row) => row.Pengelola === manager.username);
+      expect(kept.length).toBeGreaterThan(0);
+      expect(new Set(kept.map((row) => String(row.TmDestinasiId)))).toEqual(new Set([code as TypeCode]));
+      expect(manager.password).toBe('pengelola123');
+    },
+  );
 
   it.each([
     ['entity-escaped markup', (row: UserDestinasiRow) => row.Diskripsi.startsWith('&lt;p&gt;')],

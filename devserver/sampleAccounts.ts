@@ -14,10 +14,11 @@ export interface SampleAccount {
 // The fixture keeps only password hashes; these are the passwords they were made from (README.md).
 const PASSWORDS: Record<string, string> = {
   '081100000001': 'admin123',
-  '081100000002': 'pengelola123',
   '081100000003': 'user123',
   '081100000004': 'user123',
 };
+/** Every sample manager's password. */
+const MANAGER_PASSWORD = 'pengelola123';
 
 interface FixtureRow {
   Username: string;
@@ -34,7 +35,7 @@ function account(username: string): SampleAccount {
   if (!row) throw new Error(`no sample account ${username}`);
   return {
     username,
-    password: PASSWORDS[username],
+    password: PASSWORDS[username] ?? (row.Status === 'Pengelola' ? MANAGER_PASSWORD : ''),
     name: row.Nama,
     status: row.Status,
     active: row.Aktif,
@@ -49,6 +50,24 @@ export const SAMPLE_ACCOUNTS = {
   User: account('081100000003'),
   Inactive: account('081100000004'),
 } as const;
+
+/** A destination type code, "2" to "9". */
+export type TypeCode = '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/**
+ * The sample manager of each destination type: an account of that type that keeps sample
+ * destinations of it (README.md), so each of the eight item lists opens from its own card.
+ */
+export const SAMPLE_MANAGERS: Readonly<Record<TypeCode, SampleAccount>> = {
+  '2': SAMPLE_ACCOUNTS.Pengelola,
+  '3': account('081234560003'),
+  '4': account('081234560006'),
+  '5': account('081234560007'),
+  '6': account('081234560008'),
+  '7': account('081234560009'),
+  '8': account('081234560010'),
+  '9': account('081234560011'),
+};
 
 /** What the seeded carts hold: the sample "User"'s ordinary cart and its diary, the "Pengelola"'s cart. */
 export const SAMPLE_CARTS = {

@@ -1,32 +1,45 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openRoute, pickFiles, SAMPLE_ACCOUNTS, shot, signIn, top } from './screens';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  chooseFromMenu,
+  expectTwoColumnGrid,
+  openRoute,
+  pickFiles,
+  SAMPLE_MANAGERS,
+  shot,
+  signIn,
+  top,
+} from './screens';
 
-const MANAGER = SAMPLE_ACCOUNTS.Pengelola;
 const PICTURE = 'devserver/images/userdestinasidetail/kamar-suite-puri.webp';
 
-/** The sample manager's destinations: one of each kind the screens differ in. */
+/** Sample destinations of the kinds the screens differ in, with the manager of each one's type. */
 const DESTINATIONS = {
-  hotel: { destinasiId: '10', kode: '4', namaDestinasi: 'Homestay Lembah Rinjani' },
-  event: { destinasiId: '16', kode: '7', namaDestinasi: 'Lorambi Jazz Senja' },
-  tour: { destinasiId: '18', kode: '8', namaDestinasi: 'Gili Tour Tanjung Mera' },
+  hotel: { namaDestinasi: 'Homestay Lembah Rinjani', manager: SAMPLE_MANAGERS['4'] },
+  event: { namaDestinasi: 'Lorambi Jazz Senja', manager: SAMPLE_MANAGERS['7'] },
+  tour: { namaDestinasi: 'Gili Tour Tanjung Mera', manager: SAMPLE_MANAGERS['8'] },
 } as const;
 
-interface ScreenStack {
-  openScreen(name: string, values?: unknown): Promise<unknown>;
+interface Destination {
+  namaDestinasi: string;
+  manager: (typeof SAMPLE_MANAGERS)['2'];
 }
 
-/** Opens a destination's product list, as the manager's destination list does. */
-async function openProducts(
-  page: Page,
-  list: string,
-  destination: (typeof DESTINATIONS)[keyof typeof DESTINATIONS],
-) {
-  await page.evaluate(
-    ([name, values]) => {
-      void (window as unknown as { __lorambiStack: ScreenStack }).__lorambiStack.openScreen(name, values);
-    },
-    [list, { ...destination, username: MANAGER.username, status: 'Pengelola', nama: MANAGER.name }] as const,
-  );
+/**
+ * Opens a destination's product list as its manager does: the menu's "Tambah Destinasi" shows their
+ * own account, its "Destinasi" their destinations, and the card's "Produk" the list of the account's type.
+ */
+async function openProducts(page: Page, destination: Destination): Promise<Locator> {
+  await chooseFromMenu(page, 'Tambah Destinasi');
+  const accounts = top(page, 'Data Akun');
+  await accounts
+    .getByRole('article', { name: destination.manager.name })
+    .getByRole('button', { name: 'Destinasi' })
+    .click();
+  const destinations = top(page, `Data ${destination.manager.name}`);
+  await destinations
+    .getByRole('article', { name: destination.namaDestinasi })
+    .getByRole('button', { name: 'Produk' })
+    .click();
   const products = top(page, destination.namaDestinasi);
   await expect(products.getByRole('button', { name: 'Tambah Data' })).toBeVisible({ timeout: 15_000 });
   return products;
@@ -36,32 +49,19 @@ test.describe('a manager’s items', () => {
   test('the manager adds a room with a facility and a picture; the visitors’ hotel page shows it; then it is deleted', async ({
     page,
   }) => {
-    await signIn(page, 'Pengelola');
-    // The manager's destination list opens the hotel's products from its card.
-    await page.evaluate(
-      (values) => {
-        void (window as unknown as { __lorambiStack: ScreenStack }).__lorambiStack.openScreen(
-          'ListRegistrasiDestinasiAkun',
-          values,
-        );
-      },
-      {
-        id: MANAGER.username,
-        username: MANAGER.username,
-        status: 'Pengelola',
-        nama: MANAGER.name,
-        kode: '4',
-      },
-    );
-    const destinations = top(page, `Data ${MANAGER.name}`);
-    await destinations
-      .getByRole('article', { name: DESTINATIONS.hotel.namaDestinasi })
-      .getByRole('button', { name: 'Produk' })
-      .click();
-    let products = top(page, DESTINATIONS.hotel.namaDestinasi);
+    await signIn(page, DESTINATIONS.hotel.manager);
+    let products = await openProducts(page, DESTINATIONS.hotel);
     await expect(
       products.getByRole('button', { name: 'Kamar Keluarga Lembah Rinjani', exact: true }),
     ).toBeVisible();
+    // The cards scroll in a box of their own, as high as the screen less 120.
+    const box = await products
+      .getByRole('region', { name: DESTINATIONS.hotel.namaDestinasi })
+      .evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        overflow: getComputedStyle(el).overflowY,
+      }));
+    expect(box).toEqual({ height: 844 - 120, overflow: 'auto' });
     await page.waitForTimeout(500);
     await shot(page, 'items-hotel-list');
 
@@ -85,13 +85,25 @@ test.describe('a manager’s items', () => {
     await facilities.getByLabel('Fasilitas:').fill('AC');
     await facilities.getByRole('button', { name: 'Tambah Fasilitas' }).click();
     await expect(facilities.getByText('AC', { exact: true })).toBeVisible();
+    // The add bar follows its field directly.
+    const fieldBox = await facilities.getByLabel('Fasilitas:').boundingBox();
+    const addBox = await facilities.getByRole('button', { name: 'Tambah Fasilitas' }).boundingBox();
+    expect(addBox?.y).toBeCloseTo((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0), 0);
     await shot(page, 'items-hotel-facilities');
     await facilities.getByRole('button', { name: 'Lanjut' }).click();
 
     const images = top(page, 'Gambar');
     await expect(images.getByText('Data Kosong')).toBeVisible();
+    // A file that is no picture is refused in words, and nothing is uploaded.
+    await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), 'README.md');
+    const refusal = page.getByRole('dialog', { name: 'Informasi' });
+    await expect(refusal).toContainText('Bukan File Gambar');
+    await shot(page, 'items-hotel-images-not-a-picture');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(images.getByText('Data Kosong')).toBeVisible();
     await pickFiles(page, images.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
     await expect(images.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
+    await expectTwoColumnGrid(images);
     await page.waitForTimeout(400);
     await shot(page, 'items-hotel-images');
     await images.getByRole('button', { name: 'Selesai' }).click();
@@ -122,7 +134,8 @@ test.describe('a manager’s items', () => {
     });
 
     // Deleting it takes it from the list and from the visitors' page.
-    products = await openProducts(page, 'ListHotelDetailDestinasi', DESTINATIONS.hotel);
+    await openRoute(page, '/DashboardAdministrator');
+    products = await openProducts(page, DESTINATIONS.hotel);
     await products.getByRole('button', { name: 'Hapus Kamar Sasak Deluxe' }).click();
     const question = page.getByRole('alertdialog', { name: 'Hapus Data' });
     await expect(question).toContainText('Anda Yakin Mengehapus Data Ini ?');
@@ -143,8 +156,8 @@ test.describe('a manager’s items', () => {
   });
 
   test('the event and tour screens', async ({ page }) => {
-    await signIn(page, 'Pengelola');
-    const events = await openProducts(page, 'ListEventDetailDestinasi', DESTINATIONS.event);
+    await signIn(page, DESTINATIONS.event.manager);
+    const events = await openProducts(page, DESTINATIONS.event);
     await expect(events.getByRole('button', { name: 'Tiket VIP Jazz Senja', exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'items-event-list');
@@ -162,7 +175,8 @@ test.describe('a manager’s items', () => {
     await page.waitForTimeout(400);
     await shot(page, 'items-event-images');
 
-    const tour = await openProducts(page, 'ListTourDetailDestinasi', DESTINATIONS.tour);
+    await signIn(page, DESTINATIONS.tour.manager);
+    const tour = await openProducts(page, DESTINATIONS.tour);
     await expect(tour.getByRole('button', { name: 'Lalu Ahmad Fauzi', exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'items-tour-list');
@@ -185,6 +199,37 @@ test.describe('a manager’s items', () => {
     await documents.getByRole('button', { name: 'Unggah Berkas' }).click();
     await expect(documents.getByText('Sertifikat Selam', { exact: true })).toBeVisible();
     await expect(documents.getByRole('img', { name: 'Berkas dipilih' })).toHaveCount(0);
+    // A document's tile stays tall enough for its caption and its order number.
+    const documentTile = await documents.getByRole('figure').first().boundingBox();
+    const order = await documents.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
+    expect((order?.y ?? 0) + (order?.height ?? 0)).toBeLessThanOrEqual(
+      (documentTile?.y ?? 0) + (documentTile?.height ?? 0),
+    );
     await shot(page, 'items-tour-images-uploaded');
   });
+
+  // One sample destination of every type, opened by the manager of its type: its add button opens
+  // the data form of that type.
+  for (const [code, namaDestinasi, firstField] of [
+    ['2', 'Pantai Tanjung Bias', 'Nama Tempat Jelajo:'],
+    ['3', 'Kopi Sangrai Inaq Sari', 'Nama Barang/Makanan:'],
+    ['4', 'Homestay Lembah Rinjani', 'Nama Kamar:'],
+    ['5', 'Desa Wisata Sade Lorambi', 'Nama Tempat Desa Jelajo:'],
+    ['6', 'Pura Meru Cakra', 'Nama Budaya:'],
+    ['7', 'Festival Bau Nyale 2026', 'Nama Event:'],
+    ['8', 'Lorambi Trekking Guide', 'Nama Anggota:'],
+    ['9', 'Lorambi Rent Car', 'Nama Kendaraan:'],
+  ] as const) {
+    test(`the manager of type ${code} opens the items of ${namaDestinasi}`, async ({ page }) => {
+      const manager = SAMPLE_MANAGERS[code];
+      await signIn(page, manager);
+      const products = await openProducts(page, { namaDestinasi, manager });
+      if (code === '9') {
+        await page.waitForTimeout(500);
+        await shot(page, 'items-transport-list');
+      }
+      await products.getByRole('button', { name: 'Tambah Data' }).click();
+      await expect(top(page, namaDestinasi).getByLabel(firstField)).toBeVisible();
+    });
+  }
 });

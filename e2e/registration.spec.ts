@@ -1,5 +1,6 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  expectTwoColumnGrid,
   fillReview,
   openFromCategoryList,
   openRoute,
@@ -172,6 +173,7 @@ test.describe("a manager's destinations", () => {
       const step = top(page, title);
       await pickFiles(page, step.getByRole('button', { name: 'Ambil Dari Galeri' }), PICTURE);
       await expect(step.getByRole('img', { name: 'Gambar 1' })).toBeVisible();
+      await expectTwoColumnGrid(step);
       await shot(page, file);
       await step.getByRole('button', { name: title === 'Gambar' ? 'Lanjut' : 'Input Data Produk' }).click();
     }

@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
-import { SAMPLE_ACCOUNTS } from '../devserver/sampleAccounts';
+import { SAMPLE_ACCOUNTS, SAMPLE_MANAGERS, type SampleAccount } from '../devserver/sampleAccounts';
 
-export { SAMPLE_ACCOUNTS };
+export { SAMPLE_ACCOUNTS, SAMPLE_MANAGERS };
 
 /** Where the screenshots go. */
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
@@ -121,8 +121,12 @@ export function pushedRoutes(page: Page): Promise<string[]> {
 export type Member = 'User' | 'Pengelola' | 'Admin';
 
 /** Fills the visible login page with a sample account (or another password) and presses "LOGIN". */
-export async function fillLogin(page: Page, member: Member, password?: string): Promise<Locator> {
-  const account = SAMPLE_ACCOUNTS[member];
+export async function fillLogin(
+  page: Page,
+  member: Member | SampleAccount,
+  password?: string,
+): Promise<Locator> {
+  const account = typeof member === 'string' ? SAMPLE_ACCOUNTS[member] : member;
   const login = top(page, 'Login');
   await login.getByLabel('NOMOR WHATSHAP').fill(account.username);
   await login.getByLabel('PASSWORD', { exact: true }).fill(password ?? account.password);
@@ -131,7 +135,7 @@ export async function fillLogin(page: Page, member: Member, password?: string): 
 }
 
 /** Signs a sample member (the "User" unless named) in through the login screen; gives the fresh home. */
-export async function signIn(page: Page, member: Member = 'User'): Promise<Locator> {
+export async function signIn(page: Page, member: Member | SampleAccount = 'User'): Promise<Locator> {
   const home = await openHome(page);
   await openRoute(page, '/loginScreen');
   const login = await fillLogin(page, member);
@@ -264,6 +268,17 @@ export async function pickFiles(page: Page, button: Locator, files: string | str
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(files);
+}
+
+/**
+ * The picture grid of an image editor at phone width: two columns, so no tile is wider than 200,
+ * and the first tile's order number on a band across it from 60 below its top.
+ */
+export async function expectTwoColumnGrid(editor: Locator): Promise<void> {
+  const tile = await editor.getByRole('figure').first().boundingBox();
+  expect(tile?.width).toBeCloseTo((390 - 48 - 20) / 2, 0);
+  const band = await editor.getByRole('button', { name: 'Urut Gambar 1' }).boundingBox();
+  expect([band?.x, band?.width, (band?.y ?? 0) - (tile?.y ?? 0)]).toEqual([tile?.x, tile?.width, 60]);
 }
 
 /** Opens the side menu of the home on top and gives it. */

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SAMPLE_MANAGERS } from '../sampleAccounts';
 import { type StandIn, startStandIn } from '../server';
 import { apiCall } from '../testHelpers';
 
 const ADMIN = '081100000001';
-const MANAGER = '081100000002';
+/** The keeper of the sample hotel. */
+const MANAGER = SAMPLE_MANAGERS['4'].username;
 const USER = '081100000003';
-/** The sample manager's hotel. */
+/** The sample hotel. */
 const HOTEL = 10;
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
@@ -100,6 +102,7 @@ describe('the items of a destination', () => {
   it.each([
     ['a visitor', null, 401],
     ['another member', USER, 403],
+    ['the manager of other destinations', '081100000002', 403],
   ])('%s may not write the items', async (_who, member, code) => {
     const id = await createRoom();
     expect((await call('POST', '/userdestinasidetail', member, room())).code).toBe(code);

@@ -17,8 +17,24 @@ export interface PickedImage {
 /** Where a picture is taken from. */
 export type PictureSource = 'gallery' | 'camera';
 
+/** The file chosen in the gallery is no picture: nothing is taken, and the user is to be told. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('the chosen file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** Whether a file's declared type rules out a picture (an unknown type does not). */
+function declaredNotAPicture(type: string): boolean {
+  return type !== '' && !type.startsWith('image/');
+}
+
 export interface ImagePicker {
-  /** One picture from the gallery, or null when the user cancelled or nothing could be read. */
+  /**
+   * One picture from the gallery, or null when the user cancelled or nothing could be read.
+   * Rejects with `NotAPictureError` when the chosen file is no picture.
+   */
   pickFromGallery(): Promise<PickedImage | null>;
   /**
    * One picture from the gallery or the camera at its own size (not scaled); null when the user
@@ -58,6 +74,9 @@ export function nativeImagePicker(
 ): ImagePicker {
   return {
     pickFromGallery: async () => {
+      let data: Blob;
+      let path: string;
+      let url: string | undefined;
       try {
         const { results } = await camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
@@ -66,13 +85,16 @@ export function nativeImagePicker(
           targetHeight: MAX_PICTURE_SIDE,
         });
         const picked = results[0];
-        const url = picked?.webPath;
+        url = picked?.webPath;
         if (!url) return null;
-        return { path: picked.uri ?? url, data: await read(url), url };
+        path = picked.uri ?? url;
+        data = await read(url);
       } catch {
         // A cancelled pick rejects, as does a gallery that cannot be opened: both leave nothing picked.
         return null;
       }
+      if (declaredNotAPicture(data.type)) throw new NotAPictureError();
+      return { path, data, url };
     },
     pickOriginal: async (source) => {
       try {
@@ -158,13 +180,15 @@ export const browserImagePicker: ImagePicker = {
   pickFromGallery: async () => {
     const file = await chooseFile();
     if (!file) return null;
+    if (declaredNotAPicture(file.type)) throw new NotAPictureError();
+    let picture: { data: Blob; name: string };
     try {
-      const { data, name } = await scaled(file);
-      return { path: name, data, url: URL.createObjectURL(data) };
+      picture = await scaled(file);
     } catch {
-      // Not a picture the browser can read.
-      return null;
+      // A file the browser cannot draw as a picture.
+      throw new NotAPictureError();
     }
+    return { path: picture.name, data: picture.data, url: URL.createObjectURL(picture.data) };
   },
   pickOriginal: async (source) => {
     const file = await chooseFile({ camera: source === 'camera' });
@@ -183,8 +207,11 @@ export const imagePicker: ImagePicker = {
 };
 
 export interface FakeImagePicker extends ImagePicker {
-  /** What the next picks of one picture give, in order; an empty queue gives null (a cancelled pick). */
-  next: Array<PickedImage | null>;
+  /**
+   * What the next picks of one picture give, in order; an error is thrown (a `NotAPictureError`:
+   * a file that is no picture); an empty queue gives null (a cancelled pick).
+   */
+  next: Array<PickedImage | null | Error>;
   /** What the next picks of several pictures give, in order; an empty queue gives none. */
   nextMany: PickedImage[][];
   /** While set, every pick of an original fails with it. */
@@ -207,7 +234,7 @@ export function testPicture(name = 'foto.jpg', bytes: string | Uint8Array = TEST
   };
 }
 
-export function installFakeImagePicker(next: Array<PickedImage | null> = []): FakeImagePicker {
+export function installFakeImagePicker(next: Array<PickedImage | null | Error> = []): FakeImagePicker {
   const fake: FakeImagePicker = {
     next,
     nextMany: [],
@@ -216,12 +243,12 @@ export function installFakeImagePicker(next: Array<PickedImage | null> = []): Fa
     sources: [],
     pickFromGallery: async () => {
       fake.opened++;
-      return fake.next.shift() ?? null;
+      return answer(fake.next.shift());
     },
     pickOriginal: async (source) => {
       fake.sources.push(source);
       if (fake.failure) throw fake.failure;
-      return fake.next.shift() ?? null;
+      return answer(fake.next.shift());
     },
     pickOriginals: async () => {
       fake.sources.push('gallery');
@@ -230,4 +257,9 @@ export function installFakeImagePicker(next: Array<PickedImage | null> = []): Fa
     },
   };
   return slot.install(fake);
+}
+
+function answer(next: PickedImage | null | Error | undefined): PickedImage | null {
+  if (next instanceof Error) throw next;
+  return next ?? null;
 }

@@ -701,6 +701,22 @@ describe('MyApi', () => {
         'Icon',
         'blob',
       ],
+      [
+        'postDataWithImages, a picture at a path written with backslashes',
+        (api, file) =>
+          api.postDataWithImages(
+            file,
+            'Images',
+            new Map([
+              ['TmId', '12'],
+              ['Urut', '1'],
+            ]),
+            '/probe',
+          ),
+        { path: 'C:\\Users\\dewi\\Pictures\\pantai sore.jpg', data: new Blob([new Uint8Array(5)]) },
+        'Images',
+        'pantai sore.jpg',
+      ],
     ])('%s: the fields in order, then one octet-stream file part', async (_, run, file, part, filename) => {
       await run(new MyApi(), file);
       const call = onlyApiCall();

@@ -119,8 +119,9 @@ async function readPosition(read: () => Promise<Position> = location.currentPosi
   }
 }
 
+/** The last component of a path written with "/" or with "\\" (a Windows path). */
 function lastPathComponent(path: string): string {
-  return path.split('/').filter(Boolean).pop() ?? '';
+  return path.split(/[\\/]/).filter(Boolean).pop() ?? '';
 }
 
 function isPickedFile(file: UploadFile): file is PickedFile {

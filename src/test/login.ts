@@ -1,8 +1,13 @@
-import { SAMPLE_ACCOUNTS, SAMPLE_CARTS } from '../../devserver/sampleAccounts';
+import {
+  SAMPLE_ACCOUNTS,
+  SAMPLE_CARTS,
+  SAMPLE_MANAGERS,
+  type TypeCode,
+} from '../../devserver/sampleAccounts';
 import { type FakePreferences, installFakePreferences } from '../platform/preferences';
 import { runningStandIn } from './standIn';
 
-export { SAMPLE_ACCOUNTS, SAMPLE_CARTS };
+export { SAMPLE_ACCOUNTS, SAMPLE_CARTS, SAMPLE_MANAGERS, type TypeCode };
 
 /** The stand-in's sample members by role, and the diary code the sample "User"'s cart holds. */
 export const USER = SAMPLE_ACCOUNTS.User.username;
@@ -44,4 +49,13 @@ export function signInAs(
 ): { record: Record<string, string>; store: FakePreferences } {
   const record = loginRecord(role, extra);
   return { record, store: installFakePreferences(record) };
+}
+
+/** Signs in the sample manager of destination type `kode`, the keeper of that type's sample destinations. */
+export function signInAsManagerOf(kode: TypeCode): {
+  record: Record<string, string>;
+  store: FakePreferences;
+} {
+  const manager = SAMPLE_MANAGERS[kode];
+  return signInAs('Pengelola', { username: manager.username, nama: manager.name });
 }

@@ -6,6 +6,7 @@ import styles from './AdminList.module.css';
 import { AppBar } from './AppBar';
 import { confirmRowAction, ListShell } from './ListShell';
 import type { ListState } from './listState';
+import { DELETE_FAILED } from './submit';
 
 export { styles as adminListStyles };
 
@@ -60,7 +61,7 @@ export function confirmDelete(nav: Navigator, path: string, id: string, route: R
   return confirmRowAction(nav, {
     title: 'Hapus Data',
     message: 'Anda Yakin Mengehapus Data Ini ?',
-    fallback: 'Gagal Menghapus Data',
+    fallback: DELETE_FAILED,
     send: () => new MyApi().deleteData({ Delete: '-' }, `${path}/${pathSegment(id)}`),
     done: reopenList(nav, route),
   });

@@ -7,7 +7,7 @@ import { AttachedRowsState } from './attachedRows';
 import { Dialogs } from './dialogs';
 import { loadingPage } from './loadingPage';
 import frame from './pageFrame.module.css';
-import { submitRequest } from './submit';
+import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
 /** One attached row as the editor shows it: its own id (the end of its remove path), its text and a second line. */
 export interface AttachedRow {
@@ -57,6 +57,11 @@ export interface AttachedListConfig {
   gapBeforeAdd?: boolean;
   /** The black bar at the bottom ("Lanjut") and what it does. */
   next?: { label: string; onTap: () => void };
+  /**
+   * Another load of the page has been taken in (the drop-down's choices): the page shows without
+   * waiting for the rows, which stand empty until their own reply, and stay so when it fails.
+   */
+  shown?: boolean;
 }
 
 /** Each row's list icon, drawn by the screen. */
@@ -90,15 +95,15 @@ export function AttachedListEditor({
   const ready =
     config.ready ?? ((typed: AttachedValues) => (typed[config.fields[0]?.key ?? ''] ?? '') !== '');
 
-  if (state.loading) return loadingPage(config.title);
+  if (state.loading && !config.shown) return loadingPage(config.title);
 
-  const write = async (send: () => Promise<string>) => {
-    const reply = await submitRequest(nav, send);
+  const write = async (send: () => Promise<string>, fallback: string) => {
+    const reply = await submitRequest(nav, send, { fallback });
     if (reply) void runLoader(() => state.reload());
   };
 
   const saveData = () => {
-    if (ready(values)) void write(() => config.add(values));
+    if (ready(values)) void write(() => config.add(values), SAVE_FAILED);
     else if (config.refusal) void Dialogs.popUp(nav, config.refusal);
   };
 
@@ -135,7 +140,7 @@ export function AttachedListEditor({
                   type="button"
                   className={styles.remove}
                   aria-label={`Hapus ${row.text}`}
-                  onClick={() => void write(() => config.remove(row))}
+                  onClick={() => void write(() => config.remove(row), DELETE_FAILED)}
                 >
                   {removeIcon}
                 </button>

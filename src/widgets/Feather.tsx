@@ -1,4 +1,6 @@
+import bookmark from 'feather-icons/dist/icons/bookmark.svg?raw';
 import checkSquare from 'feather-icons/dist/icons/check-square.svg?raw';
+import clock from 'feather-icons/dist/icons/clock.svg?raw';
 import edit3 from 'feather-icons/dist/icons/edit-3.svg?raw';
 import grid from 'feather-icons/dist/icons/grid.svg?raw';
 import logOut from 'feather-icons/dist/icons/log-out.svg?raw';
@@ -8,9 +10,15 @@ import search from 'feather-icons/dist/icons/search.svg?raw';
 import userCheck from 'feather-icons/dist/icons/user-check.svg?raw';
 import { createElement, type ReactNode } from 'react';
 
-/** The packaged Feather glyphs the screens use, by their Feather names; add a glyph with one import. */
+/**
+ * The packaged Feather glyphs the screens use, by their Feather names; add a glyph with one import.
+ * The Feather icon font numbers the glyphs of its release from 0xE900 in the order of their file
+ * names ("map-pin.svg" before "map.svg"): bookmark is 0xE924, clock 0xE939, search 0xE9CC.
+ */
 const GLYPHS = {
+  bookmark,
   'check-square': checkSquare,
+  clock,
   'edit-3': edit3,
   grid,
   'log-out': logOut,

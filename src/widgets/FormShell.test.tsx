@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../navigation/Navigator';
-import { installFakeImagePicker, testPicture } from '../platform/imagePicker';
+import { installFakeImagePicker, NotAPictureError, testPicture } from '../platform/imagePicker';
 import { standInForFile } from '../test/standIn';
 import { type FieldConfig, type FormConfig, FormShell, useForm } from './FormShell';
 
@@ -181,6 +181,22 @@ describe('a form', () => {
     expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull();
     expect(nameField()).toHaveValue('Pantai');
     expect(saves()).toEqual([]);
+  });
+
+  it('a file that is no picture says "Bukan File Gambar" and keeps the picture picked before, which the save sends', async () => {
+    installFakeImagePicker([testPicture('pantai.jpg', '0123456789'), new NotAPictureError()]);
+    open({ initial: { TmDestinasiId: '2', Kategori: 'Pantai' } });
+    const pick = screen.getByRole('button', { name: 'AMBIL DARI GALERI' });
+    await userEvent.click(pick);
+    const chosen = await screen.findByRole('img', { name: 'Gambar dipilih' });
+    await userEvent.click(pick);
+    const info = await screen.findByRole('dialog', { name: 'Informasi' });
+    expect(info).toHaveTextContent('Bukan File Gambar');
+    await userEvent.click(within(info).getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('img', { name: 'Gambar dipilih' })).toBe(chosen);
+    standIn.override('POST', '/api/kategori', reply(200));
+    await save('Simpan');
+    expect(saves()[0].files).toEqual([expect.objectContaining({ field: 'Icon', filename: 'pantai.jpg' })]);
   });
 
   it('shows the present picture, "Gagal Memuat Gambar" when it cannot load, and keeps it on a cancelled pick', async () => {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { isJsonRow, RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
-import { imagePicker, type PickedImage } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
 import type { Envelope } from '../service/reply';
 import { EyeButton } from './AccountField';
@@ -19,6 +19,7 @@ import { Dialogs } from './dialogs';
 import styles from './FormShell.module.css';
 import { loadingPage } from './loadingPage';
 import frame from './pageFrame.module.css';
+import { pickPicture } from './pickPicture';
 import { submitRequest } from './submit';
 
 /** The texts of a form, by field key. */
@@ -52,8 +53,7 @@ export type FieldConfig = {
 /** What a save refused before sending shows: an entry missing, unchosen or not matching. */
 export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
 
-/** What a save refused without a `message` shows. */
-export const SAVE_FAILED = 'Gagal Menyimpan Data';
+export { SAVE_FAILED } from './submit';
 
 /** The load of a form's choices: the whole table, newest first. */
 export const CHOICES_ORDER = { Order: 'id desc' } as const;
@@ -104,7 +104,10 @@ export interface FormHandle {
   set(key: string, value: string): void;
   /** Changes several texts at once (a prefill from the server). */
   fill(values: Record<string, string>): void;
-  /** Opens the gallery; a picked picture replaces the one before, a cancelled pick changes nothing. */
+  /**
+   * Opens the gallery; a picked picture replaces the one before, a cancelled pick changes nothing,
+   * nor does a file that is no picture (the information dialog says so).
+   */
   pick(): Promise<void>;
   /** Makes the form the edit of a record (after a create). */
   becomeEdit(id: string): void;
@@ -114,6 +117,7 @@ export interface FormHandle {
 
 /** The state of a form opened for `id` (edit) or without one (create), starting from `initial`. */
 export function useForm(id: string | undefined, initial: Record<string, string> = {}): FormHandle {
+  const nav = useNavigator();
   const [mode, setMode] = useState(id);
   const [values, setValues] = useState<FormValues>(initial);
   const [picture, setPicture] = useState<PickedImage | null>(null);
@@ -146,13 +150,13 @@ export function useForm(id: string | undefined, initial: Record<string, string> 
       set: (key, value) => change({ [key]: value }),
       fill: change,
       pick: async () => {
-        const picked = await imagePicker.pickFromGallery();
+        const picked = await pickPicture(nav);
         if (picked && live.current) setPicture(picked);
       },
       becomeEdit: setMode,
       latest: () => latest.current,
     }),
-    [mode, values, picture, change],
+    [mode, values, picture, change, nav],
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
 import { useScreenState } from '../navigation/screenState';
-import { imagePicker, type PickedImage } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePicker';
 import { runLoader } from '../service/loader';
 import { AttachedRowsState } from './attachedRows';
 import { BottomSheet } from './BottomSheet';
@@ -9,7 +9,8 @@ import styles from './ImageEditor.module.css';
 import { loadingPage } from './loadingPage';
 import { NetworkImage } from './NetworkImage';
 import frame from './pageFrame.module.css';
-import { submitRequest } from './submit';
+import { pickPicture } from './pickPicture';
+import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
 /** One picture as the editor shows it. */
 export interface ImageRow {
@@ -21,6 +22,29 @@ export interface ImageRow {
   urut: string;
   /** Its caption (shown where the editor takes captions). */
   caption: string;
+}
+
+/** The space between two tiles of the grid, across and down. */
+export const TILE_GAP = 20;
+
+/** As many columns as a grid `width` wide needs so that no tile is wider than `maxTile`, `gap` apart. */
+export function gridColumns(width: number, maxTile: number, gap = TILE_GAP): number {
+  if (!(width > 0)) return 1;
+  return Math.max(1, Math.ceil((width + gap) / (maxTile + gap)));
+}
+
+/** The inner width of `box` once it is drawn, followed as it changes. */
+function useWidth(box: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!box) return;
+    setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(() => setWidth(box.clientWidth));
+    watcher.observe(box);
+    return () => watcher.disconnect();
+  }, [box]);
+  return width;
 }
 
 /** The order numbers a picture can be given. */
@@ -100,6 +124,8 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
   const [chosen, setChosen] = useState<PickedImage | null>(null);
   const [caption, setCaption] = useState('');
   const captionId = useId();
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const columns = gridColumns(useWidth(box), config.tileWidth);
 
   useEffect(
     () => () => {
@@ -110,8 +136,8 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
 
   if (state.loading) return loadingPage(config.title);
 
-  const write = async (send: () => Promise<string>, after?: () => void) => {
-    const reply = await submitRequest(nav, send);
+  const write = async (send: () => Promise<string>, fallback: string, after?: () => void) => {
+    const reply = await submitRequest(nav, send, { fallback });
     if (!reply) return;
     after?.();
     void runLoader(() => state.reload());
@@ -122,6 +148,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
     const sentCaption = config.captions ? caption : undefined;
     void write(
       () => config.upload(picture, sentCaption),
+      SAVE_FAILED,
       config.captions
         ? () => {
             setChosen(null);
@@ -132,7 +159,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
   };
 
   const _getFromGallery = async () => {
-    const picked = await imagePicker.pickFromGallery();
+    const picked = await pickPicture(nav);
     if (!picked || state.closed) return;
     setChosen(picked);
     if (!config.captions) upload(picked);
@@ -142,7 +169,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
 
   const order = async (row: ImageRow) => {
     const urut = await chooseOrder(nav, shownOrder(row));
-    if (urut !== undefined) void write(() => config.order(row, urut));
+    if (urut !== undefined) void write(() => config.order(row, urut), SAVE_FAILED);
   };
 
   return (
@@ -186,8 +213,17 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
             </button>
           </>
         )}
-        <section className={styles.box} aria-label={`Daftar ${config.title}`}>
-          <div className={styles.grid} style={{ ['--tile' as string]: `${config.tileWidth}px` }}>
+        <section ref={setBox} className={styles.box} aria-label={`Daftar ${config.title}`}>
+          <div
+            className={styles.grid}
+            data-captions={config.captions || undefined}
+            style={{
+              ['--tile' as string]: `${config.tileWidth}px`,
+              // Captioned tiles keep their own width: their caption and order number stand lower
+              // than a narrower tile reaches.
+              gridTemplateColumns: config.captions ? undefined : `repeat(${columns}, minmax(0, 1fr))`,
+            }}
+          >
             {state.rows.length === 0 ? (
               <p className={styles.emptyTile}>Data Kosong</p>
             ) : (
@@ -203,7 +239,7 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
                     type="button"
                     className={styles.remove}
                     aria-label={`Hapus Gambar ${index + 1}`}
-                    onClick={() => void write(() => config.remove(row))}
+                    onClick={() => void write(() => config.remove(row), DELETE_FAILED)}
                   >
                     {icons.remove}
                   </button>

@@ -36,6 +36,8 @@ export interface ListShellProps<Row> {
   floating?: ReactNode;
   /** The body's class in place of the shell's (its padding). */
   bodyClassName?: string;
+  /** The rows' class in place of the shell's: a box of its own size in which the rows scroll. */
+  rowsClassName?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export function ListShell<Row>({
   onRefresh,
   floating,
   bodyClassName,
+  rowsClassName,
 }: ListShellProps<Row>) {
   if (spinner) return loadingPage(title);
 
@@ -79,7 +82,7 @@ export function ListShell<Row>({
         onScroll={atEnd}
       >
         {header}
-        <section className={styles.rows} aria-label={title}>
+        <section className={rowsClassName ?? styles.rows} aria-label={title}>
           {state.rows.length === 0 && empty !== undefined ? (
             <div className={styles.empty}>{empty}</div>
           ) : (

@@ -40,12 +40,3 @@ export function PinIcon({ className }: IconProps) {
     </Glyph>
   );
 }
-
-export function ClockIcon({ className }: IconProps) {
-  return (
-    <Glyph className={className}>
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M12 7.5V12l3 2" />
-    </Glyph>
-  );
-}

@@ -2,6 +2,12 @@ import type { Navigator } from '../navigation/Navigator';
 import { decodeReply, type Envelope, replyMessage } from '../service/reply';
 import { DialogKey, Dialogs } from './dialogs';
 
+/** What a refused save or change shows when its reply carries no `message`. */
+export const SAVE_FAILED = 'Gagal Menyimpan Data';
+
+/** What a refused delete or removal shows when its reply carries no `message`. */
+export const DELETE_FAILED = 'Gagal Menghapus Data';
+
 export interface SubmitOptions {
   /** Shown in the information dialog when a failed reply carries no `message` (default: none). */
   fallback?: string;

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ItemEditorValues } from '../../../navigation/screenTypes';
-import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
+import { installFakeImagePicker, NotAPictureError, testPicture } from '../../../platform/imagePicker';
 import { itemChain } from '../../../test/itemTesting';
-import { signInAs } from '../../../test/login';
+import { signInAsManagerOf, type TypeCode } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
-import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import { formOf, jsonReply, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import {
   InputFasilitasHotelDetailDestinasiAkun,
   InputFasilitasTourDetailDestinasiAkun,
@@ -23,7 +23,7 @@ recordScreens([
   'ListHotelDetailDestinasi',
 ]);
 
-const editor = (destinasiId: string, kode: string, id: string): ItemEditorValues =>
+const editor = (destinasiId: string, kode: TypeCode, id: string): ItemEditorValues =>
   itemChain(destinasiId, kode, id);
 /** A room of the sample manager's hotel, with four facilities and one picture. */
 const ROOM = editor('10', '4', '22');
@@ -38,7 +38,7 @@ const rowsOf = async (name: string) =>
 
 describe('the facilities editor', () => {
   it('lists the facilities in the reply’s order; adds and removes at once, reloading each time', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
     expect(await rowsOf('Daftar Fasilitas')).toEqual(['Dapur', 'Sarapan', 'Wi-Fi', 'AC']);
     expect(requestsTo('GET', '/api/userdestinasidetail/fasilitas/22')[0].headers['x-order']).toBe('id desc');
@@ -61,7 +61,7 @@ describe('the facilities editor', () => {
   });
 
   it('an empty field sends nothing; blanks are sent; a refusal shows its message and keeps the rows', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
     const add = await screen.findByRole('button', { name: 'Tambah Fasilitas' });
     await userEvent.click(add);
@@ -81,7 +81,7 @@ describe('the facilities editor', () => {
   });
 
   it('an item without facilities says so, whatever the code', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('GET', '/api/userdestinasidetail/fasilitas/22', reply(401, []));
     renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
     expect(await rowsOf('Daftar Fasilitas')).toEqual(['Data Masih Kosong']);
@@ -92,7 +92,7 @@ describe('the facilities editor', () => {
     ['Beranda', 'ListHotelDetailDestinasi', LIST],
     ['Lanjut', 'InputGambarHotelDetailDestinasiAkun', ROOM],
   ])('%s opens %s in the editor’s place', async (control, name, args) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const page = renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
     await userEvent.click(await screen.findByRole('button', { name: control }));
     expect(opened.at(-1)).toEqual({ name, args });
@@ -100,7 +100,7 @@ describe('the facilities editor', () => {
   });
 
   it('the tour editor has the further gap before its add bar; the hotel’s has none', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('8');
     renderPage(<InputFasilitasTourDetailDestinasiAkun {...editor('18', '8', '107')} />);
     await screen.findByRole('list', { name: 'Daftar Fasilitas' });
     expect(screen.getByTestId('gap-before-add')).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('the facilities editor', () => {
 
 describe('the images editor', () => {
   it('a picture from the gallery is uploaded at once and shows after the reload; a cancelled pick sends nothing', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const picker = installFakeImagePicker([null, testPicture('kamar.jpg')]);
     renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
     const grid = await screen.findByRole('region', { name: 'Daftar Gambar' });
@@ -127,8 +127,20 @@ describe('the images editor', () => {
     expect(picker.opened).toBe(2);
   });
 
+  it('a file that is no picture says "Bukan File Gambar" and uploads nothing', async () => {
+    signInAsManagerOf('4');
+    installFakeImagePicker([new NotAPictureError()]);
+    renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
+    const grid = await screen.findByRole('region', { name: 'Daftar Gambar' });
+    await userEvent.click(screen.getByRole('button', { name: 'Ambil Dari Galeri' }));
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent('Bukan File Gambar');
+    expect(screen.queryByRole('alertdialog', { name: 'Proses ...' })).toBeNull();
+    expect(requestsTo('POST', '/api/userdestinasidetail/gambar/22')).toHaveLength(0);
+    expect(within(grid).getAllByRole('img')).toHaveLength(1);
+  });
+
   it('an order number is chosen in its sheet, the one shown too; a removal asks nothing', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
     const order = await screen.findByRole('button', { name: 'Urut Gambar 1' });
     expect(order).toHaveTextContent('0');
@@ -146,7 +158,7 @@ describe('the images editor', () => {
   });
 
   it('an order number that is none of the choices shows the hint "Urut"', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override(
       'GET',
       '/api/userdestinasidetail/gambar/22',
@@ -161,10 +173,83 @@ describe('the images editor', () => {
     ['Beranda', 'ListHotelDetailDestinasi', LIST],
     ['Selesai', 'ListHotelDetailDestinasi', LIST],
   ])('%s opens %s in the editor’s place', async (control, name, args) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
     await userEvent.click(await screen.findByRole('button', { name: control }));
     expect(opened.at(-1)).toEqual({ name, args });
+  });
+});
+
+/** A refusal whose reply carries no `message`. */
+const BARE_REFUSAL = jsonReply({ code: 400, status: 'error', data: null });
+
+describe('a refusal without a message', () => {
+  const facilityId = () =>
+    standIn.store.itemFacilities.find((row) => row.TrsUsersDetailId === 22 && row.Fasilitas === 'AC')?.ID;
+
+  it.each([
+    [
+      'adding a facility',
+      'POST',
+      () => '/api/userdestinasidetail/fasilitas/22',
+      async () => {
+        renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
+        await userEvent.type(await screen.findByRole('textbox', { name: 'Fasilitas:' }), 'Kolam');
+        await userEvent.click(screen.getByRole('button', { name: 'Tambah Fasilitas' }));
+      },
+      'Gagal Menyimpan Data',
+    ],
+    [
+      'removing a facility',
+      'DELETE',
+      () => `/api/userdestinasidetail/fasilitas/${facilityId()}`,
+      async () => {
+        renderPage(<InputFasilitasHotelDetailDestinasiAkun {...ROOM} />);
+        await userEvent.click(await screen.findByRole('button', { name: 'Hapus AC' }));
+      },
+      'Gagal Menghapus Data',
+    ],
+    [
+      'uploading a picture',
+      'POST',
+      () => '/api/userdestinasidetail/gambar/22',
+      async () => {
+        installFakeImagePicker([testPicture('kamar.jpg')]);
+        renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
+        await userEvent.click(await screen.findByRole('button', { name: 'Ambil Dari Galeri' }));
+      },
+      'Gagal Menyimpan Data',
+    ],
+    [
+      'ordering a picture',
+      'PUT',
+      () => `/api/userdestinasidetail/gambar/${pictureId(22)}`,
+      async () => {
+        renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
+        await userEvent.click(await screen.findByRole('button', { name: 'Urut Gambar 1' }));
+        await userEvent.click(
+          within(await screen.findByRole('dialog', { name: 'Urut' })).getByRole('button', { name: '2' }),
+        );
+      },
+      'Gagal Menyimpan Data',
+    ],
+    [
+      'removing a picture',
+      'DELETE',
+      () => `/api/userdestinasidetail/gambar/${pictureId(22)}`,
+      async () => {
+        renderPage(<InputGambarHotelDetailDestinasiAkun {...ROOM} />);
+        await userEvent.click(await screen.findByRole('button', { name: 'Hapus Gambar 1' }));
+      },
+      'Gagal Menghapus Data',
+    ],
+  ])('%s shows the fallback text', async (_case, method, path, act, text) => {
+    signInAsManagerOf('4');
+    standIn.override(method, path(), BARE_REFUSAL);
+    await act();
+    const dialog = await screen.findByRole('dialog', { name: 'Informasi' });
+    expect(dialog).toHaveTextContent(text);
+    expect(requestsTo(method, path())).toHaveLength(1);
   });
 });
 
@@ -177,7 +262,7 @@ describe('the tour’s documents', () => {
   const MEMBER = editor('18', '8', '107');
 
   it('a pick only previews; an order change keeps the file and the caption; the add bar uploads both and clears them', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('8');
     installFakeImagePicker([testPicture('ktp.jpg')]);
     renderPage(<InputGambarTourDetailDestinasiAkun {...MEMBER} />);
     expect(await screen.findByRole('heading', { name: 'Upload Berkas' })).toBeVisible();
@@ -215,7 +300,7 @@ describe('the tour’s documents', () => {
   });
 
   it('the add bar with no file chosen does nothing', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('8');
     renderPage(<InputGambarTourDetailDestinasiAkun {...MEMBER} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Unggah Berkas' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { ItemFormValues } from '../../../navigation/screenTypes';
 import { installFakePickers, type PickedDateTime } from '../../../platform/pickers';
 import { itemChain } from '../../../test/itemTesting';
-import { signInAs } from '../../../test/login';
+import { signInAsManagerOf, type TypeCode } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
@@ -27,7 +28,7 @@ recordScreens([
   'ListHotelDetailDestinasi',
 ]);
 
-const chain = (destinasiId: string, kode: string, id?: string): ItemFormValues =>
+const chain = (destinasiId: string, kode: TypeCode, id?: string): ItemFormValues =>
   itemChain(destinasiId, kode, id);
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
@@ -42,7 +43,7 @@ const itemsOf = (destinasiId: number) =>
 
 describe('the item data form', () => {
   it('an empty hotel form sends its eight fields, the untouched ones empty', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4')} />);
     standIn.override('POST', '/api/userdestinasidetail', reply(400, null, 'Nama Harus Diisi'));
     await save('Simpan');
@@ -61,7 +62,7 @@ describe('the item data form', () => {
   });
 
   it('create, back, save again: one item on the server, changed by the second save', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const before = itemsOf(10).length;
     const page = renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4')} />, { name: 'form' });
     await userEvent.type(field('Nama Kamar:'), 'Kamar Baru');
@@ -86,7 +87,7 @@ describe('the item data form', () => {
     ['the number 57', 57],
     ['the text 57', '57'],
   ])('a create whose data.ID is %s opens the facilities of item "57"', async (_case, id) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('POST', '/api/userdestinasidetail', reply(200, { ID: id }));
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4')} />);
     await save('Simpan');
@@ -97,7 +98,7 @@ describe('the item data form', () => {
   });
 
   it('a reply whose code is the text "200" is a failure: a message shows, nothing opens, the texts stay', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('POST', '/api/userdestinasidetail', {
       contentType: 'application/json',
       body: JSON.stringify({ code: '200', message: 'Kode Tidak Dikenal', data: { ID: 5 } }),
@@ -112,7 +113,7 @@ describe('the item data form', () => {
   });
 
   it('opened for an item it shows the spinner, then the fields filled, and "Edit"', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Edit' })).toBeVisible();
@@ -129,7 +130,7 @@ describe('the item data form', () => {
     ['without data', reply(200, null)],
     ['of the local failure', { contentType: 'text/html', body: '<html>oops</html>' }],
   ])('a fill reply %s ends the spinner and says the load failed', async (_case, fake) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('GET', '/api/userdestinasidetail/detail/22', fake);
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
     expect(await screen.findByText('Gagal Memuat Data Dari Server')).toBeVisible();
@@ -137,7 +138,7 @@ describe('the item data form', () => {
   });
 
   it.each(['Kembali', 'Beranda'])('%s replaces the form with the item list', async (control) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const page = renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
     await userEvent.click(await screen.findByRole('button', { name: control }));
     expect(opened.at(-1)).toEqual({ name: 'ListHotelDetailDestinasi', args: chain('10', '4') });
@@ -145,7 +146,7 @@ describe('the item data form', () => {
   });
 
   it('the tour member form sends no price, stock or room fields', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('8');
     renderPage(<InputDataTourDetailDestinasiAkun {...chain('18', '8')} />);
     await userEvent.type(screen.getByRole('textbox', { name: 'Nama Anggota:' }), 'Baiq');
     expect(screen.getByPlaceholderText('Ex : Lorambi, 01 Januari 1991')).toBeVisible();
@@ -163,7 +164,7 @@ describe('the item data form', () => {
 });
 
 describe('the form of each category', () => {
-  it.each([
+  it.each<[TypeCode, ComponentType<ItemFormValues>]>([
     ['2', InputDataJelajoDetailDestinasiAkun],
     ['3', InputDataUmkmDetailDestinasiAkun],
     ['4', InputDataHotelDetailDestinasiAkun],
@@ -173,7 +174,7 @@ describe('the form of each category', () => {
     ['8', InputDataTourDetailDestinasiAkun],
     ['9', InputDataTransportasiDetailDestinasiAkun],
   ])('of code %s saves what each of its fields holds, and the destination', async (kode, Form) => {
-    signInAs('Pengelola');
+    signInAsManagerOf(kode);
     const pickers = installFakePickers();
     for (const day of [7, 8]) {
       pickers.dates.push({ year: 2025, month: 3, day });
@@ -207,7 +208,7 @@ describe('the event dates', () => {
   };
 
   it('a picked moment shows and is sent as its 16 characters; a dismissed pick keeps the field', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('7');
     moments({ year: 2025, month: 3, day: 7, hour: 9, minute: 5 }, null, {
       year: 2025,
       month: 3,
@@ -229,7 +230,7 @@ describe('the event dates', () => {
   });
 
   it('a date shorter than 16 characters is refused with a message and nothing is sent', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('7');
     renderPage(<InputDataEventDetailDestinasiAkun {...chain('16', '7')} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText(/Tanggal Mulai dan Tanggal Selesai Harus Diisi/)).toBeVisible();
@@ -238,7 +239,7 @@ describe('the event dates', () => {
   });
 
   it('a stored "2025-05-01T08:30:00Z" shows as "2025-05-01 08:30" and goes back so', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('7');
     const item = standIn.store.userdestinasidetail.find((row) => row.ID === 13)!;
     item.Mulai = '2025-05-01T08:30:00Z';
     item.Selesai = '2025-05-01 23:00:00';

@@ -2,11 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { productList } from '../../../test/itemTesting';
-import { signInAs } from '../../../test/login';
+import { signInAsManagerOf } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
-import { reply, requestsTo, standInForFile } from '../../../test/standIn';
-import { ListEventDetailDestinasi, ListHotelDetailDestinasi, ListTourDetailDestinasi } from './itemScreens';
+import { jsonReply, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import {
+  ListEventDetailDestinasi,
+  ListHotelDetailDestinasi,
+  ListTourDetailDestinasi,
+  ListTransportasiDetailDestinasi,
+} from './itemScreens';
 
 const standIn = standInForFile();
 recordScreens([
@@ -40,7 +45,7 @@ const priceOf = async (name: string) => within(await card(name)).queryByTestId('
 
 describe('the item list', () => {
   it('loads the destination’s items newest first and draws the room cards', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
     const room = await card('Kamar Keluarga Lembah Rinjani');
     expect(within(room).getByText('5 Tamu')).toBeInTheDocument();
@@ -50,6 +55,20 @@ describe('the item list', () => {
     const [load] = requestsTo('GET', '/api/userdestinasidetail/10');
     expect(load.headers['x-order']).toBe('created_at desc');
     expect(screen.getByRole('heading', { name: 'Homestay Lembah Rinjani' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a room', () => <ListHotelDetailDestinasi {...HOTEL} />, 'Kamar Keluarga Lembah Rinjani', 'bookmark'],
+    [
+      'a vehicle',
+      () => <ListTransportasiDetailDestinasi {...values('19', '9', 'Lorambi Rent Car')} />,
+      'Toyota Avanza',
+      'clock',
+    ],
+  ])('%s leads its attribute row with its Feather glyph', async (_case, list, name, glyph) => {
+    signInAsManagerOf('4');
+    renderPage(list());
+    expect((await card(name)).querySelector('svg')).toHaveAttribute('data-feather', glyph);
   });
 
   it.each([
@@ -70,7 +89,7 @@ describe('the item list', () => {
     ],
     ['a price that is no number', row({ HargaUtama: 'abc', HargaDiskon: null }), false, 'Rp. -'],
   ])('%s', async (_case, item, event, shown) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('7');
     const path = event ? '/api/userdestinasidetail/16' : '/api/userdestinasidetail/10';
     standIn.override('GET', path, reply(200, [item, row({ ID: 2, Nama: 'Lain', HargaUtama: 1000 })]));
     renderPage(
@@ -95,7 +114,7 @@ describe('the item list', () => {
     ['null', { HargaUtama: null, HargaDiskon: null }],
     ['empty', { HargaUtama: '', HargaDiskon: '' }],
   ])('a %s price hides no other item', async (_case, prices) => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const { HargaUtama: _a, HargaDiskon: _b, ...bare } = row({ Nama: 'Tanpa Harga' });
     standIn.override(
       'GET',
@@ -108,7 +127,7 @@ describe('the item list', () => {
   });
 
   it('the tour card has no price and four lines', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('8');
     standIn.override(
       'GET',
       '/api/userdestinasidetail/18',
@@ -131,7 +150,7 @@ describe('the item list', () => {
   ])(
     'facility chips of %s; an event card shows its dates without "T" and "Z"',
     async (_case, event, fasilitas, chips) => {
-      signInAs('Pengelola');
+      signInAsManagerOf('7');
       const path = event ? '/api/userdestinasidetail/16' : '/api/userdestinasidetail/10';
       standIn.override(
         'GET',
@@ -156,14 +175,14 @@ describe('the item list', () => {
   );
 
   it('an empty list says so', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('GET', '/api/userdestinasidetail/10', reply(200, []));
     renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
     expect(await screen.findByText('Data Masih Kosong')).toBeVisible();
   });
 
   it('a load refused with 401 leaves the spinner and shows no message', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     standIn.override('GET', '/api/userdestinasidetail/10', reply(401, null, 'Token tidak berlaku'));
     renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
     await waitFor(() => expect(requestsTo('GET', '/api/userdestinasidetail/10')).toHaveLength(1));
@@ -173,7 +192,7 @@ describe('the item list', () => {
   });
 
   it('a card opens its item over the list; the add button replaces it with an empty form; back opens the destinations', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const page = renderPage(<ListHotelDetailDestinasi {...HOTEL} />, { name: 'list' });
     await userEvent.click(await card('Kamar Keluarga Lembah Rinjani'));
     expect(opened.at(-1)).toEqual({
@@ -188,7 +207,7 @@ describe('the item list', () => {
   });
 
   it('the back arrow replaces the list with the manager’s destinations', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
     await card('Kamar Keluarga Lembah Rinjani');
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
@@ -196,9 +215,9 @@ describe('the item list', () => {
       name: 'ListRegistrasiDestinasiAkun',
       args: {
         id: '10',
-        username: '081100000002',
+        username: '081234560006',
         status: 'Pengelola',
-        nama: 'Lalu Ahmad Zaini',
+        nama: 'Amaq Rinjani',
         kode: '4',
       },
     });
@@ -207,7 +226,7 @@ describe('the item list', () => {
 
 describe('deleting an item', () => {
   it('asks first; a refusal shows its message over the question, a success a fresh list in its place', async () => {
-    signInAs('Pengelola');
+    signInAsManagerOf('4');
     const page = renderPage(<ListHotelDetailDestinasi {...HOTEL} />, { name: 'list' });
     await userEvent.click(await screen.findByRole('button', { name: 'Hapus Antar Jemput Terminal Aikmel' }));
     const question = await screen.findByRole('alertdialog', { name: 'Hapus Data' });
@@ -228,5 +247,22 @@ describe('deleting an item', () => {
     await waitFor(() => expect(requestsTo('GET', '/api/userdestinasidetail/10')).toHaveLength(2));
     const lists = screen.getAllByRole('main', { name: 'Homestay Lembah Rinjani', hidden: true });
     expect(within(lists.at(-1)!).queryByText('Antar Jemput Terminal Aikmel')).toBeNull();
+  });
+
+  it('a refusal without a message says "Gagal Menghapus Data"', async () => {
+    signInAsManagerOf('4');
+    renderPage(<ListHotelDetailDestinasi {...HOTEL} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Hapus Antar Jemput Terminal Aikmel' }));
+    const question = await screen.findByRole('alertdialog', { name: 'Hapus Data' });
+    standIn.override(
+      'DELETE',
+      '/api/userdestinasidetail/23',
+      jsonReply({ code: 400, status: 'error', data: null }),
+    );
+    await userEvent.click(within(question).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('dialog', { name: 'Informasi' })).toHaveTextContent(
+      'Gagal Menghapus Data',
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Hapus Data' })).toBeVisible();
   });
 });

@@ -13,10 +13,12 @@ import { useScreenState } from '../../../navigation/screenState';
 import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
-import { BedIcon, ClockIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/detailIcons';
+import { BedIcon, GuestIcon } from '../../../widgets/detailIcons';
+import { Feather } from '../../../widgets/Feather';
 import { confirmRowAction, ListShell } from '../../../widgets/ListShell';
 import { type ListSource, ListState } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+import { DELETE_FAILED } from '../../../widgets/submit';
 import styles from './ItemList.module.css';
 import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
 
@@ -109,6 +111,7 @@ export function ItemList({ category, values }: ItemListProps) {
         />
       }
       bodyClassName={styles.body}
+      rowsClassName={styles.rows}
       empty={<em className={styles.empty}>Data Masih Kosong</em>}
       row={(item) => (
         <ItemCard
@@ -142,6 +145,7 @@ function _showMyDialog(
   return confirmRowAction(nav, {
     title: 'Hapus Data',
     message: 'Anda Yakin Mengehapus Data Ini ?',
+    fallback: DELETE_FAILED,
     send: () => itemRequests.remove(String(id)),
     done: (dialog) => void dialog.replaceScreen(list, values),
   });
@@ -236,7 +240,7 @@ function CardBody({ item, category }: { item: UserDestinasiDetailModel; category
       return (
         <div className={styles.body8}>
           <div className={styles.attributes}>
-            <Attribute icon={<RoomSizeIcon />} text={item.LuasKamar} />
+            <Attribute icon={<Feather name="bookmark" />} text={item.LuasKamar} />
             <Attribute icon={<BedIcon />} text={item.JenisRanjang} bold />
             <Attribute icon={<GuestIcon />} text={`${item.JumlahTamuKamar} Tamu`} bold />
           </div>
@@ -249,7 +253,7 @@ function CardBody({ item, category }: { item: UserDestinasiDetailModel; category
       return (
         <div className={styles.body8}>
           <div className={styles.attributes}>
-            <Attribute icon={<ClockIcon />} text={item.LuasKamar} />
+            <Attribute icon={<Feather name="clock" />} text={item.LuasKamar} />
             <Attribute icon={<CarRentalIcon />} text={item.JenisRanjang} bold />
             <Attribute icon={<CarFleetIcon />} text={`${item.Stok} Unit`} bold />
           </div>

@@ -12,6 +12,7 @@ import {
 } from '../../../widgets/AdminList';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { ListState, tableRows } from '../../../widgets/listState';
+import { SAVE_FAILED } from '../../../widgets/submit';
 import styles from './ListRating.module.css';
 import { RATING_PATH, REVIEW_ORDER, ratingRequests } from './ratingRequests';
 
@@ -36,7 +37,7 @@ function _showMyDialogSwitch(nav: Navigator, id: string, toActive: boolean): Pro
     message: toActive
       ? 'Anda Yakin Akan Mengaktifkan Review Ini ?'
       : 'Anda Yakin Akan Menonaktifkan Review Ini ?',
-    fallback: 'Gagal Menyimpan Data',
+    fallback: SAVE_FAILED,
     send: () => ratingRequests.switchState(id),
     done: reopenList(nav, '/ListRating'),
   });

@@ -90,9 +90,15 @@ export const WIZARD_LISTS = {
   },
 } as const satisfies Record<string, WizardListKind>;
 
-/** The categories a destination of the type may be given, as drop-down items. */
-function useCategoryChoices(enabled: boolean, typeCode: string): readonly AttachedChoice[] {
-  const [choices, setChoices] = useState<readonly AttachedChoice[]>([]);
+/**
+ * The categories a destination of the type may be given, as drop-down items, and whether their
+ * reply has been taken in.
+ */
+function useCategoryChoices(
+  enabled: boolean,
+  typeCode: string,
+): { choices: readonly AttachedChoice[]; loaded: boolean } {
+  const [choices, setChoices] = useState<readonly AttachedChoice[] | null>(null);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
@@ -110,13 +116,13 @@ function useCategoryChoices(enabled: boolean, typeCode: string): readonly Attach
       live = false;
     };
   }, [enabled, typeCode]);
-  return choices;
+  return { choices: choices ?? [], loaded: choices !== null };
 }
 
 /** One of the wizard's attached lists for the destination `values.id`. */
 export function WizardList({ kind, values }: { kind: WizardListKind; values: WizardValues }) {
   const nav = useNavigator();
-  const choices = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
+  const { choices, loaded } = useCategoryChoices(kind.word === 'kategori', values.idDestinasi);
   return (
     <AttachedListEditor
       config={{
@@ -130,6 +136,7 @@ export function WizardList({ kind, values }: { kind: WizardListKind; values: Wiz
         add: (typed) => destinationRequests.attach(kind.word, values.id, kind.form(typed, choices)),
         remove: (row) => destinationRequests.detach(kind.word, row.id),
         next: { label: 'Lanjut', onTap: () => goForward(nav, kind.step, values) },
+        shown: loaded,
       }}
       appBar={
         <ItemBar

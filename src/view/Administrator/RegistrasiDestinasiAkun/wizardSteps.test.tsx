@@ -114,6 +114,32 @@ const LISTS = [
   },
 ] as const;
 
+describe("step 2's two loads", () => {
+  it('a failed list of attached categories leaves that list empty beside the loaded choices, not the spinner', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const values = freshDestination();
+    standIn.override('GET', `/api/userdestinasichild/kategori/${values.id}`, reply(200, null));
+    show(<InputKategoriRegistrasiDestinasiAkun {...values} />);
+    const select = (await screen.findByLabelText('Pilih Kategori')) as HTMLSelectElement;
+    expect([...select.options].map((option) => option.text)).toContain('Pantai');
+    expect(screen.getByRole('list', { name: 'Daftar Kategori' })).toHaveTextContent('Data Masih Kosong');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('Gagal Memuat Data Dari Server')),
+    );
+    log.mockRestore();
+  });
+
+  it('failed choices leave the drop-down empty beside the attached categories', async () => {
+    const values = freshDestination();
+    standIn.override('GET', '/api/kategori/by/2', reply(200, null));
+    show(<InputKategoriRegistrasiDestinasiAkun {...values} />);
+    const rows = await screen.findByRole('list', { name: 'Daftar Kategori' });
+    expect(rows).toHaveTextContent('Data Masih Kosong');
+    expect((screen.getByLabelText('Pilih Kategori') as HTMLSelectElement).options).toHaveLength(1);
+  });
+});
+
 describe('the attached lists of steps 2 to 4', () => {
   it.each(LISTS)(
     '$word: empty, add twice, remove the last, a refused remove, "+" with nothing',
