@@ -51,6 +51,11 @@ export interface DetailSource {
   typesOrder?: string;
   /** Whether the page knows the open diary (the generic screen always adds to the ordinary cart). */
   followsDiary?: boolean;
+  /**
+   * The one line the page writes to the console, if any: its first video link when it starts, or
+   * the stored user name when it has read the login record.
+   */
+  consoleLine?: 'firstVideo' | 'userName';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -226,7 +231,7 @@ export class DetailPageState extends ScreenState {
     void runLoader(() => this._fetchDatasOpen());
     if (this.source.gallery !== false) void runLoader(() => this._fetchDatasGaleri());
     if (this.source.reviewList !== false) void runLoader(() => this._fetchDatasRating());
-    if (this.source.videos && this.source.kind === 'JelajoDetail') console.log(this.listVideo[0]);
+    if (this.source.consoleLine === 'firstVideo') console.log(this.listVideo[0]);
   }
 
   async _getAkun(): Promise<void> {
@@ -237,7 +242,7 @@ export class DetailPageState extends ScreenState {
     login.username = account.userName;
     login.bahasa = account.language;
     login.diaryKode = this.source.followsDiary === false ? null : account.diaryKode;
-    if (this.source.kind === 'EventDetail') console.log(String(account.userName));
+    if (this.source.consoleLine === 'userName') console.log(String(account.userName));
     this.setState(() => {
       this.akunRead = true;
     });
