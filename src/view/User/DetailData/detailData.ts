@@ -197,7 +197,10 @@ export class DetailPageState extends ScreenState {
   ytControllers: ReadonlyArray<{ link: string; videoId: string | null }> = [];
   playingState: ReadonlyMap<string, boolean> = new Map();
   private akunRead = false;
-  /** Counts the cart again with these login values, the button following them; the page's `useKeranjang` puts its own in. */
+  /**
+   * Counts the cart again with these login values, the button following them; the page hands in
+   * its cart's `follow` once it has mounted.
+   */
   recount: (login: CartLogin) => Promise<void> = () => Promise.resolve();
 
   constructor(
