@@ -122,7 +122,10 @@ export function _getKeranjangOpen(): unknown[] {
   return [];
 }
 
-/** What `useKeranjang` gives a screen. */
+/**
+ * What `useKeranjang` gives a screen. `recount` and `follow` keep their identity for the screen's
+ * life, so the screen hands them to its state once, in an effect.
+ */
 export interface Keranjang {
   screen: CartScreen;
   /** The login values the button follows: the first ones the screen passed, null until then. */
@@ -159,6 +162,8 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
 
   const latest = useRef(0);
   const started = useRef(false);
+  // The kept values as last drawn, for `recount` without values.
+  const keptNow = useRef<CartLogin | null>(null);
 
   if (kept === null && login !== null) setKept(login);
 
@@ -187,6 +192,10 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
   );
 
   useEffect(() => {
+    keptNow.current = kept;
+  }, [kept]);
+
+  useEffect(() => {
     if (kept === null || started.current) return;
     started.current = true;
     void count(kept);
@@ -194,10 +203,10 @@ export function useKeranjang(screen: CartScreen, login: CartLogin | null): Keran
 
   const recount = useCallback(
     (values?: CartLogin) => {
-      const login = values ?? kept;
+      const login = values ?? keptNow.current;
       return login ? count(login) : Promise.resolve();
     },
-    [kept, count],
+    [count],
   );
 
   const follow = useCallback(

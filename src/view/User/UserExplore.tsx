@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { cartRequests } from '../../models/cartRequests';
 import { readRow, rowsOf } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
@@ -114,7 +115,7 @@ export class _UserExploreState extends FilterState {
   names: readonly string[] = [];
   /** The login values the cart button follows; null until `_getAkun` has read them. */
   cartLogin: CartLogin | null = null;
-  /** Counts the cart again; the screen hands in its cart's. */
+  /** Counts the cart again; the screen hands in its cart's once it has mounted. */
   recount: () => Promise<void> = () => Promise.resolve();
 
   constructor(
@@ -242,7 +243,9 @@ export function UserExplore({ param, min, max }: UserExploreProps) {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _UserExploreState({ param, min, max }, redraw));
   const cart = useKeranjang('UserExplore', state.cartLogin);
-  state.recount = cart.recount;
+  useEffect(() => {
+    state.recount = cart.recount;
+  }, [state, cart.recount]);
 
   if (state.loading && !cart.settled) {
     return loadingPage('Explore');

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { type DetailTexts, hoursLine } from '../../../models/detailTexts';
 import { useNavigator } from '../../../navigation/Navigator';
 import { useScreenState } from '../../../navigation/screenState';
@@ -65,7 +65,9 @@ export function DetailLayout({ texts, config, pageTime }: DetailLayoutProps) {
   const [openedAt] = useState(() => pageTime ?? new Date());
   const state = useScreenState((redraw) => new DetailPageState(texts, config, redraw));
   const cart = useKeranjang(config.kind, state.cartLogin);
-  state.recount = cart.follow;
+  useEffect(() => {
+    state.recount = cart.follow;
+  }, [state, cart.follow]);
 
   const lang = state.bahasa;
   const t = (key: Parameters<typeof fixedText>[1]) => fixedText(config, key, lang);

@@ -7,18 +7,27 @@ import { config } from '../../../config';
 import type { DetailTexts } from '../../../models/detailTexts';
 import { installFakeMapApps } from '../../../platform/mapApps';
 import { preferences } from '../../../platform/preferences';
+import { consoleLines } from '../../../test/console';
 import { sampleDetailTexts } from '../../../test/detailTexts';
 import { DIARY, MANAGER, type Role, signInAs, USER } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
 import { quiet, standInForFile } from '../../../test/standIn';
 import { DefaultDetail } from './DefaultDetail';
+import { EventDetail } from './EventDetail';
 import { HotelDetail } from './HotelDetail';
 import { JelajoDetail } from './JelajoDetail';
+import { TourDetail } from './TourDetail';
 
 const standIn = standInForFile();
 
-const PAGES: Record<string, ComponentType<DetailTexts>> = { JelajoDetail, HotelDetail, DefaultDetail };
+const PAGES: Record<string, ComponentType<DetailTexts>> = {
+  JelajoDetail,
+  HotelDetail,
+  DefaultDetail,
+  TourDetail,
+  EventDetail,
+};
 
 /** The texts an opener passes for a destination of the stand-in, with changes. */
 const textsOf = (id: number, changes: Partial<DetailTexts> = {}) =>
@@ -674,6 +683,22 @@ describe('the type grid', () => {
     await userEvent.click(await within(grid).findByRole('button', { name: tile }));
     expect(names().at(-1)).toBe(target);
     expect(opened).toEqual(target.startsWith('/') ? [] : [{ name: target, args }]);
+  });
+});
+
+describe('the console', () => {
+  const FIRST = 'Lr7bTjB1s0c';
+  it.each([
+    ['JelajoDetail', [FIRST]],
+    ['HotelDetail', []],
+    ['DefaultDetail', []],
+    ['TourDetail', []],
+    ['EventDetail', [USER]],
+  ])('%s writes %j of its first video link and the stored user name', async (page, lines) => {
+    await openPage(page, textsOf(1, { video: `${FIRST}|https://youtu.be/Qm3Pantai09` }), 'User');
+    // The button stands once the login record is read, after the user name was written.
+    await screen.findByRole('button', { name: /^Keranjang/ });
+    expect(consoleLines().filter((line) => line === FIRST || line === USER)).toEqual(lines);
   });
 });
 

@@ -51,6 +51,7 @@ export const EVENT_DETAIL: DetailConfig = {
   reviewOrder: 'id desc',
   videos: false,
   translateCartLogin: false,
+  consoleLine: 'userName',
   sections: EVENT_SECTIONS,
   texts: {
     ...FAMILY_TEXTS,

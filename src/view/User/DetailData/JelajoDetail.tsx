@@ -19,6 +19,7 @@ export const JELAJO_DETAIL: DetailConfig = {
   reviewOrder: 'id desc',
   videos: true,
   translateCartLogin: true,
+  consoleLine: 'firstVideo',
   sections: FAMILY_SECTIONS,
   texts: FAMILY_TEXTS,
   menujuUpper: true,

@@ -51,6 +51,11 @@ export interface DetailSource {
   typesOrder?: string;
   /** Whether the page knows the open diary (the generic screen always adds to the ordinary cart). */
   followsDiary?: boolean;
+  /**
+   * The one line the page writes to the console, if any: its first video link when it starts, or
+   * the stored user name when it has read the login record.
+   */
+  consoleLine?: 'firstVideo' | 'userName';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -192,7 +197,10 @@ export class DetailPageState extends ScreenState {
   ytControllers: ReadonlyArray<{ link: string; videoId: string | null }> = [];
   playingState: ReadonlyMap<string, boolean> = new Map();
   private akunRead = false;
-  /** Counts the cart again with these login values, the button following them; the page's `useKeranjang` puts its own in. */
+  /**
+   * Counts the cart again with these login values, the button following them; the page hands in
+   * its cart's `follow` once it has mounted.
+   */
   recount: (login: CartLogin) => Promise<void> = () => Promise.resolve();
 
   constructor(
@@ -226,23 +234,18 @@ export class DetailPageState extends ScreenState {
     void runLoader(() => this._fetchDatasOpen());
     if (this.source.gallery !== false) void runLoader(() => this._fetchDatasGaleri());
     if (this.source.reviewList !== false) void runLoader(() => this._fetchDatasRating());
-    if (this.source.videos && this.source.kind === 'JelajoDetail') console.log(this.listVideo[0]);
-  }
-
-  /** Whether to drop a reply: the page has closed meanwhile. */
-  private late(): boolean {
-    return this.closed;
+    if (this.source.consoleLine === 'firstVideo') console.log(this.listVideo[0]);
   }
 
   async _getAkun(): Promise<void> {
     const account = await readAccount(SCREEN_KEYS);
-    if (this.late()) return;
+    if (this.closed) return;
     const login = this.source.login;
     login.status = account.role;
     login.username = account.userName;
     login.bahasa = account.language;
     login.diaryKode = this.source.followsDiary === false ? null : account.diaryKode;
-    if (this.source.kind === 'EventDetail') console.log(String(account.userName));
+    if (this.source.consoleLine === 'userName') console.log(String(account.userName));
     this.setState(() => {
       this.akunRead = true;
     });
@@ -258,7 +261,7 @@ export class DetailPageState extends ScreenState {
 
   async _fetchDatas(): Promise<void> {
     const text = await detailRequests.items(this.texts.id);
-    if (this.late()) return;
+    if (this.closed) return;
     const reply = expectOk(text);
     if (!Array.isArray(reply.data)) throw new LoadError();
     const items = reply.data.map(itemOf);
@@ -269,10 +272,10 @@ export class DetailPageState extends ScreenState {
 
   async _fetchDatasOpen(): Promise<void> {
     const text = await detailRequests.types(this.texts.id, this.source.typesOrder);
-    if (this.late()) return;
+    if (this.closed) return;
     const reply = expectOk(text);
     for await (const record of rowsOf(reply.data, (row) => DestinasiModel.fromJson(row))) {
-      if (this.late()) return;
+      if (this.closed) return;
       this.setState(() => {
         this.listDestinasi = [...this.listDestinasi, record];
       });
@@ -281,12 +284,12 @@ export class DetailPageState extends ScreenState {
 
   async _fetchDatasGaleri(): Promise<void> {
     const text = await detailRequests.gallery(this.texts.id);
-    if (this.late()) return;
+    if (this.closed) return;
     const reply = expectOk(text);
     for await (const address of rowsOf(reply.data, (row) =>
       imageUrl('userdestinasi', valueText(recordOf(row).Gambar)),
     )) {
-      if (this.late()) return;
+      if (this.closed) return;
       this.setState(() => {
         this.listGaleri = [...this.listGaleri, address];
       });
@@ -295,7 +298,7 @@ export class DetailPageState extends ScreenState {
 
   async _fetchDatasRating(): Promise<void> {
     const text = await detailRequests.reviews(this.texts.id, this.source.reviewOrder);
-    if (this.late()) return;
+    if (this.closed) return;
     const reply = expectOk(text);
     if (!Array.isArray(reply.data)) throw new LoadError();
     const reviews = reply.data.map(reviewOf);
@@ -333,7 +336,7 @@ export class DetailPageState extends ScreenState {
   async _masukKeranjang(nav: Navigator, id: unknown): Promise<void> {
     const login = this.source.login;
     const xdata = await preferences.get(PREF.xdata);
-    if (this.late()) return;
+    if (this.closed) return;
     if (xdata === null) {
       void Dialogs.popUp(nav, this.source.translateCartLogin ? en(LOGIN_FIRST, login.bahasa) : LOGIN_FIRST);
       return;
@@ -344,11 +347,11 @@ export class DetailPageState extends ScreenState {
     ];
     // The open diary as the store holds it now: a diary closed or opened since this page started counts.
     const diaryKode = this.source.followsDiary === false ? null : await preferences.get(PREF.diaryKode);
-    if (this.late()) return;
+    if (this.closed) return;
     const diary = diaryOpen({ diaryKode });
     if (diary) fields.push(['KodeDiary', String(diaryKode)]);
     const reply = await submitRequest(nav, () => cartRequests.add(new Map(fields), diary), {
-      alive: () => !this.late(),
+      alive: () => !this.closed,
     });
     // The count, and with it the button's colour, icon and badge, follow the diary the add went to.
     if (reply) void this.recount({ ...cartLoginOf(login), diaryKode });
@@ -358,7 +361,7 @@ export class DetailPageState extends ScreenState {
   async _saveData(nav: Navigator): Promise<void> {
     const komentar = this.komentar;
     const xdata = await preferences.get(PREF.xdata);
-    if (this.late()) return;
+    if (this.closed) return;
     if (xdata === null) {
       void Dialogs.popUp(nav, LOGIN_FIRST);
       return;
@@ -368,7 +371,7 @@ export class DetailPageState extends ScreenState {
       ['Koment', komentar],
     ]);
     const reply = await submitRequest(nav, () => detailRequests.review(this.texts.id, fields), {
-      alive: () => !this.late(),
+      alive: () => !this.closed,
       tellSuccess: true,
     });
     if (!reply || this.source.reviewList === false) return;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { rowsOf } from '../../../models/convert';
 import { detailTexts } from '../../../models/detailTexts';
 import type { UserExploreModel } from '../../../models/UserExploreModel';
@@ -77,7 +78,7 @@ export class _HotelWidgetState extends ListState<UserExploreModel> {
   chosen: readonly string[] = [];
   /** The login values the cart button follows; null until `_getAkun` has read them. */
   cartLogin: CartLogin | null = null;
-  /** Counts the cart again; the screen hands in its cart's. */
+  /** Counts the cart again; the screen hands in its cart's once it has mounted. */
   recount: (values?: CartLogin) => Promise<void> = () => Promise.resolve();
 
   constructor(
@@ -196,7 +197,9 @@ export function ListDataScreen({ kind, destinasiId, judul }: ListScreenProps & {
   const nav = useNavigator();
   const state = useScreenState((redraw) => new _HotelWidgetState(kind, destinasiId, redraw));
   const cart = useKeranjang(kind.screen, state.cartLogin);
-  state.recount = cart.recount;
+  useEffect(() => {
+    state.recount = cart.recount;
+  }, [state, cart.recount]);
 
   const lang = kind.session.bahasa;
   return (
