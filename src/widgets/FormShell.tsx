@@ -11,7 +11,7 @@ import {
 import { RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
-import { type FieldMap, MyApi, pathSegment } from '../service/api';
+import { decodeReply, type FieldMap, MyApi, pathSegment } from '../service/api';
 import type { Envelope } from '../service/reply';
 import { EyeButton } from './AccountField';
 import { AppBar } from './AppBar';
@@ -64,6 +64,14 @@ export function choicesOf(data: unknown, item: string): Choice[] {
   return data
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
     .map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
+}
+
+/**
+ * The choices of a drop-down, loaded from their table newest first. The reply's `code` is not
+ * tested: its `data` is taken as it comes, and a `data` that is no list raises.
+ */
+export async function loadChoices(path: string, item: string): Promise<Choice[]> {
+  return choicesOf(decodeReply(await new MyApi().getData(CHOICES_ORDER, path)).data, item);
 }
 
 /** The file part a picked picture is sent under, on create and on edit alike. */

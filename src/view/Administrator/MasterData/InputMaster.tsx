@@ -5,15 +5,13 @@ import { useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
-import { decodeReply, MyApi } from '../../../service/api';
 import {
-  CHOICES_ORDER,
   type Choice,
-  choicesOf,
   type FieldConfig,
   type FormConfig,
   FormShell,
   type FormValues,
+  loadChoices,
   SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
@@ -176,8 +174,7 @@ export class _InputMasterState extends ScreenState {
    * tested; a `data` that is no list ends the load and the spinner stays.
    */
   async getChoices(choice: MasterChoice): Promise<void> {
-    const reply = decodeReply(await new MyApi().getData(CHOICES_ORDER, choice.path));
-    const choices = choicesOf(reply.data, choice.item);
+    const choices = await loadChoices(choice.path, choice.item);
     this.setState(() => {
       this.choices = choices;
       this.busy = false;

@@ -7,12 +7,11 @@ import { MyApi, pathSegment } from '../../../service/api';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import {
-  CHOICES_ORDER,
   type Choice,
-  choicesOf,
   type FieldConfig,
   type FormHandle,
   FormShell,
+  loadChoices,
   useForm,
 } from '../../../widgets/FormShell';
 import { type AccountFormValues, accountFields, accountSaveProblem } from './registrasiAkun';
@@ -73,8 +72,9 @@ export class _InputRegistrasiAkunState extends ScreenState {
     this.typeShown = editedId(values) !== undefined && values.status === 'Pengelola';
   }
 
+  /** Editing the given account, or the one this form has just created. */
   get editing(): boolean {
-    return editedId(this.values) !== undefined;
+    return this.form ? this.form.id !== undefined : editedId(this.values) !== undefined;
   }
 
   protected start(): void {
@@ -83,8 +83,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/destinasi'));
-    const list = choicesOf(reply.data, 'Destinasi');
+    const list = await loadChoices('/destinasi', 'Destinasi');
     this.setState(() => {
       this.destinasi = list;
     });
@@ -104,8 +103,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, '/kecamatan'));
-    const list = choicesOf(reply.data, 'Kecamatan');
+    const list = await loadChoices('/kecamatan', 'Kecamatan');
     this.setState(() => {
       this.kecamatan = list;
       this.loading = false;
@@ -135,8 +133,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
 
   /** The villages of a district; a reply for a district no longer chosen is dropped. */
   async getDesa(district: string): Promise<void> {
-    const reply = expectOk(await new MyApi().getData(CHOICES_ORDER, `/desa/by/${pathSegment(district)}`));
-    const list = choicesOf(reply.data, 'Desa');
+    const list = await loadChoices(`/desa/by/${pathSegment(district)}`, 'Desa');
     if (this.form.latest().KecamatanId !== district) return;
     this.setState(() => {
       this.desa = list;
