@@ -38,6 +38,8 @@ export interface ListShellProps<Row> {
   floating?: ReactNode;
   /** The body's class in place of the shell's (its padding). */
   bodyClassName?: string;
+  /** The class of the box of rows in place of the shell's (a box that scrolls by itself). */
+  rowsClassName?: string;
 }
 
 /**
@@ -56,6 +58,7 @@ export function ListShell<Row>({
   onRefresh,
   floating,
   bodyClassName,
+  rowsClassName,
 }: ListShellProps<Row>) {
   if (spinner) return loadingPage(title);
 
@@ -81,7 +84,7 @@ export function ListShell<Row>({
         onScroll={atEnd}
       >
         {header}
-        <section className={styles.rows} aria-label={title}>
+        <section className={rowsClassName ?? styles.rows} aria-label={title}>
           {state.rows.length === 0 && empty !== undefined ? (
             <div className={styles.empty}>{empty}</div>
           ) : (
