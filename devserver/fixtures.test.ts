@@ -86,12 +86,18 @@ describe('fixtures', () => {
   );
 
   it.each([
-    ['entity-escaped markup', (row: UserDestinasiRow) => row.Diskripsi.startsWith('&lt;p&gt;')],
+    ['markup in its description', (row: UserDestinasiRow) => /<b>\w+<\/b>/.test(row.Diskripsi)],
     ['the name "Café Ombak – Pantai"', (row: UserDestinasiRow) => row.Nama === 'Café Ombak – Pantai'],
     ['no opening time', (row: UserDestinasiRow) => !('JamBuka' in row)],
     ['two images', (row: UserDestinasiRow) => row.Gambar.split(';').length === 2],
   ])('has a destination with %s', (_case, test) => {
     expect(store.userdestinasi.some(test)).toBe(true);
+  });
+
+  it('writes every description as markup, none of it escaped once more', () => {
+    expect(
+      store.userdestinasi.filter((row) => /&lt;|&gt;|&amp;/.test(row.Diskripsi)).map((row) => row.Nama),
+    ).toEqual([]);
   });
 
   it('references only listed pictures from items, news, slides, types and categories', () => {

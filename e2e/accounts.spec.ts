@@ -118,6 +118,50 @@ test.describe('accounts', () => {
     await shot(page, 'accounts-form-admin-new');
   });
 
+  test('the administrator makes an account, whose form then edits it, finds it by an empty search and deletes it', async ({
+    page,
+  }) => {
+    await signIn(page, 'Admin');
+    await chooseFromMenu(page, 'Registrasi Akun');
+    const first = await accountList(page);
+    await first.getByRole('button', { name: 'Tambah Akun' }).click();
+    const form = top(page, 'Registrasi Akun');
+    await form.getByLabel('Username No Whatsapp:').fill('085712349999');
+    await form.getByRole('textbox', { name: 'Password:', exact: true }).fill('rahasia1');
+    await form.getByRole('textbox', { name: 'Password Konfirmasi:' }).fill('rahasia1');
+    await form.getByLabel('Nama:').fill('Ni Made Sari');
+    await form.getByRole('combobox', { name: 'Pilih Kecamatan' }).selectOption('Batu Layar');
+    const villages = form.getByRole('combobox', { name: 'Pilih Desa' });
+    await expect(villages.getByRole('option', { name: 'Senggigi Asri' })).toBeAttached();
+    await villages.selectOption('Senggigi Asri');
+    await form.getByRole('combobox', { name: 'Pilih Akses' }).selectOption('User');
+    await form.getByRole('button', { name: 'Simpan' }).click();
+    await expect((await accountList(page)).getByRole('article').first()).toHaveAccessibleName('Ni Made Sari');
+
+    // Back on the form, it is the edit of the new account.
+    await page.goBack();
+    await expect(form.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(form.getByLabel('Username No Whatsapp:')).toHaveValue('085712349999');
+    await expect(form.getByLabel('Username No Whatsapp:')).toHaveAttribute('readonly', '');
+    await shot(page, 'accounts-form-after-create');
+
+    // An empty search lists every account again, the new one first, and it is deleted.
+    await page.goBack();
+    const searched = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/api/user') && request.headers()['x-where']?.includes("LIKE LOWER('%')"),
+    );
+    await search(first, '');
+    await searched;
+    const made = first.getByRole('article').first();
+    await expect(made).toHaveAccessibleName('Ni Made Sari');
+    await made.getByRole('button', { name: 'Hapus' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Hapus Data' });
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(question).toBeHidden();
+    await expect((await accountList(page)).getByRole('article', { name: 'Ni Made Sari' })).toHaveCount(0);
+  });
+
   test('a manager sees their own account and opens it in the form', async ({ page }) => {
     await signIn(page, 'Pengelola');
     await chooseFromMenu(page, 'Tambah Destinasi');

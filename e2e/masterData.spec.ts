@@ -93,6 +93,32 @@ const LISTS = [
   ['ListNomorAduan', 'Data Nomor Aduan', 'Nomor Aduan'],
 ] as const;
 
+/** The row titles of a list that a line ends inside of, between two letters or digits. */
+function wordsBrokenAcrossLines(list: Locator): Promise<string[]> {
+  return list.getByRole('article').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      // The title is the first line of the texts, which follow the avatar.
+      const title = row.querySelectorAll(':scope > span')[1].firstElementChild as HTMLElement;
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const marks: Array<{ mark: string; top: number }> = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          marks.push({ mark: text[i], top: range.getBoundingClientRect().top });
+        }
+      }
+      const broken = marks.some(
+        (mark, i) =>
+          i > 0 && mark.top > marks[i - 1].top && /\w/.test(mark.mark) && /\w/.test(marks[i - 1].mark),
+      );
+      return broken ? [title.textContent ?? ''] : [];
+    }),
+  );
+}
+
 test('every list and form at phone size', async ({ page }) => {
   const take = (p: Page, name: string) => shot(p, `master-${name}`);
   await signIn(page, 'Admin');
@@ -102,6 +128,7 @@ test('every list and form at phone size', async ({ page }) => {
     await expect(list.getByRole('article').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await take(page, route);
+    if (route === 'ListSlider') expect(await wordsBrokenAcrossLines(list)).toEqual([]);
     await list
       .getByRole('article')
       .first()

@@ -65,6 +65,15 @@ test('the administrator writes a news item with a picture and takes a review off
     fresh.getByRole('article', { name: REVIEW }).getByRole('img', { name: 'Tidak Aktif' }),
   ).toBeVisible();
   await expect(question).toHaveCount(0);
+  // The box of rows lies in the body edge to edge, as high as the screen less 130, its rows square.
+  const screenSize = page.viewportSize() ?? { width: 0, height: 0 };
+  expect(await fresh.getByRole('region', { name: 'Data Review' }).boundingBox()).toEqual({
+    x: 0,
+    y: expect.any(Number),
+    width: screenSize.width,
+    height: screenSize.height - 130,
+  });
+  await expect(fresh.getByRole('article').first()).toHaveCSS('border-radius', '0px');
   await fresh.getByRole('article', { name: REVIEW }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await shot(page, 'admin-rating-list');

@@ -16,6 +16,60 @@ async function backTo(page: Page, from: Locator, name: string): Promise<Locator>
   return below;
 }
 
+/** The category tiles whose label is drawn beyond its tile's box. */
+function labelsOverflowing(dashboard: Locator): Promise<string[]> {
+  return dashboard
+    .getByRole('region', { name: 'Kategori' })
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const box = tile.querySelector(':scope > span') as HTMLElement;
+        const line = box.firstElementChild as HTMLElement;
+        const room = box.getBoundingClientRect();
+        const drawn = line.getBoundingClientRect();
+        return drawn.left < room.left || drawn.right > room.right ? [line.textContent ?? ''] : [];
+      }),
+    );
+}
+
+/** A card's picture is drawn whole: at its own proportions, with square corners. */
+async function expectWholePicture(card: Locator): Promise<void> {
+  const picture = card.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).toHaveCSS('border-radius', '0px');
+  const [drawn, own] = await picture.evaluate((img: HTMLImageElement) => [
+    img.clientHeight / img.clientWidth,
+    img.naturalHeight / img.naturalWidth,
+  ]);
+  expect(drawn).toBeCloseTo(own, 1);
+}
+
+/**
+ * Every outlined field of an untouched form: a black outline and a black hint (or the label that
+ * stands in the field until it is focused), drawn at full strength.
+ */
+async function expectBlackOutlinesAndHints(form: Locator): Promise<void> {
+  const looks = await form.locator('input:not([type="search"]), select').evaluateAll((controls) =>
+    controls.map((control) => {
+      const label = control.id ? document.querySelector(`label[for="${control.id}"]`) : null;
+      const select = control instanceof HTMLSelectElement;
+      const hint = label
+        ? getComputedStyle(label)
+        : getComputedStyle(control, select ? null : '::placeholder');
+      const box = getComputedStyle(select ? (control.parentElement as Element) : control);
+      return { hint: `${hint.color} ${hint.opacity}`, outline: box.borderTopColor, select };
+    }),
+  );
+  expect(looks.length).toBeGreaterThan(0);
+  for (const look of looks) expect(look.hint).toBe('rgb(0, 0, 0) 1');
+  // Text fields are outlined in black; a drop-down keeps the box its form gives it (black or grey).
+  for (const look of looks) {
+    expect(look.outline).toBe(
+      look.select && look.outline === 'rgb(158, 158, 158)' ? look.outline : 'rgb(0, 0, 0)',
+    );
+  }
+}
+
 test('the superadmin console: the dashboard, its drawer, the three lists and every form', async ({
   page,
 }) => {
@@ -25,13 +79,19 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   await expect(dashboard).toBeVisible();
   await expect(dashboard.getByRole('img', { name: 'Foto 1' })).toHaveJSProperty('complete', true);
   await expect(dashboard.getByRole('button', { name: 'Transportasi' })).toBeVisible();
+  // Every tile label is drawn whole inside its tile, shrunk where it is wider.
+  expect(await labelsOverflowing(dashboard)).toEqual([]);
   await shot(page, 'superadmin-dashboard');
   await dashboard.getByRole('region', { name: 'Berita Terkini' }).scrollIntoViewIfNeeded();
   await shot(page, 'superadmin-dashboard-news');
 
-  // A category tile asks for a name the table does not hold: nothing opens.
-  await dashboard.getByRole('button', { name: 'Hotel' }).click();
+  // A category tile asks for a name the table does not hold: nothing opens. Its press ripples.
+  const hotel = dashboard.getByRole('button', { name: 'Hotel' });
+  await hotel.click();
+  await expect(hotel.locator('[data-ripple]')).toHaveCount(1);
+  await expect(hotel.locator('[data-ripple]')).toHaveCount(0);
   await expect(dashboard).toBeVisible();
+  await expectWholePicture(dashboard.getByRole('button', { name: 'Perayaan Ulang Tahun Kota Lorambi' }));
 
   await dashboard.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
@@ -52,6 +112,8 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
 
   await akun.getByRole('button', { name: 'Ubah Akun' }).click();
   const ubah = top(page, 'Ubah Akun');
+  await expect(ubah).toBeVisible();
+  await expectBlackOutlinesAndHints(ubah);
   await ubah.getByRole('textbox', { name: 'USERNAME' }).fill('081298765432');
   await ubah.getByLabel('PASSWORD', { exact: true }).fill('rahasia');
   await ubah.getByLabel('KONFIRMASI PASSWORD', { exact: true }).fill('rahasia');
@@ -78,6 +140,7 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   await akun.getByRole('button', { name: 'Tambah Destinasi Akun' }).click();
   const destinasiAkun = top(page, 'Tambah Destinasi');
   await expect(destinasiAkun.getByText('Anda belum memilih gambar')).toBeVisible();
+  await expectBlackOutlinesAndHints(destinasiAkun);
   await shot(page, 'superadmin-tambah-destinasi-akun');
   await pickFiles(page, destinasiAkun.getByRole('button', { name: 'Pilih Gambar' }), PICTURES);
   await expect(destinasiAkun.getByRole('img', { name: 'Gambar 4' })).toBeAttached();
@@ -102,6 +165,7 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   await drawer.getByRole('button', { name: 'Destinasi' }).click();
   const destinasi = top(page, 'Destinasi');
   await expect(destinasi.getByRole('article', { name: 'Hotel' })).toBeVisible();
+  await expectWholePicture(destinasi.getByRole('article', { name: 'Hotel' }));
   await shot(page, 'superadmin-destinasi');
   await destinasi.getByRole('button', { name: 'Tambah Destinasi' }).click();
   const tambahDestinasi = top(page, 'Tambah Destinasi');
@@ -111,6 +175,7 @@ test('the superadmin console: the dashboard, its drawer, the three lists and eve
   await shot(page, 'superadmin-media-dialog');
   await pickFiles(page, source.getByRole('button', { name: 'Dari Gallery' }), [PICTURES[0]]);
   await expect(tambahDestinasi.getByRole('img', { name: 'Gambar dipilih' })).toBeVisible();
+  await expectBlackOutlinesAndHints(tambahDestinasi);
   await tambahDestinasi.getByRole('textbox', { name: 'USERNAME' }).fill('Pantai Sembalun');
   await shot(page, 'superadmin-tambah-destinasi');
   await backTo(page, tambahDestinasi, 'Destinasi');

@@ -73,18 +73,26 @@ export interface AdminListProps<Row> {
   row: (row: Row, nav: Navigator) => ReactNode;
   /** The input route the add button opens empty; no add button without one. */
   add?: RouteName;
+  /**
+   * The box of rows: by default a rounded card 24 in from the body's edges; `flush` lays it across
+   * the whole body, as high as the screen less 130, its rows scrolling inside it.
+   */
+  box?: 'inset' | 'flush';
 }
 
 /**
  * An administrators' list: the spinner while it loads, then the white bar whose back arrow opens
  * the home on top, the rows, and the blue add button where the list creates records.
  */
-export function AdminList<Row>({ state, title, row, add }: AdminListProps<Row>) {
+export function AdminList<Row>({ state, title, row, add, box = 'inset' }: AdminListProps<Row>) {
   const nav = useNavigator();
+  const flush = box === 'flush';
   return (
     <ListShell
       state={state}
       title={title}
+      bodyClassName={flush ? styles.flushBody : undefined}
+      rowsClassName={flush ? styles.flushRows : undefined}
       appBar={<AppBar title={title} onBack={() => void nav.pushNamed('/DashboardAdministrator')} />}
       row={(record) => row(record, nav)}
       floating={

@@ -13,6 +13,7 @@ import { useNavigator } from '../navigation/Navigator';
 import type { PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
 import type { Envelope } from '../service/reply';
+import { decodeReply } from '../service/reply';
 import { EyeButton } from './AccountField';
 import { AppBar } from './AppBar';
 import { Dialogs } from './dialogs';
@@ -62,6 +63,14 @@ export const CHOICES_ORDER = { Order: 'id desc' } as const;
 export function choicesOf(data: unknown, item: string): Choice[] {
   if (!Array.isArray(data)) throw new RecordError('reply', '"data" is not a list');
   return data.filter(isJsonRow).map((row) => ({ value: valueText(row.ID), label: valueText(row[item]) }));
+}
+
+/**
+ * The choices of a drop-down, loaded from their table newest first. The reply's `code` is not
+ * tested: its `data` is taken as it comes, and a `data` that is no list raises.
+ */
+export async function loadChoices(path: string, item: string): Promise<Choice[]> {
+  return choicesOf(decodeReply(await new MyApi().getData(CHOICES_ORDER, path)).data, item);
 }
 
 /** The file part a picked picture is sent under, on create and on edit alike. */

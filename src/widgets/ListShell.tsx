@@ -36,7 +36,7 @@ export interface ListShellProps<Row> {
   floating?: ReactNode;
   /** The body's class in place of the shell's (its padding). */
   bodyClassName?: string;
-  /** The rows' class in place of the shell's: a box of its own size in which the rows scroll. */
+  /** The class of the box of rows in place of the shell's (a box that scrolls by itself). */
   rowsClassName?: string;
 }
 

@@ -9,11 +9,11 @@ export const choicePaths = {
   newsCategories: '/kategoriberita',
 } as const;
 
-/** The reads of a drop-down's table, the whole table newest first; each gives the reply text. */
+/**
+ * The reads of a drop-down's table that look at the reply themselves, the whole table newest first;
+ * each gives the reply text. Forms that take the list as it comes use `loadChoices` with the path.
+ */
 export const choiceRequests = {
-  /** Any table by its path, as a master-data form names it. */
-  table: (path: string) => new MyApi().getData(CHOICES_ORDER, path),
-  destinationTypes: () => new MyApi().getData(CHOICES_ORDER, choicePaths.destinationTypes),
   districts: () => new MyApi().getData(CHOICES_ORDER, choicePaths.districts),
   villages: (district: string) => new MyApi().getData(CHOICES_ORDER, choicePaths.villages(district)),
   newsCategories: () => new MyApi().getData(CHOICES_ORDER, choicePaths.newsCategories),

@@ -100,6 +100,26 @@ describe('superadmin dashboard', () => {
     expect(screen.getAllByRole('img', { name: /^Foto / })).toHaveLength(7);
   });
 
+  it.each(CATEGORY_TILES.map((tile) => tile.label))(
+    'a press on the tile "%s" spreads the touch ripple from where it was pressed',
+    (label) => {
+      open(<SuperadminDashboardScreen />);
+      const tile = screen.getByRole('button', { name: label });
+      vi.spyOn(tile, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 10, y: 100, width: 80, height: 90 }),
+      );
+      fireEvent.pointerDown(tile, { clientX: 30, clientY: 120 });
+      const ripple = tile.querySelector<HTMLElement>('[data-ripple]');
+      // From 20 across and 20 down, it reaches the far corner: 60 across and 70 down.
+      const reach = Math.hypot(60, 70);
+      expect(ripple?.style.left).toBe(`${20 - reach}px`);
+      expect(ripple?.style.width).toBe(`${2 * reach}px`);
+      expect(ripple?.style.top).toBe(`${20 - reach}px`);
+      expect(ripple).toHaveAttribute('aria-hidden', 'true');
+      expect(tile).toHaveAccessibleName(label);
+    },
+  );
+
   it.each([
     ['Registrasi Akun', '/superadminRegistrasiAkunScreen'],
     ['Destinasi', '/superadminDestinasiScreen'],

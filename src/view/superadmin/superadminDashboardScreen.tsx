@@ -17,6 +17,7 @@ import { Carousel } from '../../widgets/Carousel';
 import { SVG } from '../../widgets/custom/svg';
 import { FitText } from '../../widgets/FitText';
 import frame from '../../widgets/pageFrame.module.css';
+import { RippleButton } from '../../widgets/RippleButton';
 import { type DrawerSide, SideDrawer } from '../../widgets/SideDrawer';
 import styles from './superadminDashboardScreen.module.css';
 import { DrawerWidget } from './superadminDrawerScreen';
@@ -60,10 +61,10 @@ export const NEWS_BODY =
 /** One category tile: the icon over its label, shrunk to the tile's width when wider. */
 export function itemDestinasiWidget(nav: Navigator, icon: string, label: string) {
   return (
-    <button key={label} type="button" className={styles.tile} onClick={() => void nav.pushNamed(TILE_ROUTE)}>
+    <RippleButton key={label} className={styles.tile} onClick={() => void nav.pushNamed(TILE_ROUTE)}>
       <img className={styles.tileIcon} src={icon} alt="" width={30} height={30} draggable={false} />
       <FitText className={styles.tileLabel} text={label} />
-    </button>
+    </RippleButton>
   );
 }
 
@@ -72,7 +73,7 @@ export function itemBeritaWidget(title: string) {
   return (
     <button key={title} type="button" className={styles.news} aria-label={title}>
       <span className={styles.newsPicture}>
-        <img src={hotelPicture} alt="" width={68} height={68} draggable={false} />
+        <img src={hotelPicture} alt="" width={306} height={204} draggable={false} />
       </span>
       <span className={styles.newsText}>
         <span className={styles.newsTitle}>{title}</span>

@@ -64,7 +64,7 @@ export function SampleCard({ name, children }: { name: string; children?: ReactN
   return (
     <article className={styles.card} aria-label={name}>
       <span className={styles.cardPicture}>
-        <img src={hotelPicture} alt="" width={68} height={68} draggable={false} />
+        <img src={hotelPicture} alt="" width={306} height={204} draggable={false} />
       </span>
       <span className={styles.cardText}>
         <span className={styles.cardName}>{name}</span>

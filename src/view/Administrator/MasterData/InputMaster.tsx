@@ -5,18 +5,16 @@ import { useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
-import { decodeReply } from '../../../service/reply';
 import {
   type Choice,
-  choicesOf,
   type FieldConfig,
   type FormConfig,
   FormShell,
   type FormValues,
+  loadChoices,
   SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
-import { choiceRequests } from '../choiceRequests';
 
 /** The drop-down of a form: the table its choices come from and the form field the chosen `ID` goes in. */
 export interface MasterChoice {
@@ -176,8 +174,7 @@ export class _InputMasterState extends ScreenState {
    * tested; a `data` that is no list ends the load and the spinner stays.
    */
   async getChoices(choice: MasterChoice): Promise<void> {
-    const reply = decodeReply(await choiceRequests.table(choice.path));
-    const choices = choicesOf(reply.data, choice.item);
+    const choices = await loadChoices(choice.path, choice.item);
     this.setState(() => {
       this.choices = choices;
       this.busy = false;

@@ -12,6 +12,7 @@ import type { Navigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { useScreenState } from '../../../navigation/screenState';
 import type { MasterFormScreen, MasterFormValues } from '../../../navigation/screenTypes';
+import { AddressText } from '../../../widgets/AddressText';
 import {
   AdminList,
   confirmDelete,
@@ -36,6 +37,8 @@ export interface MasterListConfig<M> {
   /** The avatar: the `ID` in black, or the record's picture from this folder. */
   picture?: { folder: ImageFolder; file: (record: M) => string };
   rowTitle: (record: M) => string;
+  /** The title is a web address: its lines break between its parts, not inside a word. */
+  titleIsAddress?: boolean;
   subtitle?: (record: M) => string;
   /** The input screen the edit icon opens, and the values it is given after the `ID` text. */
   edit: { screen: MasterFormScreen; values: (record: M, picture: string | undefined) => MasterFormValues };
@@ -145,6 +148,7 @@ export const masterLists = {
     id: (r) => r.id,
     picture: { folder: 'destinasi', file: (r) => r.picture },
     rowTitle: (r) => r.link,
+    titleIsAddress: true,
     edit: { screen: '/InputSlider', values: (r, picture) => ({ id: String(r.id), name: r.link, picture }) },
     add: '/InputSlider',
     deletable: true,
@@ -197,7 +201,9 @@ function itemStyleWidget<M>(nav: Navigator, config: MasterListConfig<M>, record:
         )}
       </span>
       <span className={styles.texts}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>
+          {config.titleIsAddress ? <AddressText address={title} /> : title}
+        </span>
         {config.subtitle && <span className={styles.subtitle}>{config.subtitle(record)}</span>}
       </span>
       <RowIcon

@@ -77,5 +77,7 @@ function itemStyleWidget(nav: Navigator, record: ModelRating) {
 /** The review moderation list "/ListRating": no add button. */
 export function ListRating() {
   const state = useScreenState((redraw) => new _ListRatingState(redraw));
-  return <AdminList state={state} title="Data Review" row={(r, nav) => itemStyleWidget(nav, r)} />;
+  return (
+    <AdminList state={state} title="Data Review" box="flush" row={(r, nav) => itemStyleWidget(nav, r)} />
+  );
 }

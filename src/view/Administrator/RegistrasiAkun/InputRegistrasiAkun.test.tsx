@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { accountsOf } from '../../../../devserver/routes/account';
 import type { AkunArgs } from '../../../navigation/screenTypes';
 import { installFakeImagePicker, testPicture } from '../../../platform/imagePicker';
 import { MANAGER, type Role, signInAs, USER } from '../../../test/login';
@@ -122,6 +123,58 @@ describe('a new account', () => {
       (path) => standIn.requests.find((r) => r.path === `/api${path}`)?.headers['x-order'],
     );
     expect(lists).toEqual(['id desc', 'id desc', 'id desc']);
+  });
+
+  it('is a whole edit of the new account once made: the user name read-only and the next save a PUT', async () => {
+    signInAs('Admin');
+    const rendered = open();
+    await ready();
+    await userEvent.type(field('Username No Whatsapp:'), '085712340001');
+    await userEvent.type(field('Password:'), 'rahasia1');
+    await userEvent.type(field('Password Konfirmasi:'), 'rahasia1');
+    await userEvent.type(field('Nama:'), 'Ni Made Sari');
+    await chooseVillage('Batu Layar', 'Meninting');
+    await userEvent.selectOptions(box('Pilih Akses'), 'User');
+    await save('Simpan');
+    await waitFor(() => expect(rendered.names()).toEqual(['/InputRegistrasiAkun', '/ListRegistrasiAkun']));
+    act(() => rendered.stack.pop());
+    const created = accountsOf(standIn.store).find((account) => account.Username === '085712340001');
+    expect(field('Username No Whatsapp:')).toHaveValue('085712340001');
+    expect(field('Username No Whatsapp:')).toHaveAttribute('readonly');
+    await userEvent.type(field('Nama:'), ' Dewi');
+    await save('Edit');
+    const writes = saves().filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.path])).toEqual([
+      ['POST', '/api/user'],
+      ['PUT', `/api/user/${created?.ID}`],
+    ]);
+    expect(Object.fromEntries(writes[1].form)).toMatchObject({
+      Username: '085712340001',
+      Nama: 'Ni Made Sari Dewi',
+    });
+  });
+
+  it.each([
+    ['destination types', '/api/destinasi', 'Destinasi', 'Pilih Destinasi'],
+    ['districts', '/api/kecamatan', 'Kecamatan', 'Pilih Kecamatan'],
+  ])('takes the %s of a reply whose code is not 200', async (_list, path, key, hint) => {
+    signInAs('Admin');
+    standIn.override('GET', path, reply(404, [{ ID: 77, [key]: 'Pilihan Lain' }]));
+    open();
+    await ready();
+    await userEvent.selectOptions(box('Pilih Akses'), 'Pengelola');
+    await waitFor(() => expect([...box(hint).options].map((o) => o.textContent)).toContain('Pilihan Lain'));
+  });
+
+  it("takes a district's villages from a reply whose code is not 200", async () => {
+    signInAs('Admin');
+    standIn.override('GET', '/api/desa/by/2', reply(404, [{ ID: 77, Desa: 'Pilihan Lain' }]));
+    open();
+    await ready();
+    await userEvent.selectOptions(box('Pilih Kecamatan'), 'Batu Layar');
+    await waitFor(() =>
+      expect([...box('Pilih Desa').options].map((o) => o.textContent)).toContain('Pilihan Lain'),
+    );
   });
 
   it.each([

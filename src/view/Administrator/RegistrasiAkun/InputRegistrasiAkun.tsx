@@ -8,13 +8,13 @@ import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import {
   type Choice,
-  choicesOf,
   type FieldConfig,
   type FormHandle,
   FormShell,
+  loadChoices,
   useForm,
 } from '../../../widgets/FormShell';
-import { choiceRequests } from '../choiceRequests';
+import { choicePaths } from '../choiceRequests';
 import { type AccountFormValues, accountFields, accountSaveProblem } from './registrasiAkun';
 
 /** The roles an administrator chooses from, in their order. */
@@ -73,8 +73,9 @@ export class _InputRegistrasiAkunState extends ScreenState {
     this.typeShown = editedId(values) !== undefined && values.status === 'Pengelola';
   }
 
+  /** Editing the given account, or the one this form has just created. */
   get editing(): boolean {
-    return editedId(this.values) !== undefined;
+    return this.form ? this.form.id !== undefined : editedId(this.values) !== undefined;
   }
 
   protected start(): void {
@@ -83,8 +84,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getDestinasi(): Promise<void> {
-    const reply = expectOk(await choiceRequests.destinationTypes());
-    const list = choicesOf(reply.data, 'Destinasi');
+    const list = await loadChoices(choicePaths.destinationTypes, 'Destinasi');
     this.setState(() => {
       this.destinasi = list;
     });
@@ -104,8 +104,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const reply = expectOk(await choiceRequests.districts());
-    const list = choicesOf(reply.data, 'Kecamatan');
+    const list = await loadChoices(choicePaths.districts, 'Kecamatan');
     this.setState(() => {
       this.kecamatan = list;
       this.loading = false;
@@ -130,8 +129,7 @@ export class _InputRegistrasiAkunState extends ScreenState {
 
   /** The villages of a district; a reply for a district no longer chosen is dropped. */
   async getDesa(district: string): Promise<void> {
-    const reply = expectOk(await choiceRequests.villages(district));
-    const list = choicesOf(reply.data, 'Desa');
+    const list = await loadChoices(choicePaths.villages(district), 'Desa');
     if (this.form.latest().KecamatanId !== district) return;
     this.setState(() => {
       this.desa = list;

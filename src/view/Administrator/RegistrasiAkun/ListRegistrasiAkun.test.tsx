@@ -114,6 +114,22 @@ describe('an administrator', () => {
     expect(asked()).toHaveLength(4);
   });
 
+  it('searches an empty field with the empty prefix, and pages on from there without a filter', async () => {
+    signInAs('Admin');
+    open();
+    await rowCount(10);
+    await userEvent.type(within(list()).getByRole('searchbox', { name: 'Pencarian' }), '{Enter}');
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await rowCount(10);
+    await scrollToEnd();
+    await rowCount(20);
+    expect(asked()).toEqual([
+      { where: 'null', offset: '0' },
+      { where: search("'%'"), offset: '0' },
+      { where: 'null', offset: '10' },
+    ]);
+  });
+
   it('drops a page still under way when a search begins', async () => {
     signInAs('Admin');
     open();

@@ -27,9 +27,14 @@ export const PAGE_SIZE = 10;
 /** What the search field shows when its text cannot be sent. */
 export const UNSENDABLE = 'Pencarian memuat huruf atau tanda yang tidak dapat dikirim';
 
-/** The list options of one page: the newest accounts first, ten from `offset`, filtered as `accountWhere` builds. */
-export function pageOptions(term: string, offset: number): Map<string, string> {
-  const where = accountWhere(term, storedRole === 'Admin' ? undefined : (storedUserName ?? ''));
+/**
+ * The list options of one page: the newest accounts first, ten from `offset`, filtered as
+ * `accountWhere` builds for the submitted search (`term`, null before any). A next page of an
+ * empty search goes on without the search filter.
+ */
+export function pageOptions(term: string | null, offset: number): Map<string, string> {
+  const search = term === '' && offset > 0 ? null : term;
+  const where = accountWhere(search, storedRole === 'Admin' ? undefined : (storedUserName ?? ''));
   const options = new Map([
     ['Order', 'a.created_at desc'],
     ['Offset', String(offset)],
@@ -54,8 +59,8 @@ export function rowValues(row: ModelRegistrasiAkun): AkunArgs {
 export class _ListRegistrasiAkunState extends ListState<ModelRegistrasiAkun> {
   /** The search field's text. */
   field = '';
-  /** The last submitted term: next pages go on with it, whatever the field holds since. */
-  term = '';
+  /** The last submitted term, null before any search: next pages go on with it, whatever the field holds since. */
+  term: string | null = null;
   /** Why the field's text was not sent; null while it could be. */
   fieldProblem: string | null = null;
 

@@ -31,8 +31,16 @@ async function found(where: string | null): Promise<string[]> {
 
 describe('accountWhere', () => {
   it.each([
-    ['an empty term', '', undefined, null, 24],
-    ['an empty term, own account', '', USER, `AND a.username = '${USER}'`, ['Baiq Nurul Aini']],
+    ['no search', null, undefined, null, 24],
+    ['no search, own account', null, USER, `AND a.username = '${USER}'`, ['Baiq Nurul Aini']],
+    ['an empty term: the empty prefix', '', undefined, search("'%'"), 24],
+    [
+      'an empty term, own account',
+      '',
+      USER,
+      `AND a.username = '${USER}' ${search("'%'")}`,
+      ['Baiq Nurul Aini'],
+    ],
     ['a name prefix', 'baiq', undefined, search("'baiq%'"), ['Baiq Septiani', 'Baiq Nurul Aini']],
     [
       'a term within the own account',

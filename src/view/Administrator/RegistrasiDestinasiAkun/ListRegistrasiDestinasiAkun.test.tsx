@@ -104,6 +104,34 @@ describe('the cards', () => {
   });
 });
 
+describe.each([
+  ["the manager's list", LIST_PATH, () => openList()],
+  [
+    'the verification list',
+    '/api/userdestinasichild',
+    () => {
+      signInAs('Admin');
+      renderPage(<ListVerifRegistrasiDestinasiAkun />, { name: 'first' });
+    },
+  ],
+])('the description on a card of %s', (_list, path, open) => {
+  it.each([
+    ['paragraphs', '<p>Bukit <b>savana</b> di tepi laut.</p><p>Buka setiap hari.</p>'],
+    [
+      'escaped markup',
+      '&lt;p&gt;Bukit &lt;b&gt;savana&lt;/b&gt; di tepi laut.&lt;/p&gt;&lt;p&gt;Buka setiap hari.&lt;/p&gt;',
+    ],
+    ['an escaped line break', 'Bukit <i>savana</i> di tepi laut.&lt;br&gt;Buka setiap hari.'],
+  ])('is the plain text of %s', async (_case, diskripsi) => {
+    standIn.override('GET', path, reply(200, [destinationJson({ Diskripsi: diskripsi })]));
+    open();
+    const view = await card('Bukit Merese');
+    const description = within(view).getByText(/^Bukit savana/);
+    expect(description.textContent).toBe('Bukit savana di tepi laut.\nBuka setiap hari.');
+    expect(view.textContent).not.toMatch(/<|&lt;|&gt;/);
+  });
+});
+
 describe('the product-list router', () => {
   it.each([
     ['2', 'ListJelajoDetailDestinasi'],

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { hoursLine } from '../../../models/detailTexts';
+import { parseHtmlString } from '../../../models/html';
 import type { Navigator } from '../../../navigation/Navigator';
 import { confirmRowAction } from '../../../widgets/ListShell';
 import { NetworkImage } from '../../../widgets/NetworkImage';
@@ -41,6 +42,8 @@ export interface DestinationCardProps {
 
 /** One registered destination: cover, distance, publish and verification badges, place, stars, name, hours, description and its icons. */
 export function DestinationCard({ row, hours, onOpen, actions }: DestinationCardProps) {
+  // The description comes as server HTML, perhaps escaped; the card shows its plain text.
+  const description = useMemo(() => parseHtmlString(row.Diskripsi), [row.Diskripsi]);
   return (
     <article className={styles.card} aria-label={row.Nama}>
       {onOpen && (
@@ -71,7 +74,7 @@ export function DestinationCard({ row, hours, onOpen, actions }: DestinationCard
           <h2 className={styles.name}>{row.Nama}</h2>
           {hours && <p className={styles.hours}>{hours}</p>}
         </div>
-        <p className={styles.description}>{row.Diskripsi}</p>
+        <p className={styles.description}>{description}</p>
         <div className={styles.actions}>
           {actions.map((action) => (
             <button
