@@ -38,6 +38,8 @@ export interface ListShellProps<Row> {
   floating?: ReactNode;
   /** The body's class in place of the shell's (its padding). */
   bodyClassName?: string;
+  /** The rows are the items of one list: each row an `li`. */
+  asList?: boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export function ListShell<Row>({
   onRefresh,
   floating,
   bodyClassName,
+  asList = false,
 }: ListShellProps<Row>) {
   if (spinner) return loadingPage(title);
 
@@ -65,6 +68,14 @@ export function ListShell<Row>({
       void runLoader(() => state.loadMore());
     }
   };
+
+  const rows = (
+    <GrowingList
+      items={state.rows}
+      row={(item, index) => <Fragment key={index}>{row(item, index)}</Fragment>}
+      markerTag={asList ? 'li' : 'div'}
+    />
+  );
 
   return (
     <main className={frame.layeredPage} aria-label={title}>
@@ -84,11 +95,10 @@ export function ListShell<Row>({
         <section className={styles.rows} aria-label={title}>
           {state.rows.length === 0 && empty !== undefined ? (
             <div className={styles.empty}>{empty}</div>
+          ) : asList ? (
+            <ul className={styles.list}>{rows}</ul>
           ) : (
-            <GrowingList
-              items={state.rows}
-              row={(item, index) => <Fragment key={index}>{row(item, index)}</Fragment>}
-            />
+            rows
           )}
         </section>
       </PullToRefresh>
