@@ -8,8 +8,9 @@ import { runLoader } from '../service/loader';
  * it mounts; `dispose` marks it closed. Create one with `useScreenState`.
  *
  * A screen takes a state class when it loads from the server, holds the login values or has
- * actions that outlive one render (the home, the lists, explore, the detail pages); a screen that
- * only holds what the visitor typed or toggled keeps that in hook closures (`useState`) instead.
+ * actions that outlive one render (the home, the lists, explore, the detail pages); a screen whose
+ * only load is one fill when it opens takes `useLoad` below; a screen that only holds what the
+ * visitor typed or toggled keeps that in hook closures (`useState`) instead.
  */
 export abstract class ScreenState {
   private started = false;
@@ -106,7 +107,14 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * changes through `fill.set` after the page closed, or after a newer run began, is dropped. Gives
  * the value (`initial` until the first change); without `initial`, `fill.set(() => {})` redraws.
  *
- *     const shown = useLoad(async (fill) => fill.set(() => read(await fetchIt(id))), [id], BLANK);
+ *     const body = useLoad(
+ *       async (fill: Fill<string>) => {
+ *         const text = await readBody(id);
+ *         fill.set(() => text);
+ *       },
+ *       [id],
+ *       '',
+ *     );
  */
 export function useLoad(load: (fill: Fill<void>) => unknown, deps: DependencyList): void;
 export function useLoad<T>(load: (fill: Fill<T>) => unknown, deps: DependencyList, initial: T): T;
