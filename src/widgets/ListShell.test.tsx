@@ -26,7 +26,15 @@ interface Probe {
 }
 
 /** A paged list of ten a page whose every load waits for the case to answer it. */
-function Sample({ probe, endsAtShortPage }: { probe: Probe; endsAtShortPage?: boolean }) {
+function Sample({
+  probe,
+  endsAtShortPage,
+  asList,
+}: {
+  probe: Probe;
+  endsAtShortPage?: boolean;
+  asList?: boolean;
+}) {
   const list = useScreenState(
     (redraw) =>
       new ListState<string>(redraw, {
@@ -42,16 +50,30 @@ function Sample({ probe, endsAtShortPage }: { probe: Probe; endsAtShortPage?: bo
   );
   probe.state = list;
   return (
-    <ListShell state={list} title="Data Akun" empty="Data Tidak Ditemukan" row={(name) => <p>{name}</p>} />
+    <ListShell
+      state={list}
+      title="Data Akun"
+      empty="Data Tidak Ditemukan"
+      asList={asList}
+      row={(name) =>
+        asList ? (
+          <li>
+            <p>{name}</p>
+          </li>
+        ) : (
+          <p>{name}</p>
+        )
+      }
+    />
   );
 }
 
-function pagedList(endsAtShortPage?: boolean) {
+function pagedList(endsAtShortPage?: boolean, asList?: boolean) {
   const probe: Probe = { asked: [] };
   render(
     <NavigatorHost
       routes={{}}
-      initial={<Sample probe={probe} endsAtShortPage={endsAtShortPage} />}
+      initial={<Sample probe={probe} endsAtShortPage={endsAtShortPage} asList={asList} />}
       initialName="first"
     />,
   );
@@ -83,6 +105,19 @@ describe('a paged list', () => {
     act(() => list.asked[0].answer([]));
     expect(await screen.findByText('Data Tidak Ditemukan')).toBeInTheDocument();
     expect(list.asked.map((p) => p.offset)).toEqual([0]);
+  });
+
+  it('draws its rows as the items of one list when asked', async () => {
+    const list = pagedList(false, true);
+    await waitFor(() => expect(list.asked).toHaveLength(1));
+    act(() => list.asked[0].answer(page(1, 3)));
+    await waitFor(() => expect(names()).toEqual(page(1, 3)));
+    const rows = within(screen.getByRole('region', { name: 'Data Akun' })).getByRole('list');
+    expect(
+      within(rows)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(page(1, 3));
   });
 
   it('loads the next page at the end, one load at a time, each 10 further', async () => {

@@ -38,6 +38,8 @@ export interface ListShellProps<Row> {
   bodyClassName?: string;
   /** The class of the box of rows in place of the shell's (a box that scrolls by itself). */
   rowsClassName?: string;
+  /** The rows are the items of one list: each row an `li`. */
+  asList?: boolean;
 }
 
 /**
@@ -57,6 +59,7 @@ export function ListShell<Row>({
   floating,
   bodyClassName,
   rowsClassName,
+  asList = false,
 }: ListShellProps<Row>) {
   if (spinner) return loadingPage(title);
 
@@ -66,6 +69,14 @@ export function ListShell<Row>({
       void runLoader(() => state.loadMore());
     }
   };
+
+  const rows = (
+    <GrowingList
+      items={state.rows}
+      row={(item, index) => <Fragment key={index}>{row(item, index)}</Fragment>}
+      markerTag={asList ? 'li' : 'div'}
+    />
+  );
 
   return (
     <main className={frame.layeredPage} aria-label={title}>
@@ -85,11 +96,10 @@ export function ListShell<Row>({
         <section className={rowsClassName ?? styles.rows} aria-label={title}>
           {state.rows.length === 0 && empty !== undefined ? (
             <div className={styles.empty}>{empty}</div>
+          ) : asList ? (
+            <ul className={styles.list}>{rows}</ul>
           ) : (
-            <GrowingList
-              items={state.rows}
-              row={(item, index) => <Fragment key={index}>{row(item, index)}</Fragment>}
-            />
+            rows
           )}
         </section>
       </PullToRefresh>

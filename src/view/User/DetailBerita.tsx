@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { readRow } from '../../models/convert';
 import { parseHtmlString } from '../../models/html';
 import { linkTarget, sanitizeBerita } from '../../models/sanitize';
 import { webAddress } from '../../models/webAddress';
 import { useNavigator } from '../../navigation/Navigator';
+import { type Fill, useLoad } from '../../navigation/screenState';
 import type { NewsArgs } from '../../navigation/screenTypes';
 import { links } from '../../platform/links';
-import { expectOk, LOAD_FAILED, runLoader } from '../../service/loader';
+import { expectOk, LOAD_FAILED } from '../../service/loader';
 import { readAccount, SCREEN_KEYS } from '../../service/loginRecord';
 import { en, justExtension } from '../../service/translate';
 import { AppBar } from '../../widgets/AppBar';
@@ -58,38 +59,36 @@ interface Shown {
   body: string;
 }
 
+const UNLOADED: Shown = { loading: true, language: 'id', body: '' };
+
 /** One news item: its picture, date, title, category and body. */
 export function DetailBerita({ id, judul, gambar, kategori, createdAt }: DetailBeritaProps) {
   const nav = useNavigator();
-  const [shown, setShown] = useState<Shown>({ loading: true, language: 'id', body: '' });
+  const shown = useLoad(
+    async (fill: Fill<Shown>) => {
+      let bahasa = 'id';
 
-  useEffect(() => {
-    let live = true;
-    let bahasa = 'id';
+      const _getAkun = async () => {
+        bahasa = (await readAccount(SCREEN_KEYS)).language;
+        fill.set((now) => ({ ...now, language: bahasa }));
+      };
 
-    const _getAkun = async () => {
-      bahasa = (await readAccount(SCREEN_KEYS)).language;
-      if (live) setShown((now) => ({ ...now, language: bahasa }));
-    };
+      const _getDataBerita = async () => {
+        // A failed load leaves the spinner up.
+        const reply = expectOk(await newsRequests.article(id), en(LOAD_FAILED, bahasa));
+        console.log(JSON.stringify(reply));
+        const isi = readRow(reply.data, 'Berita').text('Isi');
+        const translated = await justExtension.gtn(parseHtmlString(isi), bahasa);
+        fill.set(() => ({ loading: false, language: bahasa, body: bahasa === 'id' ? isi : translated }));
+      };
 
-    const _getDataBerita = async () => {
-      // A failed load leaves the spinner up.
-      const reply = expectOk(await newsRequests.article(id), en(LOAD_FAILED, bahasa));
-      console.log(JSON.stringify(reply));
-      const isi = readRow(reply.data, 'Berita').text('Isi');
-      const translated = await justExtension.gtn(parseHtmlString(isi), bahasa);
-      if (live) setShown({ loading: false, language: bahasa, body: bahasa === 'id' ? isi : translated });
-    };
-
-    // The body is translated into the stored language, so the record is read before it loads.
-    void runLoader(async () => {
+      // The body is translated into the stored language, so the record is read before it loads.
       await _getAkun();
       await _getDataBerita();
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+    [id],
+    UNLOADED,
+  );
 
   if (shown.loading) {
     return loadingPage(judul);

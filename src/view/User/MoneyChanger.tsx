@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { config } from '../../config';
 import { fieldsOf } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
+import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { decodeBody, encodeQueryComponent, exchangeReply } from '../../service/http';
 import { AppBar } from '../../widgets/AppBar';
 import styles from './MoneyChanger.module.css';
@@ -112,6 +113,28 @@ function CurrencySelect({
   );
 }
 
+/** The result line and the conversions that fill it; a reply after the screen closed is dropped. */
+export class _MoneyChangerState extends ScreenState {
+  result = '';
+  // Each press numbers its request; only the reply to the latest press reaches the result line.
+  private latest = 0;
+
+  /** The screen reads nothing when it opens. */
+  async _getAkun(): Promise<void> {}
+
+  async convert(from: Currency | null, to: Currency | null, amount: string): Promise<void> {
+    const press = ++this.latest;
+    this.setState(() => {
+      this.result = CONVERTING;
+    });
+    const line = await convertAmount(from, to, amount);
+    if (press !== this.latest) return;
+    this.setState(() => {
+      this.result = line;
+    });
+  }
+}
+
 /** Converts an amount between two currencies. */
 export function MoneyChanger() {
   const nav = useNavigator();
@@ -119,24 +142,8 @@ export function MoneyChanger() {
   const [from, setFrom] = useState<Currency | null>(null);
   const [to, setTo] = useState<Currency | null>(null);
   const [amount, setAmount] = useState('');
-  const [result, setResult] = useState('');
-  // Each press numbers its request; only the reply to the latest press reaches the result line.
-  const latest = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const convert = async () => {
-    const press = ++latest.current;
-    setResult(CONVERTING);
-    const line = await convertAmount(from, to, amount);
-    if (live.current && press === latest.current) setResult(line);
-  };
+  const state = useScreenState((redraw) => new _MoneyChangerState(redraw));
+  const convert = () => state.convert(from, to, amount);
 
   return (
     <main className={styles.page} aria-label="Money Changer">
@@ -165,7 +172,7 @@ export function MoneyChanger() {
         </section>
         <hr className={styles.divider} />
         <output className={styles.result} aria-live="polite" aria-label="Hasil">
-          {result}
+          {state.result}
         </output>
         <hr className={styles.divider} />
         <button type="button" className={styles.button} onClick={() => void convert()}>

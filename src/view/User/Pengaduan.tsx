@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
-import { expectOk, runLoader } from '../../service/loader';
+import { type Fill, useLoad } from '../../navigation/screenState';
+import { expectOk } from '../../service/loader';
 import { launchLink, WA_NOT_INSTALLED } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
 import { useSnackBar } from '../../widgets/SnackBar';
@@ -20,31 +21,25 @@ export function whatsappLink(number: string, message: string): string {
   return `whatsapp://send?phone=+62${encodeURIComponent(local)}&text=${encodeURIComponent(message)}`;
 }
 
+/** The complaint number: the last record's is the one used. */
+async function _fetchDatas(fill: Fill<string>): Promise<void> {
+  const reply = expectOk(await complaintRequests.numbers());
+  if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
+  for (const row of reply.data) {
+    const number = readRow(row, 'Aduan').text('Aduan');
+    fill.set(() => number);
+  }
+}
+
 /** A complaint sent through WhatsApp to the number the administrators keep. */
 export function Pengaduan() {
   const nav = useNavigator();
   const fieldId = useId();
   const snack = useSnackBar();
   const [message, setMessage] = useState('');
-  const [aduan, setAduan] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    let live = true;
-    const _fetchDatas = async () => {
-      const reply = expectOk(await complaintRequests.numbers());
-      if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
-      // The last record's number is the one used.
-      for (const row of reply.data) {
-        const number = readRow(row, 'Aduan').text('Aduan');
-        if (live) setAduan(number);
-      }
-    };
-    void runLoader(_fetchDatas);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const aduan = useLoad(_fetchDatas, [], '');
 
   // The field grows with its text, from six lines up.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text

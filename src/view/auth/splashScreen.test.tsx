@@ -74,6 +74,17 @@ describe('splash screen', () => {
     expect(names()).toEqual([HOME_ROUTE]);
   });
 
+  it('opens nothing once it has closed before its second is over', async () => {
+    const { names, stack } = renderPage(<SplashScreen />, {
+      routes: { [HOME_ROUTE]: () => <Home /> },
+      name: '/splashScreen',
+    });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => void stack.pushReplacement(<main aria-label="Lain" />, { name: 'lain' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(names()).toEqual(['lain']);
+  });
+
   it('opens nothing while the home route is not in the table', async () => {
     const { names } = renderPage(<SplashScreen />, { routes: {}, name: '/splashScreen' });
     await act(() => vi.advanceTimersByTimeAsync(2000));

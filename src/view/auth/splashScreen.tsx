@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import logo from '../../assets/icons/logo.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
+import { useLoad } from '../../navigation/screenState';
 import { location } from '../../platform/location';
 import { preferences } from '../../platform/preferences';
 import styles from './splashScreen.module.css';
@@ -18,46 +19,44 @@ export function SplashScreen() {
     nav.preload(HOME_ROUTE);
   }, [nav]);
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-
-    // A store or permission service that fails must not keep the user on the splash: the home
-    // follows whatever was read.
-    async function readLogin() {
-      try {
-        await preferences.get('xdata');
-        await preferences.get('status');
-      } catch {
-        // nothing read; the home reads the record again itself
-      }
-    }
-
-    async function startSplashScreen() {
-      await readLogin();
-      if (!live) return;
-      // Every role and a visitor land on the same home screen.
-      timer = setTimeout(() => void nav.pushReplacementNamed(HOME_ROUTE), SPLASH_DELAY_MS);
-    }
-
-    async function _checkIfLoggedIn() {
-      try {
-        if ((await location.status()) === 'denied') {
-          await location.request(['location', 'camera']);
+  useLoad(
+    async (fill) => {
+      // A store or permission service that fails must not keep the user on the splash: the home
+      // follows whatever was read.
+      async function readLogin() {
+        try {
+          await preferences.get('xdata');
+          await preferences.get('status');
+        } catch {
+          // nothing read; the home reads the record again itself
         }
-      } catch {
-        // no permission dialogs could be shown
       }
-      await readLogin();
-      if (live) void startSplashScreen();
-    }
 
-    void _checkIfLoggedIn();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [nav]);
+      async function startSplashScreen() {
+        await readLogin();
+        if (fill.closed) return;
+        // Every role and a visitor land on the same home screen.
+        setTimeout(() => {
+          if (!fill.closed) void nav.pushReplacementNamed(HOME_ROUTE);
+        }, SPLASH_DELAY_MS);
+      }
+
+      async function _checkIfLoggedIn() {
+        try {
+          if ((await location.status()) === 'denied') {
+            await location.request(['location', 'camera']);
+          }
+        } catch {
+          // no permission dialogs could be shown
+        }
+        await readLogin();
+        if (!fill.closed) void startSplashScreen();
+      }
+
+      await _checkIfLoggedIn();
+    },
+    [nav],
+  );
 
   return (
     <main className={styles.page} aria-label="Lorambi">

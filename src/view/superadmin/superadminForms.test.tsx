@@ -220,6 +220,16 @@ describe('the add-destination-for-account form', () => {
     );
   });
 
+  it('lets go at once of pictures whose pick ends after the form has closed', async () => {
+    const { stack } = open(<SuperadminTambahDestinasiAkunScreen />);
+    let answer: (pictures: PickedImage[]) => void = () => {};
+    picker.pickOriginals = () => new Promise((resolve) => (answer = resolve));
+    await user.click(screen.getByRole('button', { name: 'Pilih Gambar' }));
+    act(() => stack.pop());
+    await act(async () => answer([picture('9.jpg')]));
+    expect(released).toEqual(['blob:http://127.0.0.1/9.jpg']);
+  });
+
   it('"SIMPAN" opens the activation whatever the rows hold', async () => {
     const { names } = open(<SuperadminTambahDestinasiAkunScreen />);
     await user.click(screen.getByRole('button', { name: 'Tambah Fasilitas' }));

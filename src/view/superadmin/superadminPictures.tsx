@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
+import { ScreenState, useScreenState } from '../../navigation/screenState';
 import type { PickedImage, PictureSource } from '../../platform/imagePicker';
 import { AccountIcon } from '../../widgets/accountIcons';
 import dialogs from '../../widgets/dialogs.module.css';
@@ -24,9 +25,9 @@ export interface PictureList {
  * once its picture is replaced or the screen closes, so no full-size picture stays in memory.
  */
 export function usePictureList(): PictureList {
-  const [pictures, setPictures] = useState<readonly PickedImage[]>([]);
+  const state = useScreenState((redraw) => new _PictureListState(redraw));
+  const { pictures } = state;
   const shown = useRef(new Set<string>());
-  const live = useRef(true);
 
   useEffect(() => {
     const now = new Set(pictures.map((picture) => picture.url));
@@ -34,34 +35,40 @@ export function usePictureList(): PictureList {
     shown.current = now;
   }, [pictures]);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       for (const url of shown.current) release(url);
       shown.current = new Set();
-    };
-  }, []);
-
-  const take = useCallback(
-    async (pick: () => Promise<readonly PickedImage[]>, mode: 'replace' | 'append') => {
-      let picked: readonly PickedImage[];
-      try {
-        picked = await pick();
-      } catch (error) {
-        console.log(`Gambar tidak dapat dipilih: ${String(error)}`);
-        return;
-      }
-      if (!live.current) {
-        for (const picture of picked) release(picture.url);
-        return;
-      }
-      setPictures((current) => (mode === 'replace' ? picked : [...current, ...picked]));
     },
     [],
   );
 
-  return { pictures, take };
+  return { pictures, take: state.take };
+}
+
+/** The picked pictures; a pick that ends after the screen has closed is let go at once. */
+class _PictureListState extends ScreenState implements PictureList {
+  pictures: readonly PickedImage[] = [];
+
+  /** Nothing is read when the screen opens. */
+  async _getAkun(): Promise<void> {}
+
+  readonly take = async (pick: () => Promise<readonly PickedImage[]>, mode: 'replace' | 'append') => {
+    let picked: readonly PickedImage[];
+    try {
+      picked = await pick();
+    } catch (error) {
+      console.log(`Gambar tidak dapat dipilih: ${String(error)}`);
+      return;
+    }
+    if (this.closed) {
+      for (const picture of picked) release(picture.url);
+      return;
+    }
+    this.setState(() => {
+      this.pictures = mode === 'replace' ? picked : [...this.pictures, ...picked];
+    });
+  };
 }
 
 function SourceDialog() {

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import placeholder from '../../../assets/icons/user.webp?no-inline';
 import { config } from '../../../config';
 import { type Navigator, useNavigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeNames';
+import { type Fill, useLoad } from '../../../navigation/screenState';
 import { pathSegment } from '../../../service/api';
 import { runLoader } from '../../../service/loader';
 import { PREF, readAccount, signOut } from '../../../service/loginRecord';
@@ -202,6 +203,24 @@ function _drawerItem(nav: Navigator, icon: MenuIcon, route: RouteName, label: st
   );
 }
 
+/** Reads the login record into the menu's values (kept for the next opening even when this one has closed) and redraws with them. */
+async function _getAkun(fill: Fill<void>): Promise<void> {
+  const account = await readAccount([
+    PREF.xdata,
+    PREF.status,
+    PREF.nama,
+    PREF.lastlogin,
+    PREF.icon,
+    PREF.bahasa,
+  ]);
+  nama = account.name ?? MISSING;
+  status = account.role ?? MISSING;
+  lastlogin = account.lastLogin ?? MISSING;
+  icon = account.icon ?? MISSING;
+  bahasa = account.language;
+  fill.set(() => {});
+}
+
 /** Signing out: the whole store goes, then a fresh home takes the place of this one. */
 async function logout(nav: Navigator): Promise<void> {
   await signOut();
@@ -212,31 +231,7 @@ async function logout(nav: Navigator): Promise<void> {
 /** The side menu of the home: who is signed in, the screens of the role, signing out. */
 export function MenuLeft() {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
-    const _getAkun = async () => {
-      const account = await readAccount([
-        PREF.xdata,
-        PREF.status,
-        PREF.nama,
-        PREF.lastlogin,
-        PREF.icon,
-        PREF.bahasa,
-      ]);
-      nama = account.name ?? MISSING;
-      status = account.role ?? MISSING;
-      lastlogin = account.lastLogin ?? MISSING;
-      icon = account.icon ?? MISSING;
-      bahasa = account.language;
-      if (live) redraw();
-    };
-    void runLoader(_getAkun);
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoad(_getAkun, []);
 
   return (
     <div className={styles.menu}>
