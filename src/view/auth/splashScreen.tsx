@@ -21,6 +21,7 @@ export function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
+    let dropHome = () => {};
 
     // A store or permission service that fails must not keep the user on the splash: the home
     // follows whatever was read.
@@ -36,6 +37,8 @@ export function SplashScreen() {
     async function startSplashScreen() {
       await readLogin();
       if (!live) return;
+      // The second is spent on the home: its code, its loads and what its first cards need.
+      dropHome = nav.prepare(HOME_ROUTE);
       // Every role and a visitor land on the same home screen.
       timer = setTimeout(() => void nav.pushReplacementNamed(HOME_ROUTE), SPLASH_DELAY_MS);
     }
@@ -56,6 +59,8 @@ export function SplashScreen() {
     return () => {
       live = false;
       clearTimeout(timer);
+      // Taken over by the home page by now, unless the splash closed before its second was up.
+      dropHome();
     };
   }, [nav]);
 
