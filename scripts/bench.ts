@@ -451,43 +451,58 @@ async function signIn(page: Page, member: Member): Promise<void> {
  * Opens a list from the side menu with every reply 10,000 rows long: when its first rows show
  * (null when not within 30 s) and how long the main thread was held until it settled.
  */
-async function longList(page: Page, entry: string, shown: 'accounts' | 'verify') {
+async function longList(page: Page, entry: string, shown: 'accounts' | 'verify', path: RegExp) {
+  // When the list's reply has come in, on the page's clock.
+  let replied: number | undefined;
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'GET' && path.test(new URL(request.url()).pathname)) replied ??= Date.now();
+  });
+  const origin = await navigationStart(page);
   const click = await page.evaluate(() => performance.now());
   await fromMenu(page, entry);
   const at = await shownAt(page, shown, 30_000).catch(() => null);
   const done = await settle(page);
   return {
     firstRowsMs: at === null ? null : Math.round(at - click),
+    afterReplyMs: at === null || replied === undefined ? null : Math.round(at - (replied - origin)),
     ...(await blocking(page, click, done)),
   };
 }
 
 /** The account list of each role, and the administrator's verification list, with 10,000-row replies. */
 async function longAccountLists(browser: Browser, appUrl: string, standIn: StandIn) {
+  const accounts = /^\/api\/user$/;
   const cases = [
-    ['accountsAdmin', 'Admin', 'Registrasi Akun', 'accounts'],
-    ['accountsPengelola', 'Pengelola', 'Tambah Destinasi', 'accounts'],
-    ['accountsUser', 'User', 'Profil', 'accounts'],
-    ['verification', 'Admin', 'Verifikasi Destinasi', 'verify'],
+    ['accountsAdmin', 'Admin', 'Registrasi Akun', 'accounts', accounts],
+    ['accountsPengelola', 'Pengelola', 'Tambah Destinasi', 'accounts', accounts],
+    ['accountsUser', 'User', 'Profil', 'accounts', accounts],
+    ['verification', 'Admin', 'Verifikasi Destinasi', 'verify', /^\/api\/userdestinasichild$/],
   ] as const;
   const result: Record<string, unknown> = {};
-  for (const [name, member, entry, shown] of cases) {
-    const page = await newPage(browser);
-    await page.goto(appUrl);
-    await shownAt(page, 'home');
-    await signIn(page, member);
-    await settle(page);
-    // From here on, as a server that ignores the limit.
-    await manyRows(page);
-    // The sample destinations are all verified: one waits again, for the verification list to show.
-    const waiting = standIn.store.userdestinasi[0];
-    const verified = waiting.VerifAdmin;
-    if (shown === 'verify') waiting.VerifAdmin = false;
-    result[name] = await longList(page, entry, shown);
-    waiting.VerifAdmin = verified;
-    progress(`${name}, ${MANY_ROWS} rows`, result[name]);
-    await page.context().close();
-  }
+  for (const [rate, suffix] of [
+    [1, ''],
+    [SLOW_CPU, `Cpu${SLOW_CPU}x`],
+  ] as const)
+    for (const [name, member, entry, shown, path] of cases) {
+      const page = await newPage(browser);
+      await page.goto(appUrl);
+      await shownAt(page, 'home');
+      await signIn(page, member);
+      await settle(page);
+      // From here on, as a server that ignores the limit.
+      await manyRows(page);
+      // The sample destinations are all verified: one waits again, for the verification list to show.
+      const waiting = standIn.store.userdestinasi[0];
+      const verified = waiting.VerifAdmin;
+      if (shown === 'verify') waiting.VerifAdmin = false;
+      // The slower phone only for the list itself.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      result[name + suffix] = await longList(page, entry, shown, path);
+      waiting.VerifAdmin = verified;
+      progress(`${name + suffix}, ${MANY_ROWS} rows`, result[name + suffix]);
+      await page.context().close();
+    }
   return result;
 }
 
