@@ -1,7 +1,9 @@
 // `npm run bench`: how fast the first screen comes on a phone-sized Chromium. Builds the app against a
 // stand-in on a free port, serves the build compressed, and opens the home (then one detail page)
-// without and with 150 ms of delay per stand-in request, and once with every list reply blown up to
-// 10,000 rows. Prints one JSON line. `npm run bench -- --serve` only builds and serves.
+// without and with 150 ms of delay per stand-in request; the home's slides and its first destination
+// card three times each at full speed and with the CPU slowed four times (medians); and once with every
+// list reply blown up to 10,000 rows (the home, a detail page, explore, the account list of each role
+// and the verification list). Prints one JSON line. `npm run bench -- --serve` only builds and serves.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -9,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { SAMPLE_ACCOUNTS } from '../devserver/sampleAccounts';
 import { type StandIn, startStandIn } from '../devserver/server';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -16,6 +19,10 @@ const OUT = join(ROOT, 'dist-bench');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const DELAY_MS = 150;
 const MANY_ROWS = 10_000;
+/** The slower phone: Chromium's CPU throttling, four times slower than this machine. */
+const SLOW_CPU = 4;
+/** Cold visits of the home per CPU speed; their median is printed. */
+const HOME_RUNS = 3;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -128,6 +135,11 @@ const WATCH_SCREENS = `
 `;
 
 const HOME = 'main[aria-label="Beranda"] > header + div > *';
+/** The first destination card (not a placeholder) of "Jelajo Populer". */
+const FIRST_CARD =
+  'main[aria-label="Beranda"] section[aria-label="Jelajo Populer"] button[aria-label]:not([aria-label^="Lihat Semua"])';
+const ACCOUNTS = 'main[aria-label="Data Akun"] section article';
+const VERIFY = 'main[aria-label="Verifikasi Destinasi "] section article';
 const DETAIL = 'main[aria-label="Pantai Tanjung Bias"] > header + div > *';
 const EXPLORE = 'main[aria-label="Explore"] section[aria-label="Hasil"]';
 
@@ -228,7 +240,10 @@ async function newPage(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   const selectors = JSON.stringify({
     home: HOME,
+    firstCard: FIRST_CARD,
     detail: DETAIL,
+    accounts: ACCOUNTS,
+    verify: VERIFY,
     explore: EXPLORE,
     splash: 'main[aria-label="Lorambi"] img',
     homePage: '[data-route="/DashboardAdministrator"]',
@@ -245,8 +260,14 @@ async function visit(browser: Browser, appUrl: string, gzipBytes: GzipBytes) {
   await page.goto(appUrl);
   const origin = await navigationStart(page);
   const homeAt = await shownAt(page, 'home');
+  const cardAt = await shownAt(page, 'firstCard');
   await page.waitForTimeout(300);
-  const home = { firstSectionMs: Math.round(homeAt), ...road(fetched, origin, 0, homeAt) };
+  const home = {
+    firstSectionMs: Math.round(homeAt),
+    firstCardMs: Math.round(cardAt),
+    ...road(fetched, origin, 0, homeAt),
+    cardScriptKbGzip: road(fetched, origin, 0, cardAt).scriptKbGzip,
+  };
   if (process.env.BENCH_DEBUG) {
     console.error(
       await page.evaluate(() =>
@@ -279,6 +300,38 @@ async function visit(browser: Browser, appUrl: string, gzipBytes: GzipBytes) {
   const detailHeap = await heapMb(page);
   await page.context().close();
   return { home: { ...home, heapMb: homeHeap }, detail: { ...detail, heapMb: detailHeap } };
+}
+
+/** The median of some numbers (the middle one of an odd count). */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+}
+
+/** Cold visits of the home with the CPU slowed `rate` times: when the slides and the first card show. */
+async function homeTimes(browser: Browser, appUrl: string, rate: number) {
+  const runs: Array<{ slidesMs: number; firstCardMs: number }> = [];
+  for (let run = 0; run < HOME_RUNS; run++) {
+    const page = await newPage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(appUrl);
+    const slidesAt = await shownAt(page, 'home');
+    const cardAt = await shownAt(page, 'firstCard');
+    runs.push({ slidesMs: Math.round(slidesAt), firstCardMs: Math.round(cardAt) });
+    if (process.env.BENCH_DEBUG)
+      console.error(
+        rate,
+        await page.evaluate(() => JSON.stringify((window as unknown as { __shown: object }).__shown)),
+      );
+    await page.context().close();
+  }
+  return {
+    slidesMs: median(runs.map((r) => r.slidesMs)),
+    firstCardMs: median(runs.map((r) => r.firstCardMs)),
+    runs,
+  };
 }
 
 /** The longest main-thread task, and the time over 50 ms summed, between two page times. */
@@ -368,6 +421,91 @@ async function longLists(browser: Browser, appUrl: string) {
   return { home, detail, explore };
 }
 
+type Member = 'Admin' | 'Pengelola' | 'User';
+
+/** The home on top (the pages beneath stay mounted, hidden). */
+const topHome = (page: Page) => page.locator('main[aria-label="Beranda"]:visible');
+
+/** Taps an entry of the side menu of the home on top. */
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await topHome(page).getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 60_000 });
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click({ timeout: 60_000 });
+}
+
+/** Signs a sample member in through the side menu's login; the fresh home is on top when it returns. */
+async function signIn(page: Page, member: Member): Promise<void> {
+  await fromMenu(page, 'Login');
+  const account = SAMPLE_ACCOUNTS[member];
+  const login = page.locator('main[aria-label="Login"]:visible');
+  await login.getByLabel('NOMOR WHATSHAP').fill(account.username);
+  await login.getByLabel('PASSWORD', { exact: true }).fill(account.password);
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await login.waitFor({ state: 'hidden', timeout: 60_000 });
+  await topHome(page).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/**
+ * Opens a list from the side menu with every reply 10,000 rows long: when its first rows show
+ * (null when not within 30 s) and how long the main thread was held until it settled.
+ */
+async function longList(page: Page, entry: string, shown: 'accounts' | 'verify', path: RegExp) {
+  // When the list's reply has come in, on the page's clock.
+  let replied: number | undefined;
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'GET' && path.test(new URL(request.url()).pathname)) replied ??= Date.now();
+  });
+  const origin = await navigationStart(page);
+  const click = await page.evaluate(() => performance.now());
+  await fromMenu(page, entry);
+  const at = await shownAt(page, shown, 30_000).catch(() => null);
+  const done = await settle(page);
+  return {
+    firstRowsMs: at === null ? null : Math.round(at - click),
+    afterReplyMs: at === null || replied === undefined ? null : Math.round(at - (replied - origin)),
+    ...(await blocking(page, click, done)),
+  };
+}
+
+/** The account list of each role, and the administrator's verification list, with 10,000-row replies. */
+async function longAccountLists(browser: Browser, appUrl: string, standIn: StandIn) {
+  const accounts = /^\/api\/user$/;
+  const cases = [
+    ['accountsAdmin', 'Admin', 'Registrasi Akun', 'accounts', accounts],
+    ['accountsPengelola', 'Pengelola', 'Tambah Destinasi', 'accounts', accounts],
+    ['accountsUser', 'User', 'Profil', 'accounts', accounts],
+    ['verification', 'Admin', 'Verifikasi Destinasi', 'verify', /^\/api\/userdestinasichild$/],
+  ] as const;
+  const result: Record<string, unknown> = {};
+  for (const [rate, suffix] of [
+    [1, ''],
+    [SLOW_CPU, `Cpu${SLOW_CPU}x`],
+  ] as const)
+    for (const [name, member, entry, shown, path] of cases) {
+      const page = await newPage(browser);
+      await page.goto(appUrl);
+      await shownAt(page, 'home');
+      await signIn(page, member);
+      await settle(page);
+      // From here on, as a server that ignores the limit.
+      await manyRows(page);
+      // The sample destinations are all verified: one waits again, for the verification list to show.
+      const waiting = standIn.store.userdestinasi[0];
+      const verified = waiting.VerifAdmin;
+      if (shown === 'verify') waiting.VerifAdmin = false;
+      // The slower phone only for the list itself.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      result[name + suffix] = await longList(page, entry, shown, path);
+      waiting.VerifAdmin = verified;
+      progress(`${name + suffix}, ${MANY_ROWS} rows`, result[name + suffix]);
+      await page.context().close();
+    }
+  return result;
+}
+
 /** Each case on stderr as it ends, so a slow case shows where the time goes. */
 function progress(name: string, result: unknown): void {
   console.error(`bench: ${name}: ${JSON.stringify(result)}`);
@@ -393,17 +531,39 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
+    // One group of cases alone, while working on it: BENCH_ONLY=home or BENCH_ONLY=lists.
+    if (process.env.BENCH_ONLY === 'lists') {
+      console.log(JSON.stringify(await longAccountLists(browser, app.url, standIn)));
+      return;
+    }
+    if (process.env.BENCH_ONLY === 'home') {
+      const fullSpeed = await homeTimes(browser, app.url, 1);
+      const slow = await homeTimes(browser, app.url, SLOW_CPU);
+      console.log(
+        JSON.stringify({ home: (await visit(browser, app.url, app.gzipBytes)).home, fullSpeed, slow }),
+      );
+      return;
+    }
     const direct = await visit(browser, app.url, app.gzipBytes);
     progress('no delay', direct);
     standIn.faults.slowMs = DELAY_MS;
     const delayed = await visit(browser, app.url, app.gzipBytes);
     progress(`${DELAY_MS} ms delay`, delayed);
     standIn.faults.slowMs = 0;
-    const rows = await longLists(browser, app.url);
+    const homeRuns = {
+      fullSpeed: await homeTimes(browser, app.url, 1),
+      [`cpu${SLOW_CPU}x`]: await homeTimes(browser, app.url, SLOW_CPU),
+    };
+    progress(`home, ${HOME_RUNS} runs each`, homeRuns);
+    const rows = {
+      ...(await longLists(browser, app.url)),
+      ...(await longAccountLists(browser, app.url, standIn)),
+    };
     console.log(
       JSON.stringify({
         noDelay: direct,
         [`delay${DELAY_MS}ms`]: delayed,
+        homeMedians: homeRuns,
         [`rows${MANY_ROWS}`]: rows,
         benchSeconds: Math.round((Date.now() - began) / 100) / 10,
       }),

@@ -75,6 +75,7 @@ export const routes = {
   '/DashboardAdministrator': lazyScreen(
     () => import('./view/Administrator/DashboardAdministrator'),
     'DashboardAdministrator',
+    'prepareHome',
   ),
   '/ListMasterKecamatan': lazyScreen(masterList, 'ListMasterKecamatan'),
   '/InputMasterKecamatan': lazyScreen(masterForm, 'InputMasterKecamatan'),

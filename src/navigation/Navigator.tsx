@@ -45,6 +45,11 @@ export interface Navigator {
   pushNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Starts loading a screen's code (and its styles) so that opening it later waits for nothing. */
   preload(name: string): void;
+  /**
+   * Loads a screen and starts the work of its next page before it opens (the home during the
+   * splash); gives what drops that work when no page took it over.
+   */
+  prepare(name: string): () => void;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Closes the top page with a value for the one that pushed it. */
@@ -71,6 +76,7 @@ function bind(stack: PageStack, routeId: number): Navigator {
     buildScreen: (name, ...values) => stack.build(name, values[0]),
     pushNamed: (name) => stack.pushNamed(name),
     preload: (name) => stack.preload(name),
+    prepare: (name) => stack.prepare(name),
     pushReplacement: (element, options) => stack.pushReplacement(element, options, routeId),
     pushReplacementNamed: (name) => stack.pushReplacementNamed(name, routeId),
     pop: (value) => stack.pop(value),

@@ -104,6 +104,31 @@ export class PageStack {
     builder?.loadScreen?.().catch(() => {});
   }
 
+  /**
+   * Loads a table screen and starts its next page's work ahead of the opening, where the screen
+   * can; gives what drops that work if no page has taken it over by then.
+   */
+  prepare(name: string): () => void {
+    const builder = screenBuilder(this.routes, name) as Partial<LoadsScreen> | undefined;
+    if (!builder?.prepareScreen) {
+      this.preload(name);
+      return () => {};
+    }
+    let release: (() => void) | undefined;
+    let dropped = false;
+    builder
+      .prepareScreen()
+      .then((drop) => {
+        if (dropped) drop();
+        else release = drop;
+      })
+      .catch(() => {});
+    return () => {
+      dropped = true;
+      release?.();
+    };
+  }
+
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.openScreen<T>(name);
   }

@@ -11,6 +11,8 @@ export type PageBuilder = (values: never) => ReactNode;
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  /** The module's function that starts a page's work ahead of its opening (see `LoadsScreen`). */
+  prepareName?: { [P in keyof M]: M[P] extends () => () => void ? P : never }[keyof M],
 ): PageOf<M[K]> & LoadsScreen {
   // Once the code is in (loaded ahead, or opened before), pages are made of the screen itself: a lazy
   // one would show its fallback first and be held back by React's reveal throttle.
@@ -21,7 +23,15 @@ export function lazyScreen<M, K extends keyof M & string>(
   };
   const screen = lazy(async () => ({ default: await loadScreen() }));
   const build = (values?: object) => createElement(loaded ?? screen, values);
-  return Object.assign(build, { loadScreen }) as PageOf<M[K]> & LoadsScreen;
+  const prepareScreen =
+    prepareName === undefined
+      ? undefined
+      : async () => {
+          const module = await load();
+          await loadScreen();
+          return (module[prepareName] as () => () => void)();
+        };
+  return Object.assign(build, { loadScreen, prepareScreen }) as PageOf<M[K]> & LoadsScreen;
 }
 
 /** A screen that is part of the entry (the first page of every start), with the same look as a lazy entry. */
@@ -35,6 +45,11 @@ export function eagerScreen<P extends object>(
 /** A table entry also tells which screen component it builds. */
 export interface LoadsScreen {
   loadScreen(): Promise<ComponentType<object>>;
+  /**
+   * Loads the screen and starts the work of its next page (its loads) before that page opens;
+   * gives what drops the work again when no page took it over.
+   */
+  prepareScreen?(): Promise<() => void>;
 }
 
 /** The builder of a screen component: its values may be left out when every prop is optional. */

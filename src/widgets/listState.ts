@@ -1,4 +1,4 @@
-import { rowsOf } from '../models/convert';
+import { nextTask, rowsOf } from '../models/convert';
 import { ScreenState } from '../navigation/screenState';
 import { type FieldMap, MyApi } from '../service/api';
 import { expectOk } from '../service/loader';
@@ -104,21 +104,43 @@ export class ListState<Row> extends ScreenState {
     const current = () => this.live && this.generation === generation;
     const { pageSize, endsAtShortPage } = this.source;
     let count = 0;
+    // The rows read within one task join the list together, in one redraw: a long reply is not
+    // copied and drawn once per row, and rows that come one task apart still show one by one.
+    let pending: Row[] = [];
+    let flushing = false;
+    const flush = () => {
+      if (pending.length === 0 || !current()) return;
+      const batch = pending;
+      pending = [];
+      this.setState(() => {
+        this.rows = [...this.rows, ...batch];
+      });
+    };
     try {
       for await (const row of this.source.fetch({ offset }, current)) {
         if (row === null || !current()) return;
         count++;
-        this.setState(() => {
-          this.rows = [...this.rows, row];
-        });
+        pending.push(row);
+        if (!flushing) {
+          flushing = true;
+          void nextTask().then(() => {
+            flushing = false;
+            flush();
+          });
+        }
       }
       if (!current()) return;
+      const batch = pending;
+      pending = [];
       this.setState(() => {
+        this.rows = batch.length > 0 ? [...this.rows, ...batch] : this.rows;
         this.loading = false;
         this.paging = false;
         if (endsAtShortPage && pageSize && count < pageSize) this.ended = true;
       });
     } catch (error) {
+      // The rows read before the failure stay.
+      flush();
       if (current()) this.paging = false;
       throw error;
     } finally {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { translateText } from '../../../devserver/translator';
@@ -11,7 +11,7 @@ import { MANAGER, type Role, SAMPLE_ACCOUNTS, signInAs } from '../../test/login'
 import { opened, recordScreens, unplugAllScreens } from '../../test/recordScreens';
 import { renderPage } from '../../test/render';
 import { quiet, reply, standInForFile } from '../../test/standIn';
-import { DashboardAdministrator, homeLogin } from './DashboardAdministrator';
+import { DashboardAdministrator, homeLogin, prepareHome } from './DashboardAdministrator';
 
 const standIn = standInForFile();
 
@@ -707,5 +707,44 @@ describe('start of the page', () => {
     await act(async () => shell.pressBack());
     expect(shell.exits).toBe(1);
     expect(stack.getSnapshot().map((e) => e.name)).toEqual([undefined, '/DashboardAdministrator']);
+  });
+
+  describe('prepared during the splash', () => {
+    it("loads ahead of its page, in the page's order, and the page draws its first cards at once", async () => {
+      signInAs('visitor');
+      renderHome();
+      await home();
+      await quiet(standIn);
+      const ownOrder = apiGets();
+      const ownCards = cards('Jelajo Populer');
+      standIn.requests.length = 0;
+      cleanup();
+
+      prepareHome();
+      await quiet(standIn);
+      // Every request of a home page is out before the page opens, in the same order.
+      expect(apiGets()).toEqual(ownOrder);
+      renderPage(<DashboardAdministrator />, { routes, name: '/DashboardAdministrator' });
+      const main = screen.getByRole('main', { name: 'Beranda' });
+      expect(within(main).getByRole('region', { name: 'Jelajo Populer' })).toBeInTheDocument();
+      expect(cards('Jelajo Populer')).toEqual(ownCards);
+      await home();
+      await quiet(standIn);
+      // The page took the loads over: it asks for nothing again.
+      expect(apiGets()).toEqual(ownOrder);
+    });
+
+    it('drops its loads when no page takes them, so the next page loads on its own', async () => {
+      signInAs('visitor');
+      const drop = prepareHome();
+      await quiet(standIn);
+      drop();
+      standIn.requests.length = 0;
+      renderHome();
+      await home();
+      await quiet(standIn);
+      expect(apiGets()).toContain('/api/opendata/slider');
+      expect(cards('Jelajo Populer')).toHaveLength(5);
+    });
   });
 });

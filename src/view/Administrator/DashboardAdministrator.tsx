@@ -37,11 +37,17 @@ import { HomeAppBar } from './Widget/HomeAppBar';
 import type { DrawerSide } from './Widget/HomeDrawer';
 import { SlideCarousel } from './Widget/HomeSlides';
 
-// Under the slides the home is drawn once its first frame is on screen: its code is not fetched first.
-// The lower part and the side menu arrive together.
-const homeBelow = () => Promise.all([import('./Widget/HomeBelow'), import('./Widget/HomeDrawer')]);
-const HomeBelow = lazy(async () => ({ default: (await homeBelow())[0].HomeBelow }));
-const HomeDrawer = lazy(async () => ({ default: (await homeBelow())[1].HomeDrawer }));
+// Under the slides the home is drawn once its first frame is on screen. Its code comes during the
+// splash (see `prepareHome`); a home opened otherwise fetches it after that first frame. The lower
+// part and the side menu arrive together.
+const lowerParts = () => Promise.all([import('./Widget/HomeBelow'), import('./Widget/HomeDrawer')]);
+let below: typeof import('./Widget/HomeBelow') | undefined;
+const homeBelow = async () => {
+  below ??= (await lowerParts())[0];
+  return below;
+};
+const LazyHomeBelow = lazy(async () => ({ default: (await homeBelow()).HomeBelow }));
+const HomeDrawer = lazy(async () => ({ default: (await lowerParts())[1].HomeDrawer }));
 
 // The login values of the home, shared by every home page: its loaders read them, its cards are drawn
 // in their language. A new home page sees the last values until its own `_getAkun` has read the record.
@@ -238,10 +244,44 @@ export class _DashboardAdministratorState extends FilterState {
   }
 }
 
+/** A home page's state started ahead of the page, and where its redraws go once a page takes it. */
+let prepared: { state: _DashboardAdministratorState; redraw: { to: () => void } } | null = null;
+
+/**
+ * Starts the next home page's work during the splash's second: its loads (the login record, then
+ * the same requests in the same order as a home page makes them) and the code under its slides, so
+ * the page shows its sections with its first frame. Gives what drops that work when no home page
+ * took it over.
+ */
+export function prepareHome(): () => void {
+  if (!prepared) {
+    const redraw = { to: () => {} };
+    const state = new _DashboardAdministratorState(() => redraw.to());
+    state.initState();
+    prepared = { state, redraw };
+    void homeBelow().catch(() => {});
+  }
+  const mine = prepared;
+  return () => {
+    if (prepared !== mine) return;
+    prepared = null;
+    mine.state.dispose();
+  };
+}
+
+/** The prepared state, handed to the page that takes it (once), or null. */
+function takePrepared(redraw: () => void): _DashboardAdministratorState | null {
+  const taken = prepared;
+  if (!taken) return null;
+  prepared = null;
+  taken.redraw.to = redraw;
+  return taken.state;
+}
+
 /** The home screen every role lands on. */
 export function DashboardAdministrator() {
   const nav = useNavigator();
-  const state = useScreenState((redraw) => new _DashboardAdministratorState(redraw));
+  const state = useScreenState((redraw) => takePrepared(redraw) ?? new _DashboardAdministratorState(redraw));
   const [menu, setMenu] = useState<DrawerSide | null>(null);
   usePushRegistration();
   const cart = useKeranjang('DashboardAdministrator', state.cartLogin);
@@ -257,9 +297,19 @@ export function DashboardAdministrator() {
       <HomeAppBar lang={lang} onMenu={() => setMenu('left')} onSwitchLanguage={() => state.setBahasa()} />
       <div className={styles.body}>
         <SlideCarousel nav={nav} slides={state.slides} />
-        <AfterFirstPaint>
-          <HomeBelow nav={nav} lang={lang} state={state} />
-        </AfterFirstPaint>
+        {below ? (
+          // The first section comes with the slides; what lies further down follows a frame later.
+          <>
+            <below.HomeBelowTop nav={nav} lang={lang} state={state} />
+            <AfterFirstPaint>
+              <below.HomeBelowRest nav={nav} lang={lang} state={state} />
+            </AfterFirstPaint>
+          </>
+        ) : (
+          <AfterFirstPaint>
+            <LazyHomeBelow nav={nav} lang={lang} state={state} />
+          </AfterFirstPaint>
+        )}
       </div>
       <CartButton cart={cart} lang={lang} />
       <AfterFirstPaint>

@@ -19,6 +19,19 @@ function renderSplash() {
 const signedInAs = (status: string | null) =>
   signInAs('visitor', status ? { xdata: 'x-123', status, username: '081234567890' } : {}).store;
 
+/** Location denied, so the dialogs show; they stay up until the case calls the function given. */
+function dialogsAnsweredByHand(): () => void {
+  const fake = installFakeLocation({ permission: 'denied' });
+  let answer = () => {};
+  fake.request = (kinds) => {
+    fake.requests.push(kinds);
+    return new Promise((resolve) => {
+      answer = () => resolve({ location: 'granted', camera: 'denied' });
+    });
+  };
+  return () => answer();
+}
+
 describe('splash screen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -93,14 +106,7 @@ describe('splash screen', () => {
   });
 
   it('counts the second from the moment the permission dialogs are answered', async () => {
-    const fake = installFakeLocation({ permission: 'denied' });
-    let answer!: () => void;
-    fake.request = (kinds) => {
-      fake.requests.push(kinds);
-      return new Promise((resolve) => {
-        answer = () => resolve({ location: 'granted', camera: 'denied' });
-      });
-    };
+    const answer = dialogsAnsweredByHand();
     const names = renderSplash();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(names()).toEqual(['/splashScreen']);
@@ -109,5 +115,34 @@ describe('splash screen', () => {
     expect(names()).toEqual(['/splashScreen']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(names()).toEqual([HOME_ROUTE]);
+  });
+
+  it("starts the home's work once the dialogs are answered, and lets it go when it leaves", async () => {
+    const fake = installFakeLocation({ permission: 'denied' });
+    let answer!: () => void;
+    fake.request = (kinds) => {
+      fake.requests.push(kinds);
+      return new Promise((resolve) => {
+        answer = () => resolve({ location: 'granted', camera: 'granted' });
+      });
+    };
+    const log: string[] = [];
+    const home = Object.assign(() => <Home />, {
+      loadScreen: async () => Home,
+      prepareScreen: async () => {
+        log.push('home prepared');
+        return () => log.push('splash let go');
+      },
+    });
+    const { names } = renderPage(<SplashScreen />, { routes: { [HOME_ROUTE]: home }, name: '/splashScreen' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    // No request may go out while the permission dialogs are up: the position goes into its headers.
+    expect(log).toEqual([]);
+    await act(async () => answer());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(log).toEqual(['home prepared']);
+    await act(() => vi.advanceTimersByTimeAsync(990));
+    expect(names()).toEqual([HOME_ROUTE]);
+    expect(log).toEqual(['home prepared', 'splash let go']);
   });
 });

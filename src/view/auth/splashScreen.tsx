@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import logo from '../../assets/icons/logo.webp?no-inline';
 import { useNavigator } from '../../navigation/Navigator';
 import { HOME_ROUTE } from '../../navigation/routeNames';
@@ -12,6 +12,7 @@ export const SPLASH_DELAY_MS = 1000;
 /** The first page: the logo, the permission requests when location is still denied, then the home. */
 export function SplashScreen() {
   const nav = useNavigator();
+  const dropHome = useRef(() => {});
 
   useEffect(() => {
     // The splash's second is spent fetching what the home needs, so the home waits for nothing (its
@@ -35,6 +36,8 @@ export function SplashScreen() {
       async function startSplashScreen() {
         await readLogin();
         if (fill.closed) return;
+        // The second is spent on the home: its code, its loads and what its first cards need.
+        dropHome.current = nav.prepare(HOME_ROUTE);
         // Every role and a visitor land on the same home screen.
         setTimeout(() => {
           if (!fill.closed) void nav.pushReplacementNamed(HOME_ROUTE);
@@ -57,6 +60,8 @@ export function SplashScreen() {
     },
     [nav],
   );
+  // Taken over by the home page by now, unless the splash closed before its second was up.
+  useEffect(() => () => dropHome.current(), []);
 
   return (
     <main className={styles.page} aria-label="Lorambi">

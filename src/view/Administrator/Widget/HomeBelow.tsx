@@ -28,8 +28,17 @@ export interface HomeBelowProps {
 }
 
 /** Everything of the home under its slides, from the filter block down to the news. */
-export function HomeBelow({ nav, lang, state }: HomeBelowProps) {
-  const { destinations } = state;
+export function HomeBelow(props: HomeBelowProps) {
+  return (
+    <>
+      <HomeBelowTop {...props} />
+      <HomeBelowRest {...props} />
+    </>
+  );
+}
+
+/** Under the slides down to the first section ("Jelajo Populer"), which the home draws at once. */
+export function HomeBelowTop({ nav, lang, state }: HomeBelowProps) {
   return (
     <>
       <HomeFilter
@@ -48,8 +57,17 @@ export function HomeBelow({ nav, lang, state }: HomeBelowProps) {
         lang={lang}
         title="Jelajo Populer"
         typeCode="2"
-        records={destinations.jelajo}
+        records={state.destinations.jelajo}
       />
+    </>
+  );
+}
+
+/** The sections after the first, the banners and the news. */
+export function HomeBelowRest({ nav, lang, state }: HomeBelowProps) {
+  const { destinations } = state;
+  return (
+    <>
       <StripSection
         nav={nav}
         lang={lang}
