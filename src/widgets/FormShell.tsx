@@ -54,8 +54,6 @@ export type FieldConfig = {
 /** What a save refused before sending shows: an entry missing, unchosen or not matching. */
 export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
 
-export { SAVE_FAILED } from './submit';
-
 /** The load of a form's choices: the whole table, newest first. */
 export const CHOICES_ORDER = { Order: 'id desc' } as const;
 

@@ -11,9 +11,9 @@ import {
   type FormConfig,
   FormShell,
   type FormValues,
-  SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
+import { SAVE_FAILED } from '../../../widgets/submit';
 import { choiceRequests } from '../choiceRequests';
 
 /** What a save without a chosen category is told. */

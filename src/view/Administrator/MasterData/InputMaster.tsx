@@ -12,9 +12,9 @@ import {
   FormShell,
   type FormValues,
   loadChoices,
-  SAVE_FAILED,
   useForm,
 } from '../../../widgets/FormShell';
+import { SAVE_FAILED } from '../../../widgets/submit';
 
 /** The drop-down of a form: the table its choices come from and the form field the chosen `ID` goes in. */
 export interface MasterChoice {

@@ -100,7 +100,15 @@ describe.each([
 
 // The cards of the lists, by the same rule: a rating of 4.7 on each.
 const nav = {} as Navigator;
-const card = { Nama: 'Pantai', Alamat: 'Jl. Pantai', Diskripsi: '', Jarak: '2.0', Rating: '4.7', Image: '', Gambar: '' };
+const card = {
+  Nama: 'Pantai',
+  Alamat: 'Jl. Pantai',
+  Diskripsi: '',
+  Jarak: '2.0',
+  Rating: '4.7',
+  Image: '',
+  Gambar: '',
+};
 
 describe.each<[string, () => ReactNode, string]>([
   [
