@@ -209,7 +209,7 @@ export class _DashboardAdministratorState extends FilterState {
     const generation = ++this.generations[section];
     if (section === 'berita') this.berita = [];
     else this.destinations = { ...this.destinations, [section]: [] };
-    return () => this.live && this.generations[section] === generation;
+    return () => !this.closed && this.generations[section] === generation;
   }
 
   private async fetchDestinations(section: DestinationSection, source: Source): Promise<void> {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { type DetailTexts, detailTexts } from '../../models/detailTexts';
+import { type Fill, useLoad } from '../../navigation/screenState';
 import type { DestinationScreenArgs } from '../../navigation/screenTypes';
 import { newLoginValues, readLanguage } from '../../service/loginRecord';
 import { en } from '../../service/translate';
@@ -90,20 +90,17 @@ export function destinationTexts(args: Partial<DestinationScreenArgs>): DetailTe
   });
 }
 
+/** Reads the stored language into the screen's copy and the frame's note; a late read changes neither. */
+async function _getBahasa(fill: Fill<string>): Promise<void> {
+  const read = await readLanguage();
+  if (fill.closed) return;
+  login.bahasa = read;
+  fill.set(() => read);
+}
+
 /** The frame shown without a destination: only the title bar and a note in the stored language. */
 function NoDestination({ title }: { title: string | undefined }) {
-  const [language, setLanguage] = useState(login.bahasa);
-  useEffect(() => {
-    let live = true;
-    void readLanguage().then((read) => {
-      if (!live) return;
-      login.bahasa = read;
-      setLanguage(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const language = useLoad(_getBahasa, [], login.bahasa);
   return (
     <main className={layout.page} aria-label={title ?? 'Destinasi'}>
       <AppBar title={title ?? ''} />

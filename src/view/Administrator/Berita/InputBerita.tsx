@@ -56,7 +56,7 @@ export class _InputBeritaState extends ScreenState {
     try {
       categories = choicesOf(reply.data, 'Kategori');
     } catch (error) {
-      if (this.live) this.onFailed();
+      if (!this.closed) this.onFailed();
       throw error;
     }
     this.setState(() => {

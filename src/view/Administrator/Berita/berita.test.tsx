@@ -7,6 +7,7 @@ import { routes } from '../../../routes';
 import { signInAs } from '../../../test/login';
 import { renderPage } from '../../../test/render';
 import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import { choiceRequests } from '../choiceRequests';
 
 const standIn = standInForFile();
 
@@ -228,6 +229,19 @@ describe('the news form', () => {
     const info = await screen.findByRole('dialog', { name: 'Informasi' });
     expect(info).toHaveTextContent('Gagal Memuat Data Dari Server');
     vi.restoreAllMocks();
+  });
+
+  it('says nothing of categories that fail after the form was replaced', async () => {
+    let answer: (text: string) => void = () => {};
+    vi.spyOn(choiceRequests, 'newsCategories').mockReturnValue(
+      new Promise<string>((resolve) => (answer = resolve)),
+    );
+    const page = openForm();
+    await screen.findByRole('main', { name: 'Berita' });
+    act(() => void page.stack.pushReplacement(<main aria-label="Lain" />, { name: 'lain' }));
+    await act(async () => answer(JSON.stringify({ code: 500, status: 'error', message: 'x', data: null })));
+    expect(page.names()).toEqual(['lain']);
+    expect(screen.queryByRole('dialog', { name: 'Informasi' })).toBeNull();
   });
 
   it.each([

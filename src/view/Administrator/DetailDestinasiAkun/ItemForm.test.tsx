@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import type { ItemFormValues } from '../../../navigation/screenTypes';
 import { installFakePickers, type PickedDateTime } from '../../../platform/pickers';
 import { itemChain } from '../../../test/itemTesting';
 import { signInAsManagerOf, type TypeCode } from '../../../test/login';
 import { opened, recordScreens } from '../../../test/recordScreens';
 import { renderPage } from '../../../test/render';
-import { formOf, reply, requestsTo, standInForFile } from '../../../test/standIn';
+import { formOf, quiet, reply, requestsTo, standInForFile } from '../../../test/standIn';
 import {
   InputDataBudayaDetailDestinasiAkun,
   InputDataDesaDetailDestinasiAkun,
@@ -135,6 +136,29 @@ describe('the item data form', () => {
     renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
     expect(await screen.findByText('Gagal Memuat Data Dari Server')).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the filled form reads its item once, however much is typed into it', async () => {
+    signInAsManagerOf('4');
+    renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
+    await screen.findByRole('button', { name: 'Edit' });
+    await userEvent.type(field('Luas Kamar:'), ' besar');
+    await quiet(standIn);
+    expect(requestsTo('GET', '/api/userdestinasidetail/detail/22')).toHaveLength(1);
+  });
+
+  it('a fill that answers after the form was replaced fills nothing and says nothing', async () => {
+    signInAsManagerOf('4');
+    let answer: (text: string) => void = () => {};
+    const detail = vi
+      .spyOn(itemRequests, 'detail')
+      .mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    const { stack, names } = renderPage(<InputDataHotelDetailDestinasiAkun {...chain('10', '4', '22')} />);
+    expect(detail.mock.calls).toEqual([['22']]);
+    act(() => void stack.pushReplacement(<main aria-label="Lain" />, { name: 'lain' }));
+    await act(async () => answer(JSON.stringify({ code: 200, status: 'success', message: 'x', data: null })));
+    expect(names()).toEqual(['lain']);
+    expect(screen.queryByText('Gagal Memuat Data Dari Server')).toBeNull();
   });
 
   it.each(['Kembali', 'Beranda'])('%s replaces the form with the item list', async (control) => {

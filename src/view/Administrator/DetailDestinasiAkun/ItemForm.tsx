@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { isJsonRow, valueText } from '../../../models/convert';
 import {
   type ItemCategory,
@@ -8,8 +7,9 @@ import {
 } from '../../../models/itemCategories';
 import { itemPaths, itemRequests, shownDateTime } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
+import { type Fill, useLoad } from '../../../navigation/screenState';
 import type { ItemFormValues, ItemListValues } from '../../../navigation/screenTypes';
-import { LOAD_FAILED, runLoader } from '../../../service/loader';
+import { LOAD_FAILED } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
 import {
@@ -58,29 +58,25 @@ export interface ItemFormProps {
 export function ItemForm({ category, values }: ItemFormProps) {
   const nav = useNavigator();
   const form = useForm(values.id);
-  const [loading, setLoading] = useState(values.id !== undefined);
   const names = itemScreenNames(category.word);
 
-  // The fill runs once, when the form opens; `form` and `nav` are the form's own.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
-    const id = values.id;
-    if (id === undefined) return;
-    let live = true;
-    void runLoader(async () => {
+  // An existing item fills the form once, when it opens; a new one shows the empty form at once.
+  const loading = useLoad(
+    async (fill: Fill<boolean>) => {
+      const id = values.id;
+      if (id === undefined) return;
       try {
         const filled = filledValues(category, decodeReply(await itemRequests.detail(id)).data);
-        if (!live) return;
+        if (fill.closed) return;
         if (filled) form.fill(filled);
         else void Dialogs.popUp(nav, LOAD_FAILED);
       } finally {
-        if (live) setLoading(false);
+        fill.set(() => false);
       }
-    });
-    return () => {
-      live = false;
-    };
-  }, [values.id, category]);
+    },
+    [values.id, category, form.fill, nav],
+    values.id !== undefined,
+  );
 
   const toList = () => void nav.replaceScreen(names.list, listValuesOf(values));
 

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
+import { type Fill, useLoad } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { decodeReply } from '../../../service/reply';
 import {
@@ -91,6 +91,24 @@ export const WIZARD_LISTS = {
 } as const satisfies Record<string, WizardListKind>;
 
 /**
+ * The categories a destination of the type may be given, as drop-down items; none until their
+ * reply is in, and none for good after a reply without a list.
+ */
+async function getKategoriDestinasi(
+  fill: Fill<readonly AttachedChoice[] | null>,
+  typeCode: string,
+): Promise<void> {
+  const data = decodeReply(await destinationRequests.categories(typeCode)).data;
+  if (!Array.isArray(data)) return;
+  fill.set(() =>
+    data.map((row) => {
+      const fields = fieldsOf(row);
+      return { value: valueText(fields.ID), label: textOf(fields.Kategori) };
+    }),
+  );
+}
+
+/**
  * The categories a destination of the type may be given, as drop-down items, and whether their
  * reply has been taken in.
  */
@@ -98,24 +116,13 @@ function useCategoryChoices(
   enabled: boolean,
   typeCode: string,
 ): { choices: readonly AttachedChoice[]; loaded: boolean } {
-  const [choices, setChoices] = useState<readonly AttachedChoice[] | null>(null);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    void (async () => {
-      const data = decodeReply(await destinationRequests.categories(typeCode)).data;
-      if (!live || !Array.isArray(data)) return;
-      setChoices(
-        data.map((row) => {
-          const fields = fieldsOf(row);
-          return { value: valueText(fields.ID), label: textOf(fields.Kategori) };
-        }),
-      );
-    })();
-    return () => {
-      live = false;
-    };
-  }, [enabled, typeCode]);
+  const choices = useLoad(
+    async (fill: Fill<readonly AttachedChoice[] | null>) => {
+      if (enabled) await getKategoriDestinasi(fill, typeCode);
+    },
+    [enabled, typeCode],
+    null,
+  );
   return { choices: choices ?? [], loaded: choices !== null };
 }
 
