@@ -15,7 +15,7 @@ import { runLoader } from '../service/loader';
 export abstract class ScreenState {
   private started = false;
   /** False once the screen has closed: changes from then on are dropped. */
-  protected live = true;
+  private live = true;
 
   constructor(private readonly redraw: () => void) {}
 

@@ -101,7 +101,7 @@ export class ListState<Row> extends ScreenState {
   private async read(offset: number): Promise<void> {
     const generation = this.generation;
     this.running = generation;
-    const current = () => this.live && this.generation === generation;
+    const current = () => !this.closed && this.generation === generation;
     const { pageSize, endsAtShortPage } = this.source;
     let count = 0;
     // The rows read within one task join the list together, in one redraw: a long reply is not
