@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import styles from './AccountField.module.css';
-import { AccountIcon, type AccountIconName } from './accountIcons';
+import { AccountIcon, type AccountIconName } from './icons/accountIcons';
 
 /** What a field holds: it decides the keyboard, the icon and whether the text can be hidden. */
 export type AccountFieldKind = 'phone' | 'code' | 'password' | 'name';

@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import type { Navigator } from '../../navigation/Navigator';
 import { EyeButton } from '../../widgets/AccountField';
-import { AccountIcon } from '../../widgets/accountIcons';
 import { SVG } from '../../widgets/custom/svg';
-import { Feather } from '../../widgets/Feather';
+import { AccountIcon } from '../../widgets/icons/accountIcons';
+import { Feather } from '../../widgets/icons/Feather';
 import styles from './superadminParts.module.css';
 
 /** Where every "SIMPAN" of the console leads. */

@@ -11,8 +11,8 @@ import {
   type AttachedValues,
 } from '../../../widgets/AttachedListEditor';
 import { FORM_REFUSED } from '../../../widgets/FormShell';
+import { ListIcon, MinusCircleIcon, PlusIcon } from '../../../widgets/icons/itemIcons';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
-import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/itemIcons';
 import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
