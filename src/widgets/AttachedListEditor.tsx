@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
+import type { Choice } from '../models/choice';
 import { useNavigator } from '../navigation/Navigator';
 import { useScreenState } from '../navigation/screenState';
 import { runLoader } from '../service/loader';
@@ -16,19 +17,13 @@ export interface AttachedRow {
   subtitle?: string;
 }
 
-/** One item of a drop-down: the value it sets and the text it shows. */
-export interface AttachedChoice {
-  value: string;
-  label: string;
-}
-
 /** One input of the editor, bound to the value under `key`. */
 export type AttachedField = { key: string; label?: string; hint: string } & (
   | { kind?: 'text' }
   /** Grows with its text from four lines. */
   | { kind: 'multiline' }
   /** Shows the hint until one of its items is chosen. */
-  | { kind: 'select'; options: readonly AttachedChoice[] }
+  | { kind: 'select'; options: readonly Choice[] }
 );
 
 /** The typed and chosen values of the inputs, by key. */

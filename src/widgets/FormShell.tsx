@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { Choice } from '../models/choice';
 import { isJsonRow, RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import type { PickedImage } from '../platform/imagePicker';
@@ -25,12 +26,6 @@ import { submitRequest } from './submit';
 
 /** The texts of a form, by field key. */
 export type FormValues = Readonly<Record<string, string>>;
-
-/** One item of a drop-down: the value it sets and the text it shows. */
-export interface Choice {
-  value: string;
-  label: string;
-}
 
 /** One control of a form, bound to the value under `key`. */
 export type FieldConfig = {

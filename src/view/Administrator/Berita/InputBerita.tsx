@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { Choice } from '../../../models/choice';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { BeritaFormValues } from '../../../navigation/screenTypes';
@@ -6,7 +7,6 @@ import { LOAD_FAILED } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
 import {
-  type Choice,
   choicesOf,
   type FormConfig,
   FormShell,

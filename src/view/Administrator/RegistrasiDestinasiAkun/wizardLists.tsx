@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import type { Choice } from '../../../models/choice';
 import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { decodeReply } from '../../../service/reply';
 import {
-  type AttachedChoice,
   type AttachedField,
   AttachedListEditor,
   type AttachedRow,
@@ -25,16 +25,16 @@ export interface WizardListKind {
   title: string;
   /** The word of the paths: "kategori", "fasilitas", "video". */
   word: string;
-  fields: (choices: readonly AttachedChoice[]) => readonly AttachedField[];
+  fields: (choices: readonly Choice[]) => readonly AttachedField[];
   /** The first input that must hold something before "+" sends. */
   required: string;
   /** The form fields of an add. */
-  form: (values: AttachedValues, choices: readonly AttachedChoice[]) => Record<string, string>;
+  form: (values: AttachedValues, choices: readonly Choice[]) => Record<string, string>;
   row: (row: unknown) => AttachedRow;
 }
 
 /** The chosen category's name: the last choice whose id is the chosen one; none without a match. */
-export function chosenName(choices: readonly AttachedChoice[], id: string): string {
+export function chosenName(choices: readonly Choice[], id: string): string {
   let name = '';
   for (const choice of choices) if (choice.value === id) name = choice.label;
   return name;
@@ -97,8 +97,8 @@ export const WIZARD_LISTS = {
 function useCategoryChoices(
   enabled: boolean,
   typeCode: string,
-): { choices: readonly AttachedChoice[]; loaded: boolean } {
-  const [choices, setChoices] = useState<readonly AttachedChoice[] | null>(null);
+): { choices: readonly Choice[]; loaded: boolean } {
+  const [choices, setChoices] = useState<readonly Choice[] | null>(null);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
