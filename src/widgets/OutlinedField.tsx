@@ -1,4 +1,4 @@
-import { type CSSProperties, type InputHTMLAttributes, type ReactNode, useId } from 'react';
+import { type CSSProperties, type InputHTMLAttributes, type ReactNode, type Ref, useId } from 'react';
 import type { Choice } from '../models/choice';
 import accountLook from './AccountField.module.css';
 import consoleLook from './consoleField.module.css';
@@ -21,8 +21,8 @@ const LOOKS: Record<FieldLook, Readonly<Record<string, string>>> = {
 /** What the field holds; it decides the control and the keyboard. */
 export type FieldControl =
   | { kind?: 'text' | 'password' | 'number' }
-  /** Grows with its text from `lines` lines (default 1). */
-  | { kind: 'multiline'; lines?: number }
+  /** Grows with its text from `lines` lines (default 1); `textRef` reaches the text area. */
+  | { kind: 'multiline'; lines?: number; textRef?: Ref<HTMLTextAreaElement> }
   /** Shows its text, typed into never; a tap runs `onPick` (a date picker), which sets it. */
   | { kind: 'picker'; onPick: () => void }
   /** The value is the chosen item's; a value that is none of the items shows the hint. */
@@ -31,7 +31,7 @@ export type FieldControl =
 /** The keyboard's helpers of a one-line text. */
 export type Typing = Pick<
   InputHTMLAttributes<HTMLInputElement>,
-  'autoComplete' | 'autoCorrect' | 'autoCapitalize' | 'spellCheck'
+  'autoComplete' | 'autoCorrect' | 'autoCapitalize' | 'spellCheck' | 'inputMode'
 >;
 
 export type OutlinedFieldProps = FieldControl & {
@@ -113,6 +113,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
       control = (
         // It grows with its text; `--lines` keeps it at least as high as its first lines.
         <textarea
+          ref={props.textRef}
           rows={props.lines ?? 1}
           style={{ '--lines': props.lines ?? 1 } as CSSProperties}
           {...common}
