@@ -2,20 +2,22 @@ import { type CSSProperties, type InputHTMLAttributes, type ReactNode, type Ref,
 import type { Choice } from '../models/choice';
 import accountLook from './AccountField.module.css';
 import consoleLook from './consoleField.module.css';
+import facilityLook from './fasilitas_form_item_widget.module.css';
 import formLook from './formFields.module.css';
 import { AccountIcon } from './icons/accountIcons';
 
 /**
  * How a field is drawn: the forms' grey outline with the label on it, the account screens' white
- * outline on the grey page whose hint moves up onto it, or the console's black outline that turns
- * red while focused.
+ * outline on the grey page whose hint moves up onto it, the console's black outline that turns
+ * red while focused, or the facility rows' thin outline whose label moves up once focused or filled.
  */
-export type FieldLook = 'form' | 'account' | 'console';
+export type FieldLook = 'form' | 'account' | 'console' | 'facility';
 
 const LOOKS: Record<FieldLook, Readonly<Record<string, string>>> = {
   form: formLook,
   account: accountLook,
   console: consoleLook,
+  facility: facilityLook,
 };
 
 /** What the field holds; it decides the control and the keyboard. */
@@ -55,6 +57,8 @@ export type OutlinedFieldProps = FieldControl & {
   /** One-line texts: the Enter key was pressed. */
   onEnter?: () => void;
   typing?: Typing;
+  /** A checked field: null while its text passes, else the refusal shown under it. */
+  error?: string | null;
   /** The caller's own class on the field (its sizes and gaps). */
   className?: string;
 };
@@ -74,6 +78,8 @@ export function OutlinedField(props: OutlinedFieldProps) {
     readOnly,
     placeholder: hint,
     'aria-label': label ? undefined : name,
+    'aria-invalid': props.error === undefined ? undefined : props.error !== null,
+    'aria-describedby': props.error ? `${id}-error` : undefined,
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
   };
   const typed = {
@@ -157,6 +163,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
       data-kind={props.kind ?? 'text'}
       data-labelled={label ? true : undefined}
       data-filled={filled}
+      data-invalid={props.error != null || undefined}
     >
       {props.leading}
       {control}
@@ -167,6 +174,11 @@ export function OutlinedField(props: OutlinedFieldProps) {
       )}
       {props.kind === 'password' && (
         <EyeButton className={classes.eye} name={label || name} hidden={hidden} onToggle={onToggle} />
+      )}
+      {props.error && (
+        <p id={`${id}-error`} className={classes.error}>
+          {props.error}
+        </p>
       )}
       {classes.outline && (
         <fieldset className={classes.outline} aria-hidden="true">
