@@ -1,4 +1,5 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import type { Choice } from '../models/choice';
 import { useNavigator } from '../navigation/Navigator';
 import { useScreenState } from '../navigation/screenState';
 import { runLoader } from '../service/loader';
@@ -6,6 +7,7 @@ import styles from './AttachedListEditor.module.css';
 import { AttachedRowsState } from './attachedRows';
 import { Dialogs } from './dialogs';
 import { loadingPage } from './loadingPage';
+import { type FieldControl, OutlinedField } from './OutlinedField';
 import frame from './pageFrame.module.css';
 import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
 
@@ -16,19 +18,13 @@ export interface AttachedRow {
   subtitle?: string;
 }
 
-/** One item of a drop-down: the value it sets and the text it shows. */
-export interface AttachedChoice {
-  value: string;
-  label: string;
-}
-
 /** One input of the editor, bound to the value under `key`. */
 export type AttachedField = { key: string; label?: string; hint: string } & (
   | { kind?: 'text' }
   /** Grows with its text from four lines. */
   | { kind: 'multiline' }
   /** Shows the hint until one of its items is chosen. */
-  | { kind: 'select'; options: readonly AttachedChoice[] }
+  | { kind: 'select'; options: readonly Choice[] }
 );
 
 /** The typed and chosen values of the inputs, by key. */
@@ -113,9 +109,12 @@ export function AttachedListEditor({
       <div className={styles.body}>
         {config.heading}
         {config.fields.map((field) => (
-          <FieldInput
+          <OutlinedField
+            {...controlOf(field)}
             key={field.key}
-            field={field}
+            className={styles.field}
+            label={field.label}
+            hint={field.hint}
             value={values[field.key] ?? ''}
             onChange={(text) => setValues((now) => ({ ...now, [field.key]: text }))}
             onEnter={saveData}
@@ -158,66 +157,9 @@ export function AttachedListEditor({
   );
 }
 
-/** One outlined input with its label on the outline: a line, a growing text or a drop-down. */
-function FieldInput({
-  field,
-  value,
-  onChange,
-  onEnter,
-}: {
-  field: AttachedField;
-  value: string;
-  onChange: (text: string) => void;
-  onEnter: () => void;
-}) {
-  const id = useId();
-  const common = {
-    id,
-    value,
-    'aria-label': field.label ? undefined : field.hint,
-  };
-  let control: ReactNode;
-  if (field.kind === 'select') {
-    const chosen = field.options.some((choice) => choice.value === value) ? value : '';
-    control = (
-      <select
-        {...common}
-        value={chosen}
-        data-empty={chosen === '' || undefined}
-        onChange={(e) => onChange(e.target.value)}
-      >
-        <option value="" disabled hidden>
-          {field.hint}
-        </option>
-        {field.options.map((choice) => (
-          <option key={choice.value} value={choice.value}>
-            {choice.label}
-          </option>
-        ))}
-      </select>
-    );
-  } else if (field.kind === 'multiline') {
-    control = (
-      <textarea {...common} rows={4} placeholder={field.hint} onChange={(e) => onChange(e.target.value)} />
-    );
-  } else {
-    control = (
-      <input
-        {...common}
-        type="text"
-        placeholder={field.hint}
-        autoComplete="off"
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onEnter();
-        }}
-      />
-    );
-  }
-  return (
-    <div className={styles.field}>
-      {control}
-      {field.label && <label htmlFor={id}>{field.label}</label>}
-    </div>
-  );
+/** The control of an input: a line, a drop-down, or a text growing from four lines. */
+function controlOf(field: AttachedField): FieldControl {
+  if (field.kind === 'multiline') return { kind: 'multiline', lines: 4 };
+  if (field.kind === 'select') return { kind: 'select', options: field.options };
+  return { kind: 'text' };
 }

@@ -1,36 +1,22 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Choice } from '../models/choice';
 import { isJsonRow, RecordError, valueText } from '../models/convert';
 import { useNavigator } from '../navigation/Navigator';
 import type { PickedImage } from '../platform/imagePicker';
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
 import type { Envelope } from '../service/reply';
 import { decodeReply } from '../service/reply';
-import { EyeButton } from './AccountField';
 import { AppBar } from './AppBar';
 import { Dialogs } from './dialogs';
 import styles from './FormShell.module.css';
 import { loadingPage } from './loadingPage';
+import { type FieldControl, OutlinedField } from './OutlinedField';
 import frame from './pageFrame.module.css';
 import { pickPicture } from './pickPicture';
 import { submitRequest } from './submit';
 
 /** The texts of a form, by field key. */
 export type FormValues = Readonly<Record<string, string>>;
-
-/** One item of a drop-down: the value it sets and the text it shows. */
-export interface Choice {
-  value: string;
-  label: string;
-}
 
 /** One control of a form, bound to the value under `key`. */
 export type FieldConfig = {
@@ -41,15 +27,7 @@ export type FieldConfig = {
   hint?: string;
   /** Shows its text but cannot be changed (a user name while editing). */
   readOnly?: boolean;
-} & (
-  | { kind: 'text' | 'password' | 'number' }
-  /** Grows with its text from `lines` lines (default 1). */
-  | { kind: 'multiline'; lines?: number }
-  /** Shows its text, typed into never; a tap runs `onPick` (a date picker), which sets it. */
-  | { kind: 'picker'; onPick: () => void }
-  /** The value is the chosen item's; a value that is none of the items shows the hint. */
-  | { kind: 'select'; options: readonly Choice[] }
-);
+} & FieldControl;
 
 /** What a save refused before sending shows: an entry missing, unchosen or not matching. */
 export const FORM_REFUSED = 'Mohon Isi Data Dengan Benar';
@@ -258,14 +236,17 @@ export function FormShell({ config, form, spinner = false, appBar, header }: For
       >
         {header}
         {config.picture && <PictureBlock current={config.picture.current} form={form} />}
-        {config.fields.map((field) => (
-          <FormField
-            key={field.key}
-            field={field}
-            value={form.values[field.key] ?? ''}
-            onChange={(text) => form.set(field.key, text)}
+        {config.fields.map(({ key, ...field }) => (
+          <OutlinedField
+            {...field}
+            key={key}
+            className={styles.field}
+            name={field.hint ?? key}
+            value={form.values[key] ?? ''}
+            onChange={(text) => form.set(key, text)}
             hidden={hidden}
             onToggle={() => setHidden((flag) => !flag)}
+            typing={field.kind === 'password' ? { autoComplete: 'new-password' } : undefined}
           />
         ))}
         <button type="submit" className={styles.save}>
@@ -273,104 +254,6 @@ export function FormShell({ config, form, spinner = false, appBar, header }: For
         </button>
       </form>
     </main>
-  );
-}
-
-interface FormFieldProps {
-  field: FieldConfig;
-  value: string;
-  onChange: (text: string) => void;
-  /** Password fields: whether every one of them shows dots. */
-  hidden: boolean;
-  onToggle: () => void;
-}
-
-/** One outlined control with its label on the outline. */
-function FormField({ field, value, onChange, hidden, onToggle }: FormFieldProps) {
-  const id = useId();
-  const name = field.label ?? field.hint ?? field.key;
-  const common = {
-    id,
-    value,
-    readOnly: field.readOnly,
-    placeholder: field.hint,
-    'aria-label': field.label ? undefined : name,
-    onChange: (event: { target: { value: string } }) => onChange(event.target.value),
-  };
-  let control: ReactNode;
-  switch (field.kind) {
-    case 'select': {
-      const chosen = field.options.some((choice) => choice.value === value) ? value : '';
-      control = (
-        <select
-          id={id}
-          value={chosen}
-          disabled={field.readOnly}
-          aria-label={field.label ? undefined : name}
-          data-empty={chosen === '' || undefined}
-          onChange={(event) => onChange(event.target.value)}
-        >
-          <option value="" disabled hidden>
-            {field.hint ?? ''}
-          </option>
-          {field.options.map((choice) => (
-            <option key={choice.value} value={choice.value}>
-              {choice.label}
-            </option>
-          ))}
-        </select>
-      );
-      break;
-    }
-    case 'multiline':
-      control = (
-        // It grows with its text; `--lines` keeps it at least as high as its first lines.
-        <textarea
-          rows={field.lines ?? 1}
-          style={{ '--lines': field.lines ?? 1 } as CSSProperties}
-          {...common}
-        />
-      );
-      break;
-    case 'picker':
-      control = (
-        <input
-          type="text"
-          {...common}
-          readOnly
-          onClick={field.onPick}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              field.onPick();
-            }
-          }}
-        />
-      );
-      break;
-    case 'password':
-      control = (
-        <div className={styles.secret}>
-          <input type={hidden ? 'password' : 'text'} autoComplete="new-password" {...common} />
-          <EyeButton className={styles.eye} name={name} hidden={hidden} onToggle={onToggle} />
-        </div>
-      );
-      break;
-    default:
-      control = (
-        <input
-          type="text"
-          inputMode={field.kind === 'number' ? 'numeric' : 'text'}
-          autoComplete="off"
-          {...common}
-        />
-      );
-  }
-  return (
-    <div className={styles.field}>
-      {control}
-      {field.label && <label htmlFor={id}>{field.label}</label>}
-    </div>
   );
 }
 

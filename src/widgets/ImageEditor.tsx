@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type Navigator, useNavigator } from '../navigation/Navigator';
 import { useScreenState } from '../navigation/screenState';
 import type { PickedImage } from '../platform/imagePicker';
@@ -8,6 +8,7 @@ import { BottomSheet } from './BottomSheet';
 import styles from './ImageEditor.module.css';
 import { loadingPage } from './loadingPage';
 import { NetworkImage } from './NetworkImage';
+import { OutlinedField } from './OutlinedField';
 import frame from './pageFrame.module.css';
 import { pickPicture } from './pickPicture';
 import { DELETE_FAILED, SAVE_FAILED, submitRequest } from './submit';
@@ -123,7 +124,6 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
   const state = useScreenState((redraw) => new AttachedRowsState(redraw, config.load, config.row));
   const [chosen, setChosen] = useState<PickedImage | null>(null);
   const [caption, setCaption] = useState('');
-  const captionId = useId();
   const [box, setBox] = useState<HTMLElement | null>(null);
   const columns = gridColumns(useWidth(box), config.tileWidth);
 
@@ -192,17 +192,13 @@ export function ImageEditor({ config, appBar, icons }: ImageEditorProps) {
             ) : (
               <span className={styles.noPreview} />
             )}
-            <div className={styles.field}>
-              <input
-                id={captionId}
-                type="text"
-                value={caption}
-                placeholder="Keterangan..."
-                autoComplete="off"
-                onChange={(event) => setCaption(event.target.value)}
-              />
-              <label htmlFor={captionId}>Keterangan:</label>
-            </div>
+            <OutlinedField
+              className={styles.field}
+              label="Keterangan:"
+              hint="Keterangan..."
+              value={caption}
+              onChange={setCaption}
+            />
             <button
               type="button"
               className={styles.addBar}

@@ -5,8 +5,8 @@ import { moneyText } from '../models/money';
 import { LOAD_FAILED } from '../service/loader';
 import { en } from '../service/translate';
 import styles from './cartRows.module.css';
+import { CloseIcon, MinusIcon, PlusIcon } from './icons/orderIcons';
 import { NetworkImage } from './NetworkImage';
-import { CloseIcon, MinusIcon, PlusIcon } from './orderIcons';
 
 function picture(texts: CartLine) {
   return (

@@ -1,6 +1,7 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { FasilitasModel } from '../models/FasilitasModel';
 import styles from './fasilitas_form_item_widget.module.css';
+import { OutlinedField } from './OutlinedField';
 
 /** Holds the text of one field; the owner reads and writes it, the field redraws with it. */
 export class TextController {
@@ -102,31 +103,19 @@ interface FieldProps {
   error: string | null;
 }
 
-function OutlinedField({ label, hint, controller, error }: FieldProps) {
-  const id = useId();
+function FacilityField({ label, hint, controller, error }: FieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
-    <div className={styles.field} data-invalid={error !== null || undefined}>
-      <input
-        id={id}
-        className={styles.input}
-        value={text}
-        placeholder={hint}
-        aria-invalid={error !== null}
-        aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-      />
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      {error && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
-    </div>
+    <OutlinedField
+      look="facility"
+      label={label}
+      hint={hint}
+      value={text}
+      onChange={(typed) => {
+        controller.text = typed;
+      }}
+      error={error}
+    />
   );
 }
 
@@ -162,8 +151,8 @@ export function FasilitasFormItemWidget({ item, index, onRemove }: FasilitasForm
           </button>
         </div>
       </div>
-      <OutlinedField label="Nama" hint="Nama Fasilitas" controller={item.nama} error={errors.nama} />
-      <OutlinedField
+      <FacilityField label="Nama" hint="Nama Fasilitas" controller={item.nama} error={errors.nama} />
+      <FacilityField
         label="Keterangan"
         hint="Keterangan Fasilitas"
         controller={item.keterangan}

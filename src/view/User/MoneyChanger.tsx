@@ -1,10 +1,11 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { config } from '../../config';
 import { fieldsOf } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
 import { decodeBody, encodeQueryComponent, exchangeReply } from '../../service/http';
 import { AppBar } from '../../widgets/AppBar';
+import { OutlinedField } from '../../widgets/OutlinedField';
 import styles from './MoneyChanger.module.css';
 
 /** The currencies offered, in the order the drop-downs list them. */
@@ -138,7 +139,6 @@ export class _MoneyChangerState extends ScreenState {
 /** Converts an amount between two currencies. */
 export function MoneyChanger() {
   const nav = useNavigator();
-  const amountId = useId();
   const [from, setFrom] = useState<Currency | null>(null);
   const [to, setTo] = useState<Currency | null>(null);
   const [amount, setAmount] = useState('');
@@ -157,18 +157,14 @@ export function MoneyChanger() {
         <section className={styles.card}>
           <CurrencySelect hint="From" value={from} onChange={setFrom} />
           <CurrencySelect hint="To" value={to} onChange={setTo} />
-          <div className={styles.field}>
-            <label htmlFor={amountId}>Nominal:</label>
-            <input
-              id={amountId}
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              placeholder="Nominal..."
-              value={amount}
-              onChange={(event) => setAmount(event.target.value)}
-            />
-          </div>
+          <OutlinedField
+            className={styles.field}
+            label="Nominal:"
+            hint="Nominal..."
+            value={amount}
+            onChange={setAmount}
+            typing={{ inputMode: 'decimal' }}
+          />
         </section>
         <hr className={styles.divider} />
         <output className={styles.result} aria-live="polite" aria-label="Hasil">

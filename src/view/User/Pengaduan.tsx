@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readRow } from '../../models/convert';
 import { useNavigator } from '../../navigation/Navigator';
 import { type Fill, useLoad } from '../../navigation/screenState';
 import { expectOk } from '../../service/loader';
 import { launchLink, WA_NOT_INSTALLED } from '../../service/whatsapp';
 import { AppBar } from '../../widgets/AppBar';
+import { OutlinedField } from '../../widgets/OutlinedField';
 import { useSnackBar } from '../../widgets/SnackBar';
 import { complaintRequests } from './complaintRequests';
 import styles from './Pengaduan.module.css';
@@ -34,7 +35,6 @@ async function _fetchDatas(fill: Fill<string>): Promise<void> {
 /** A complaint sent through WhatsApp to the number the administrators keep. */
 export function Pengaduan() {
   const nav = useNavigator();
-  const fieldId = useId();
   const snack = useSnackBar();
   const [message, setMessage] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
@@ -65,17 +65,16 @@ export function Pengaduan() {
         onBack={() => void nav.pushNamed('/DashboardAdministrator')}
       />
       <div className={styles.scroll}>
-        <div className={styles.field}>
-          <label htmlFor={fieldId}>Aduan:</label>
-          <textarea
-            ref={field}
-            id={fieldId}
-            rows={6}
-            placeholder="Isi Aduan..."
-            value={message}
-            onChange={(event) => setMessage(event.target.value)}
-          />
-        </div>
+        <OutlinedField
+          className={styles.field}
+          kind="multiline"
+          lines={6}
+          textRef={field}
+          label="Aduan:"
+          hint="Isi Aduan..."
+          value={message}
+          onChange={setMessage}
+        />
         <hr className={styles.divider} />
         <button type="button" className={styles.button} onClick={() => void openwhatsapp()}>
           Kirim Pesan Aduan

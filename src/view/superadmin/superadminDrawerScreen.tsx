@@ -1,7 +1,7 @@
 import user from '../../assets/icons/user.webp?no-inline';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import type { RouteName } from '../../navigation/routeNames';
-import { Feather, type FeatherName } from '../../widgets/Feather';
+import { Feather, type FeatherName } from '../../widgets/icons/Feather';
 import styles from './superadminDrawerScreen.module.css';
 
 /** The sample superadmin the drawer's header shows. */

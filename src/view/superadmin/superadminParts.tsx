@@ -1,9 +1,9 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import type { Navigator } from '../../navigation/Navigator';
-import { EyeButton } from '../../widgets/AccountField';
-import { AccountIcon } from '../../widgets/accountIcons';
 import { SVG } from '../../widgets/custom/svg';
-import { Feather } from '../../widgets/Feather';
+import { AccountIcon } from '../../widgets/icons/accountIcons';
+import { Feather } from '../../widgets/icons/Feather';
+import { OutlinedField } from '../../widgets/OutlinedField';
 import styles from './superadminParts.module.css';
 
 /** Where every "SIMPAN" of the console leads. */
@@ -86,48 +86,14 @@ export interface TextFieldProps {
 }
 
 /** One outlined single-line field of the console's forms, 55 high, red outline while focused. */
-export function TextField({
-  hint,
-  label,
-  value,
-  onChange,
-  hidden = true,
-  onToggle,
-  kind = 'text',
-  corrections = false,
-}: TextFieldProps) {
-  const id = useId();
-  const password = kind === 'password';
-  const typing = password
-    ? { autoComplete: 'new-password', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false }
-    : corrections
-      ? { autoComplete: 'off', autoCorrect: 'on', spellCheck: true }
-      : { autoComplete: 'off', autoCorrect: 'off', spellCheck: false };
-  return (
-    <div
-      className={styles.field}
-      data-labelled={label !== undefined || undefined}
-      data-filled={value !== '' || undefined}
-    >
-      <input
-        id={id}
-        className={styles.input}
-        type={password && hidden ? 'password' : 'text'}
-        inputMode={kind === 'number' ? 'numeric' : 'text'}
-        placeholder={hint}
-        aria-label={label === undefined ? hint : undefined}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        {...typing}
-      />
-      {label !== undefined && (
-        <label htmlFor={id} className={styles.label}>
-          {label}
-        </label>
-      )}
-      {password && <EyeButton className={styles.eye} name={hint} hidden={hidden} onToggle={onToggle} />}
-    </div>
-  );
+export function TextField({ kind = 'text', corrections = false, ...rest }: TextFieldProps) {
+  const typing =
+    kind === 'password'
+      ? { autoComplete: 'new-password', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false }
+      : corrections
+        ? { autoComplete: 'off', autoCorrect: 'on', spellCheck: true }
+        : { autoComplete: 'off', autoCorrect: 'off', spellCheck: false };
+  return <OutlinedField {...rest} look="console" kind={kind} typing={typing} />;
 }
 
 export interface DropDownProps {

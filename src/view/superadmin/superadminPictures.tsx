@@ -2,8 +2,8 @@ import { useEffect, useId, useRef } from 'react';
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../navigation/screenState';
 import type { PickedImage, PictureSource } from '../../platform/imagePicker';
-import { AccountIcon } from '../../widgets/accountIcons';
 import dialogs from '../../widgets/dialogs.module.css';
+import { AccountIcon } from '../../widgets/icons/accountIcons';
 import styles from './superadminPictures.module.css';
 
 /** Gives a picture's object address back to the browser; other addresses (device paths) stay. */

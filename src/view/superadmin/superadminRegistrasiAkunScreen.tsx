@@ -1,6 +1,6 @@
 import { type Navigator, useNavigator } from '../../navigation/Navigator';
 import { showConfirm } from '../../widgets/ConfirmDialog';
-import { Feather, type FeatherName } from '../../widgets/Feather';
+import { Feather, type FeatherName } from '../../widgets/icons/Feather';
 import { ListFrame } from './superadminFrame';
 import styles from './superadminLists.module.css';
 import { SearchField } from './superadminParts';

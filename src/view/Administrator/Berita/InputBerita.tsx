@@ -1,18 +1,12 @@
 import { useMemo } from 'react';
+import type { Choice } from '../../../models/choice';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { BeritaFormValues } from '../../../navigation/screenTypes';
 import { LOAD_FAILED } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import { Dialogs } from '../../../widgets/dialogs';
-import {
-  type Choice,
-  choicesOf,
-  type FormConfig,
-  FormShell,
-  type FormValues,
-  useForm,
-} from '../../../widgets/FormShell';
+import { choicesOf, type FormConfig, FormShell, type FormValues, useForm } from '../../../widgets/FormShell';
 import { SAVE_FAILED } from '../../../widgets/submit';
 import { choiceRequests } from '../choiceRequests';
 

@@ -1,5 +1,5 @@
 import { AppBar } from '../../../widgets/AppBar';
-import { HomeIcon } from './itemIcons';
+import { HomeIcon } from '../../../widgets/icons/itemIcons';
 import styles from './itemScreens.module.css';
 
 /** The app bar of the item screens: the back arrow and the home icon, each with its own target. */

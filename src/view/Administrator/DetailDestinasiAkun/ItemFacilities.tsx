@@ -4,9 +4,9 @@ import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { AttachedListEditor, type AttachedRow } from '../../../widgets/AttachedListEditor';
+import { ListIcon, MinusCircleIcon, PlusIcon } from '../../../widgets/icons/itemIcons';
 import { ItemBar } from './ItemBar';
 import { listValuesOf } from './ItemForm';
-import { ListIcon, MinusCircleIcon, PlusIcon } from './itemIcons';
 
 /** One facility row of the reply: its own `ID` and its `Fasilitas` text. */
 export function facilityRowOf(row: unknown): AttachedRow {

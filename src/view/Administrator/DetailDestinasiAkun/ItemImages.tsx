@@ -5,9 +5,9 @@ import { itemRequests } from '../../../models/UserDestinasiDetailModel';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { ItemEditorValues } from '../../../navigation/screenTypes';
 import { ImageEditor, type ImageRow } from '../../../widgets/ImageEditor';
+import { AddPhotoIcon, PlusIcon, RemoveCircleIcon } from '../../../widgets/icons/itemIcons';
 import { ItemBar } from './ItemBar';
 import { listValuesOf } from './ItemForm';
-import { AddPhotoIcon, PlusIcon, RemoveCircleIcon } from './itemIcons';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

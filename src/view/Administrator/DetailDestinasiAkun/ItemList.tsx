@@ -13,14 +13,20 @@ import { useScreenState } from '../../../navigation/screenState';
 import type { ItemListValues } from '../../../navigation/screenTypes';
 import { expectOk } from '../../../service/loader';
 import { AppBar } from '../../../widgets/AppBar';
-import { BedIcon, GuestIcon } from '../../../widgets/detailIcons';
-import { Feather } from '../../../widgets/Feather';
+import { BedIcon, GuestIcon } from '../../../widgets/icons/detailIcons';
+import { Feather } from '../../../widgets/icons/Feather';
+import {
+  CarFleetIcon,
+  CarRentalIcon,
+  DeleteForeverIcon,
+  EditNoteIcon,
+  PlusIcon,
+} from '../../../widgets/icons/itemIcons';
 import { confirmRowAction, ListShell } from '../../../widgets/ListShell';
 import { type ListSource, ListState } from '../../../widgets/listState';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import { DELETE_FAILED } from '../../../widgets/submit';
 import styles from './ItemList.module.css';
-import { CarFleetIcon, CarRentalIcon, DeleteForeverIcon, EditNoteIcon, PlusIcon } from './itemIcons';
 
 /** The price row of a card: a discount above 0 strikes the main price through. */
 export interface ItemPriceRow {

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { Choice } from '../../../models/choice';
 import { isComplaintNumber } from '../../../models/masterData';
 import { webAddress } from '../../../models/webAddress';
 import { useNavigator } from '../../../navigation/Navigator';
@@ -6,7 +7,6 @@ import type { RouteName } from '../../../navigation/routeNames';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
 import type { MasterFormValues } from '../../../navigation/screenTypes';
 import {
-  type Choice,
   type FieldConfig,
   type FormConfig,
   FormShell,

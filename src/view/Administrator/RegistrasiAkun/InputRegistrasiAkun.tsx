@@ -1,4 +1,5 @@
 import { cartRequests } from '../../../models/cartRequests';
+import type { Choice } from '../../../models/choice';
 import { fieldsOf, RecordError, readRow } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
@@ -7,7 +8,6 @@ import { preferences } from '../../../platform/preferences';
 import { expectOk, runLoader } from '../../../service/loader';
 import { PREF, readAccount } from '../../../service/loginRecord';
 import {
-  type Choice,
   type FieldConfig,
   type FormHandle,
   FormShell,

@@ -1,3 +1,4 @@
+import type { Choice } from '../../../models/choice';
 import { isJsonRow, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { ScreenState, useScreenState } from '../../../navigation/screenState';
@@ -5,7 +6,6 @@ import type { WizardValues } from '../../../navigation/screenTypes';
 import { runLoader } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import {
-  type Choice,
   choicesOf,
   FORM_REFUSED,
   type FormConfig,

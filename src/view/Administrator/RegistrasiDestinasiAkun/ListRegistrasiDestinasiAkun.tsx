@@ -5,9 +5,9 @@ import type { ManagerDestinationsValues } from '../../../navigation/screenTypes'
 import { LOAD_FAILED, LoadError } from '../../../service/loader';
 import { decodeReply } from '../../../service/reply';
 import { AppBar } from '../../../widgets/AppBar';
+import { RegistrationIcon } from '../../../widgets/icons/registrationIcons';
 import { ListShell } from '../../../widgets/ListShell';
 import { ListState } from '../../../widgets/listState';
-import { RegistrationIcon } from '../../../widgets/registrationIcons';
 import {
   type CardWrite,
   cardStyles,

@@ -1,18 +1,18 @@
+import type { Choice } from '../../../models/choice';
 import { fieldsOf, valueText } from '../../../models/convert';
 import { useNavigator } from '../../../navigation/Navigator';
 import { type Fill, useLoad } from '../../../navigation/screenState';
 import type { WizardValues } from '../../../navigation/screenTypes';
 import { decodeReply } from '../../../service/reply';
 import {
-  type AttachedChoice,
   type AttachedField,
   AttachedListEditor,
   type AttachedRow,
   type AttachedValues,
 } from '../../../widgets/AttachedListEditor';
 import { FORM_REFUSED } from '../../../widgets/FormShell';
+import { ListIcon, MinusCircleIcon, PlusIcon } from '../../../widgets/icons/itemIcons';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
-import { ListIcon, MinusCircleIcon, PlusIcon } from '../DetailDestinasiAkun/itemIcons';
 import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
 import { goBack, goForward, goHome, type WizardStep } from './wizard';
@@ -25,16 +25,16 @@ export interface WizardListKind {
   title: string;
   /** The word of the paths: "kategori", "fasilitas", "video". */
   word: string;
-  fields: (choices: readonly AttachedChoice[]) => readonly AttachedField[];
+  fields: (choices: readonly Choice[]) => readonly AttachedField[];
   /** The first input that must hold something before "+" sends. */
   required: string;
   /** The form fields of an add. */
-  form: (values: AttachedValues, choices: readonly AttachedChoice[]) => Record<string, string>;
+  form: (values: AttachedValues, choices: readonly Choice[]) => Record<string, string>;
   row: (row: unknown) => AttachedRow;
 }
 
 /** The chosen category's name: the last choice whose id is the chosen one; none without a match. */
-export function chosenName(choices: readonly AttachedChoice[], id: string): string {
+export function chosenName(choices: readonly Choice[], id: string): string {
   let name = '';
   for (const choice of choices) if (choice.value === id) name = choice.label;
   return name;
@@ -94,10 +94,7 @@ export const WIZARD_LISTS = {
  * The categories a destination of the type may be given, as drop-down items; none until their
  * reply is in, and none for good after a reply without a list.
  */
-async function getKategoriDestinasi(
-  fill: Fill<readonly AttachedChoice[] | null>,
-  typeCode: string,
-): Promise<void> {
+async function getKategoriDestinasi(fill: Fill<readonly Choice[] | null>, typeCode: string): Promise<void> {
   const data = decodeReply(await destinationRequests.categories(typeCode)).data;
   if (!Array.isArray(data)) return;
   fill.set(() =>
@@ -115,9 +112,9 @@ async function getKategoriDestinasi(
 function useCategoryChoices(
   enabled: boolean,
   typeCode: string,
-): { choices: readonly AttachedChoice[]; loaded: boolean } {
+): { choices: readonly Choice[]; loaded: boolean } {
   const choices = useLoad(
-    async (fill: Fill<readonly AttachedChoice[] | null>) => {
+    async (fill: Fill<readonly Choice[] | null>) => {
       if (enabled) await getKategoriDestinasi(fill, typeCode);
     },
     [enabled, typeCode],

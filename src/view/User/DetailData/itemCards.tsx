@@ -3,7 +3,7 @@ import { decimalOf } from '../../../models/decimal';
 import { imageUrl } from '../../../models/image';
 import { formatRupiah } from '../../../models/money';
 import { en, type Language } from '../../../service/translate';
-import { BedIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/detailIcons';
+import { BedIcon, GuestIcon, RoomSizeIcon } from '../../../widgets/icons/detailIcons';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 import type { DetailItem } from './detailData';
 import styles from './itemCards.module.css';

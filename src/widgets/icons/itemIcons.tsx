@@ -1,15 +1,5 @@
 // Our own 24-unit glyphs for the item screens, outlined with round joins like the app's other icons.
-import type { ReactNode } from 'react';
-
-function Glyph({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
-
-type IconProps = { className?: string };
+import { Glyph, type IconProps } from './Glyph';
 
 /** A note with a pencil: edit the item. */
 export function EditNoteIcon({ className }: IconProps) {
