@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -26,6 +27,54 @@ function buildSettings(mode: string): Record<string, string> {
   );
   const host = mode === 'e2e' ? undefined : process.env.STANDIN_HOST || undefined;
   return movedStandIn({ ...fallback, ...current }, port, host);
+}
+
+/** The modules a chunking pass can ask about, as rolldown hands them to a group's name. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules `roots` import statically, at any depth, leaving out those of `skip`. */
+function reachable(graph: ModuleGraph, roots: readonly string[], skip: ReadonlySet<string>): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id) || skip.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The home screen and the parts under its slides and in its side menu. */
+const HOME_ROOTS = [
+  'src/view/Administrator/DashboardAdministrator.tsx',
+  'src/view/Administrator/Widget/HomeBelow.tsx',
+  'src/view/Administrator/Widget/HomeDrawer.tsx',
+];
+
+/**
+ * Names the chunks of the start: everything the entry imports in one (`app`), and everything the
+ * home imports besides in another (`DashboardAdministrator`), which the splash fetches in one
+ * request instead of a few dozen small shared files, each one more round trip before the slides on
+ * a phone's connection. The entry's own chunk keeps the shared modules the home's chunk takes from it
+ * (left alone, they would be split off into files of their own that the page loads first).
+ */
+function startChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let chunks: { app: Set<string>; home: Set<string> } | null = null;
+  return (id, graph) => {
+    if (!chunks) {
+      const app = reachable(graph, [resolve(import.meta.dirname, 'src/main.tsx')], new Set());
+      const home = reachable(
+        graph,
+        HOME_ROOTS.map((path) => resolve(import.meta.dirname, path)),
+        app,
+      );
+      chunks = { app, home };
+    }
+    if (chunks.home.has(id)) return 'DashboardAdministrator';
+    return chunks.app.has(id) ? 'app' : null;
+  };
 }
 
 /**
@@ -59,7 +108,16 @@ export default defineConfig(({ mode }) => {
     ),
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022' },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: startChunks(), debugName: 'start', includeDependenciesRecursively: false }],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],

@@ -47,7 +47,13 @@ export function itemDestinasiWidget({ icon, name, onOpen, key }: CategoryTilePro
   return (
     <button key={key} type="button" className={styles.tile} onClick={onOpen}>
       <span className={styles.tileIconBox}>
-        <NetworkImage className={styles.tileIcon} fallbackClassName={styles.tileFallback} src={icon} alt="" />
+        <NetworkImage
+          className={styles.tileIcon}
+          fallbackClassName={styles.tileFallback}
+          src={icon}
+          alt=""
+          fetchPriority="low"
+        />
       </span>
       <FitText className={styles.tileName} text={name} />
     </button>

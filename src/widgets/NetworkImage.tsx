@@ -9,6 +9,8 @@ export interface NetworkImageProps {
   /** Class of the packaged no-image picture shown when `src` fails to load. */
   fallbackClassName?: string;
   loading?: 'lazy' | 'eager';
+  /** How soon the browser fetches the picture among the page's other requests. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /** A picture from the server; one that fails to load, or has no address, gives way to the packaged no-image picture. */
@@ -18,6 +20,7 @@ export function NetworkImage({
   className,
   fallbackClassName,
   loading = 'lazy',
+  fetchPriority,
 }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src || src === '' || src === NO_IMAGE;
@@ -27,6 +30,7 @@ export function NetworkImage({
       src={broken ? NO_IMAGE : src}
       alt={alt}
       loading={loading}
+      fetchPriority={fetchPriority}
       decoding="async"
       draggable={false}
       data-broken={broken || undefined}

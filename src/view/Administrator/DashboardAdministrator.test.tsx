@@ -722,15 +722,20 @@ describe('start of the page', () => {
 
       prepareHome();
       await quiet(standIn);
-      // Every request of a home page is out before the page opens, in the same order.
-      expect(apiGets()).toEqual(ownOrder);
+      // The slides, the categories and the first section are out before the page opens; the
+      // sections further down wait for its first frame. All in a home page's own order.
+      const ahead = ['slider', 'destinasi', 'userdestinasi/destinasi/2'].map(
+        (path) => `/api/opendata/${path}`,
+      );
+      expect(apiGets()).toEqual(ahead);
+      expect(ownOrder.slice(0, ahead.length)).toEqual(ahead);
       renderPage(<DashboardAdministrator />, { routes, name: '/DashboardAdministrator' });
       const main = screen.getByRole('main', { name: 'Beranda' });
       expect(within(main).getByRole('region', { name: 'Jelajo Populer' })).toBeInTheDocument();
       expect(cards('Jelajo Populer')).toEqual(ownCards);
       await home();
       await quiet(standIn);
-      // The page took the loads over: it asks for nothing again.
+      // The page took the loads over and asked for the rest once: the same requests in the same order.
       expect(apiGets()).toEqual(ownOrder);
     });
 

@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { BeritaModel } from '../../models/BeritaModel';
 import { rowsOf } from '../../models/convert';
 import { DestinasiModel } from '../../models/DestinasiModel';
@@ -17,7 +17,7 @@ import {
   SCREEN_KEYS,
   saveLanguage,
 } from '../../service/loginRecord';
-import { AfterFirstPaint } from '../../widgets/afterFirstPaint';
+import { AfterFirstPaint, useAfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { CartButton, useKeranjang } from '../../widgets/CartButton';
 import { FilterState } from '../../widgets/filterState';
 import { loadingPage } from '../../widgets/loadingPage';
@@ -91,6 +91,18 @@ export class _DashboardAdministratorState extends FilterState {
     berita: 0,
   };
 
+  /** Settles once the page's first frame is on screen: the sections below it load from then on. */
+  private readonly shown: Promise<void>;
+  /** Called by the page once its first frame is on screen. */
+  firstFrameShown = () => {};
+
+  constructor(redraw: () => void) {
+    super(redraw);
+    this.shown = new Promise((done) => {
+      this.firstFrameShown = done;
+    });
+  }
+
   protected override start(): void {
     super.start();
     void runLoader(() => this._fetchDatasSliderOpen());
@@ -114,7 +126,13 @@ export class _DashboardAdministratorState extends FilterState {
       this.cartButton = cartButtonShown(login.status);
     });
     void runLoader(login.username === null ? this._fetchDatasOpen : this._fetchDatas);
-    this.reloadSections();
+    // The first section comes with the slides; the ones further down load once the page shows, so
+    // the first frame waits for none of their requests (still in the same order).
+    const sections = this.sectionLoads();
+    void runLoader(sections[0]);
+    await this.shown;
+    if (!this.live) return;
+    for (const load of sections.slice(1)) void runLoader(load);
     // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
     this.setState(() => {
       this.cartLogin = cartLoginOf(login);
@@ -153,23 +171,26 @@ export class _DashboardAdministratorState extends FilterState {
 
   /** The five sections whose texts come from the server, reloaded from the paths of this login. */
   private reloadSections(): void {
-    const loads =
-      login.username === null
-        ? [
-            this._fetchDatasJelajoPopulerOpen,
-            this._fetchDatasDesaJelajoPopulerOpen,
-            this._fetchDatasUmkmTerdekatOpen,
-            this._fetchDatasHotelTerdekatOpen,
-            this._fetchDatasBeritaOpen,
-          ]
-        : [
-            this._fetchDatasJelajoPopuler,
-            this._fetchDatasDesaJelajoPopuler,
-            this._fetchDatasUmkmTerdekat,
-            this._fetchDatasHotelTerdekat,
-            this._fetchDatasBerita,
-          ];
-    for (const load of loads) void runLoader(load);
+    for (const load of this.sectionLoads()) void runLoader(load);
+  }
+
+  /** The loads of the five sections, for the paths of this login, in the order they are asked for. */
+  private sectionLoads(): (() => Promise<void>)[] {
+    return login.username === null
+      ? [
+          this._fetchDatasJelajoPopulerOpen,
+          this._fetchDatasDesaJelajoPopulerOpen,
+          this._fetchDatasUmkmTerdekatOpen,
+          this._fetchDatasHotelTerdekatOpen,
+          this._fetchDatasBeritaOpen,
+        ]
+      : [
+          this._fetchDatasJelajoPopuler,
+          this._fetchDatasDesaJelajoPopuler,
+          this._fetchDatasUmkmTerdekat,
+          this._fetchDatasHotelTerdekat,
+          this._fetchDatasBerita,
+        ];
   }
 
   /** Switches between Indonesian and English, stores the choice and reloads the server texts. */
@@ -249,9 +270,10 @@ let prepared: { state: _DashboardAdministratorState; redraw: { to: () => void } 
 
 /**
  * Starts the next home page's work during the splash's second: its loads (the login record, then
- * the same requests in the same order as a home page makes them) and the code under its slides, so
- * the page shows its sections with its first frame. Gives what drops that work when no home page
- * took it over.
+ * the slides, the categories and the first section, as a home page asks for them; the sections
+ * further down follow once the page that takes this over shows) and the code under its slides, so
+ * the page shows its first section with its first frame. Gives what drops that work when no home
+ * page took it over.
  */
 export function prepareHome(): () => void {
   if (!prepared) {
@@ -283,6 +305,10 @@ export function DashboardAdministrator() {
   const nav = useNavigator();
   const state = useScreenState((redraw) => takePrepared(redraw) ?? new _DashboardAdministratorState(redraw));
   const [menu, setMenu] = useState<DrawerSide | null>(null);
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) state.firstFrameShown();
+  }, [painted, state]);
   usePushRegistration();
   const cart = useKeranjang('DashboardAdministrator', state.cartLogin);
   useBackClosesApp();

@@ -15,6 +15,7 @@ export function SlideCarousel({ nav, slides }: { nav: Navigator; slides: readonl
         src={ModelSlider.imageUrl(slide)}
         alt={`Slide ${index + 1}`}
         loading={index === 0 ? 'eager' : 'lazy'}
+        fetchPriority={index === 0 ? 'high' : 'low'}
       />
     );
     return {

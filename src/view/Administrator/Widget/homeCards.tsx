@@ -53,6 +53,7 @@ export function itemJelajoWidget({ nav, record, key }: DestinationCardProps) {
       <NetworkImage
         className={styles.jelajoPicture}
         fallbackClassName={styles.fallback120}
+        fetchPriority="low"
         src={UserDestinasiModel.imageUrl(record)}
         alt={record.Nama}
       />
@@ -80,6 +81,7 @@ function stripCard({ nav, record, key }: DestinationCardProps, page: StripPage) 
       <NetworkImage
         className={styles.stripPicture}
         fallbackClassName={styles.fallback120}
+        fetchPriority="low"
         src={UserDestinasiModel.imageUrl(record)}
         alt={record.Nama}
       />
@@ -131,6 +133,7 @@ export function itemBeritaWidget({ nav, id, judul, isi, gambar, kategori, create
         <NetworkImage
           className={styles.newsPicture}
           fallbackClassName={styles.fallback120}
+          fetchPriority="low"
           src={gambar}
           alt={judul}
         />
