@@ -131,7 +131,7 @@ export class _DashboardAdministratorState extends FilterState {
     const sections = this.sectionLoads();
     void runLoader(sections[0]);
     await this.shown;
-    if (!this.live) return;
+    if (this.closed) return;
     for (const load of sections.slice(1)) void runLoader(load);
     // The cart count (or, for anyone but a "User" with a user name, the empty cart) starts from these.
     this.setState(() => {
