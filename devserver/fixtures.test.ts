@@ -94,10 +94,12 @@ describe('fixtures', () => {
     expect(store.userdestinasi.some(test)).toBe(true);
   });
 
-  it('writes every description as markup, none of it escaped once more', () => {
-    expect(
-      store.userdestinasi.filter((row) => /&lt;|&gt;|&amp;/.test(row.Diskripsi)).map((row) => row.Nama),
-    ).toEqual([]);
+  it('writes every description and news body as markup, none of it escaped once more', () => {
+    const escaped = /&lt;|&gt;|&amp;/;
+    expect([
+      ...store.userdestinasi.filter((row) => escaped.test(row.Diskripsi)).map((row) => row.Nama),
+      ...store.berita.filter((row) => escaped.test(row.Isi)).map((row) => row.Berita),
+    ]).toEqual([]);
   });
 
   it('references only listed pictures from items, news, slides, types and categories', () => {
