@@ -101,7 +101,8 @@ test.describe('account screens', () => {
     await startApp(page, 'prompt');
     await openRoute(page, '/loginScreen');
     // The splash raised the browser's dialogs, which were dismissed: the permission stays "prompt".
-    await expect.poll(() => askedPermissions(page)).toEqual(['camera', 'location']);
+    // (The home's first loads, which start during the splash's second, read the position as well.)
+    await expect.poll(async () => [...new Set(await askedPermissions(page))]).toEqual(['camera', 'location']);
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/login'));
     const login = await fillLogin(page, 'Admin');
     const request = await sent;
