@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { EPOCH_HEADER } from './server';
-import { apiCall, appHeaders, standInForTests, tokenStep } from './testHelpers';
+import { apiCall, appHeaders, rawGet, standInForTests, tokenStep } from './testHelpers';
 
 const standIn = standInForTests();
 
@@ -290,28 +289,8 @@ it('reset clears the log, faults, overrides, tokens and sessions and reseeds the
 
 describe('between cases', () => {
   /** A GET sent as a client of epoch `epoch` sends it, past the fetch that tags with the current one. */
-  function getAs(epoch: number, path: string, headers: Record<string, string> = {}) {
-    return new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port: standIn.port,
-          path,
-          method: 'GET',
-          headers: { [EPOCH_HEADER]: String(epoch), ...headers },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    });
-  }
+  const getAs = (epoch: number, path: string, headers: Record<string, string> = {}) =>
+    rawGet(standIn, path, { [EPOCH_HEADER]: String(epoch), ...headers });
 
   it('is idle at once with nothing open, and only once a slow reply is out otherwise', async () => {
     await standIn.idle();

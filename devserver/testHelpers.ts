@@ -163,9 +163,13 @@ export async function formCall(
 }
 
 /** A GET with the path sent exactly as written (fetch would normalise "..", "%2e" and friends). */
-export function rawGet(standIn: StandIn, path: string): Promise<{ status: number; body: string }> {
+export function rawGet(
+  standIn: StandIn,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: standIn.port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: standIn.port, path, method: 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));

@@ -1,5 +1,6 @@
 // Starts the stand-in tourism server and the app's development server together. STANDIN_PORT moves
-// the stand-in (and every address of the app that points at it); PORT moves the app.
+// the stand-in (and every address of the app that points at it), STANDIN_HOST its address; PORT
+// moves the app.
 import { createServer } from 'vite';
 import { startStandIn } from '../devserver/server';
 import { claimPort, portProblem, portSetting, SettingError } from './buildSettings';
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
 
   const standIn = await startStandIn({
     port: standInPort,
+    // The app's development build points at this address too (vite.config.ts).
+    host: process.env.STANDIN_HOST || undefined,
     // The real server sends these by WhatsApp; here they appear in this terminal only.
     onCode: (userName, purpose, code) => {
       console.log(`[WhatsApp to ${userName}] ${CODE_NAMES[purpose]}: ${code}`);

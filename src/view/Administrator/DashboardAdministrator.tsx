@@ -305,6 +305,9 @@ export function DashboardAdministrator() {
   const nav = useNavigator();
   const state = useScreenState((redraw) => takePrepared(redraw) ?? new _DashboardAdministratorState(redraw));
   const [menu, setMenu] = useState<DrawerSide | null>(null);
+  // Whether the code under the slides was in when the page started, taken once: a page that waited
+  // for it must not switch to the direct parts (and draw its lower part anew) when it arrives.
+  const [parts] = useState(() => below);
   const painted = useAfterFirstPaint();
   useEffect(() => {
     if (painted) state.firstFrameShown();
@@ -323,12 +326,12 @@ export function DashboardAdministrator() {
       <HomeAppBar lang={lang} onMenu={() => setMenu('left')} onSwitchLanguage={() => state.setBahasa()} />
       <div className={styles.body}>
         <SlideCarousel nav={nav} slides={state.slides} />
-        {below ? (
+        {parts ? (
           // The first section comes with the slides; what lies further down follows a frame later.
           <>
-            <below.HomeBelowTop nav={nav} lang={lang} state={state} />
+            <parts.HomeBelowTop nav={nav} lang={lang} state={state} />
             <AfterFirstPaint>
-              <below.HomeBelowRest nav={nav} lang={lang} state={state} />
+              <parts.HomeBelowRest nav={nav} lang={lang} state={state} />
             </AfterFirstPaint>
           </>
         ) : (
