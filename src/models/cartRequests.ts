@@ -1,10 +1,10 @@
 import { type FieldMap, MyApi, pathSegment } from '../service/api';
 
 /** Every read of the carts, checkouts, orders and diaries family by creation, newest first. */
-export const LIST_ORDER = { Order: 'created_at desc' } as const;
+const LIST_ORDER = { Order: 'created_at desc' } as const;
 
 /** `Order` of the reads that are not by creation. */
-export const CART_ORDERS = {
+const CART_ORDERS = {
   diaries: 'a.created_at desc',
   diaryPlan: 'a.created_at desc',
   orders: 'id desc',

@@ -18,7 +18,7 @@ function optionalText(value: unknown): string | null {
 }
 
 /** The profile record of GET "/user/by/" + user name. */
-export function readProfile(data: unknown): Profile {
+function readProfile(data: unknown): Profile {
   const row = fieldsOf(data);
   return {
     ID: optionalText(row.ID),

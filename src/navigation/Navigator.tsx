@@ -44,12 +44,12 @@ export interface Navigator {
   buildScreen<N extends ScreenName>(name: N, ...values: ValuesArg<N>): ReactNode | undefined;
   pushNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Starts loading a screen's code (and its styles) so that opening it later waits for nothing. */
-  preload(name: string): void;
+  preload(name: RouteName): void;
   /**
    * Loads a screen and starts the work of its next page before it opens (the home during the
    * splash); gives what drops that work when no page took it over.
    */
-  prepare(name: string): () => void;
+  prepare(name: RouteName): () => void;
   pushReplacement<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: RouteName): Promise<T | undefined>;
   /** Closes the top page with a value for the one that pushed it. */

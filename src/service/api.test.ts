@@ -594,7 +594,9 @@ describe('MyApi', () => {
       return () => ({ ...store.plain.snapshot(), ...store.secure.snapshot() });
     };
 
-    it.each(operations)(
+    const memberOperations = operations.filter(([name]) => name !== 'postDataNoSetting');
+
+    it.each(memberOperations)(
       '%s: a refusal of the session forgets the login record',
       async (_name, method, run) => {
         const snapshot = stored();
@@ -605,6 +607,13 @@ describe('MyApi', () => {
         expect(snapshot()).toEqual(left);
       },
     );
+
+    it('an account screen refused with 401 (a wrong password) keeps the record', async () => {
+      const snapshot = stored();
+      standIn.override('POST', '/api/probe', reply(401, null, 'Nomor Whatsapp Atau Password Salah'));
+      await new MyApi().postDataNoSetting({ A: '1' }, '/probe');
+      expect(snapshot()).toEqual(record);
+    });
 
     it.each([
       ['another refusal', 403, record],

@@ -254,7 +254,8 @@ export class MyApi {
       const position = await readPosition(location.grantedPosition);
       if ('refusal' in grant) return grant.refusal;
       const xdata = await preferences.get('xdata');
-      return this._formExchange('POST', url, fields, grant.token, xdata, position, deadline);
+      // The account screens sign in, register and reset: a refusal there is about what was typed.
+      return this._formExchange('POST', url, fields, grant.token, xdata, position, deadline, false);
     });
   }
 
@@ -376,9 +377,11 @@ export class MyApi {
     xdata: string | null,
     position: LatLng,
     deadline: AbortSignal,
+    member = true,
   ): Promise<string> {
     const headers = { ...this._standardHeaders(token, xdata, position), 'Content-Type': FORM_TYPE };
-    return settled(xdata, await exchange(url, method, headers, formBody(fields), decodeBody, deadline));
+    const reply = await exchange(url, method, headers, formBody(fields), decodeBody, deadline);
+    return member ? settled(xdata, reply) : reply;
   }
 
   private _sendMultipart(

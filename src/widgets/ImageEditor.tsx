@@ -26,7 +26,7 @@ export interface ImageRow {
 }
 
 /** The space between two tiles of the grid, across and down. */
-export const TILE_GAP = 20;
+const TILE_GAP = 20;
 
 /** As many columns as a grid `width` wide needs so that no tile is wider than `maxTile`, `gap` apart. */
 export function gridColumns(width: number, maxTile: number, gap = TILE_GAP): number {

@@ -3,7 +3,7 @@ import { imagePicker, NotAPictureError, type PickedImage } from '../platform/ima
 import { Dialogs } from './dialogs';
 
 /** What a gallery pick of a file that is no picture says. */
-export const NOT_A_PICTURE = 'Bukan File Gambar';
+const NOT_A_PICTURE = 'Bukan File Gambar';
 
 /**
  * One picture from the gallery for a screen: null when the user cancelled, and also when the chosen

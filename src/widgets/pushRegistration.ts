@@ -30,7 +30,7 @@ export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage
 }
 
 /** The notice text of a foreground message. */
-export function newsNotice(last: PushNotification): string {
+function newsNotice(last: PushNotification): string {
   return `Berita Baru : ${last.title ?? 'Tidak ada judul'}`;
 }
 
@@ -77,7 +77,7 @@ async function sendToken(token: string): Promise<void> {
  * as a visitor's device otherwise. `tokenPush` is written only after the server accepted it. Home
  * pages that start together share one hand-over instead of sending the token twice.
  */
-export function saveTokenPush(token: string): Promise<void> {
+function saveTokenPush(token: string): Promise<void> {
   handOver ??= sendToken(token).finally(() => {
     handOver = null;
   });

@@ -14,7 +14,6 @@ export const choicePaths = {
  * each gives the reply text. Forms that take the list as it comes use `loadChoices` with the path.
  */
 export const choiceRequests = {
-  districts: () => new MyApi().getData(CHOICES_ORDER, choicePaths.districts),
   villages: (district: string) => new MyApi().getData(CHOICES_ORDER, choicePaths.villages(district)),
   newsCategories: () => new MyApi().getData(CHOICES_ORDER, choicePaths.newsCategories),
 } as const;

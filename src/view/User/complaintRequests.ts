@@ -1,10 +1,10 @@
 import { MyApi } from '../../service/api';
 
 /** Where the complaint number comes from. */
-export const COMPLAINT_PATH = '/opendata/aduan';
+const COMPLAINT_PATH = '/opendata/aduan';
 
 /** `Order` of the read. */
-export const COMPLAINT_ORDER = 'a.created_at desc';
+const COMPLAINT_ORDER = 'a.created_at desc';
 
 export const complaintRequests = {
   numbers: () => new MyApi().getData({ Order: COMPLAINT_ORDER }, COMPLAINT_PATH),

@@ -2,7 +2,7 @@ import type { ExploreArgs } from '../../navigation/screenTypes';
 import { MyApi, pathSegment } from '../../service/api';
 
 /** What the explore results ask the server for. */
-export function exploreRequest({ param, min, max }: ExploreArgs) {
+function exploreRequest({ param, min, max }: ExploreArgs) {
   return {
     path: '/opendata/explore/hunter',
     fields: { Param: param, Min: min, Max: max },
@@ -11,12 +11,12 @@ export function exploreRequest({ param, min, max }: ExploreArgs) {
 }
 
 /** `Order` of a list load: the chosen keys joined by "," with no blank, or the default. */
-export function orderOf(chosen: readonly string[], defaultOrder: string): string {
+function orderOf(chosen: readonly string[], defaultOrder: string): string {
   return chosen.length > 0 ? chosen.join(',') : defaultOrder;
 }
 
 /** What a destination list's load asks the server for. */
-export function listRequest(typeCode: string, chosen: readonly string[], defaultOrder: string) {
+function listRequest(typeCode: string, chosen: readonly string[], defaultOrder: string) {
   return {
     path: `/opendata/explore/hunter/${pathSegment(typeCode)}`,
     fields: { Min: '0', Max: '100000' },
@@ -25,7 +25,7 @@ export function listRequest(typeCode: string, chosen: readonly string[], default
 }
 
 /** The destination types the explore filter offers. */
-export const TYPES_REQUEST = { path: '/opendata/destinasi', options: { Order: 'destinasi desc' } } as const;
+const TYPES_REQUEST = { path: '/opendata/destinasi', options: { Order: 'destinasi desc' } } as const;
 
 /** The reads of the explore results and the destination lists; each gives the reply text. */
 export const exploreRequests = {

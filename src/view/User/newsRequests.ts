@@ -1,13 +1,13 @@
 import { MyApi, pathSegment } from '../../service/api';
 
 /** Where the visitors' news is read: the public paths. */
-export const newsPaths = {
+const newsPaths = {
   list: '/opendata/berita',
   article: (id: string) => `/opendata/berita/${pathSegment(id)}`,
 } as const;
 
 /** `Order` of each read. */
-export const NEWS_ORDERS = { list: 'id desc', article: 'created_at desc' } as const;
+const NEWS_ORDERS = { list: 'id desc', article: 'created_at desc' } as const;
 
 /** The reads of the news list and of one article; each gives the reply text. */
 export const newsRequests = {

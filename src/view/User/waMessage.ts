@@ -26,7 +26,7 @@ export interface OrderParts {
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 /** A server text as the message carries it: without direction controls, so it reads as it was ordered. */
-export function plainText(text: string): string {
+function withoutDirectionControls(text: string): string {
   return text.replace(DIRECTION_CONTROLS, '');
 }
 
@@ -41,8 +41,8 @@ function money(text: string): string {
 export function orderParts(lines: readonly CartLine[]): OrderParts | null {
   const parts: OrderParts = { heading: '', items: '', total: '', title: '' };
   for (const t of lines) {
-    const nama = plainText(t.nama);
-    const qty = plainText(t.qty);
+    const nama = withoutDirectionControls(t.nama);
+    const qty = withoutDirectionControls(t.qty);
     if (t.messageItem) {
       if (Number.isNaN(amountOf(t.hargaNet)) || Number.isNaN(amountOf(t.subTotal))) return null;
       parts.items += `*${nama}*\n${qty} x ${money(t.hargaNet)}\nSubTotal : ${money(t.subTotal)}\n`;
@@ -57,7 +57,9 @@ export function orderParts(lines: readonly CartLine[]): OrderParts | null {
 }
 
 function buyerBlock(buyer: Buyer): string {
-  const lines = [buyer.nama, buyer.username, buyer.alamat, buyer.kecamatan, buyer.desa].map(plainText);
+  const lines = [buyer.nama, buyer.username, buyer.alamat, buyer.kecamatan, buyer.desa].map(
+    withoutDirectionControls,
+  );
   return `*Pemesan :* \n${lines.join('\n')}`;
 }
 
@@ -68,7 +70,7 @@ export function orderMessage(
 ): string {
   const noteBlock = `\n\n*Note :*\n${order.note}\n${order.date16}`;
   return (
-    `${parts.heading}*${plainText(order.noNota)}*\n${RULE}\n${parts.items}${parts.total}` +
+    `${parts.heading}*${withoutDirectionControls(order.noNota)}*\n${RULE}\n${parts.items}${parts.total}` +
     `${noteBlock}\n\n${buyerBlock(order.buyer)}`
   );
 }
@@ -80,6 +82,6 @@ export function diaryMessage(
 ): string {
   return (
     `*Diary Vacation* \n*Perkiraan Waktu Berkunjung* \n*${order.arrival16}* \n*${order.departure16}* \n` +
-    `${parts.heading}${plainText(order.kodeDiary)}\n${RULE}\n${parts.items}${parts.total}\n\n${buyerBlock(order.buyer)}`
+    `${parts.heading}${withoutDirectionControls(order.kodeDiary)}\n${RULE}\n${parts.items}${parts.total}\n\n${buyerBlock(order.buyer)}`
   );
 }

@@ -1,7 +1,7 @@
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 
 /** The paths of the accounts; every value goes as one encoded segment. */
-export const accountPaths = {
+const accountPaths = {
   list: '/user',
   account: (id: string) => `/user/${pathSegment(id)}`,
   activate: (id: string) => `/user/aktivasi/${pathSegment(id)}`,

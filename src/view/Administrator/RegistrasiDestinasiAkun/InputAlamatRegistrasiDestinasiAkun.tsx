@@ -11,9 +11,10 @@ import {
   type FormConfig,
   type FormHandle,
   FormShell,
+  loadChoices,
   useForm,
 } from '../../../widgets/FormShell';
-import { choiceRequests } from '../choiceRequests';
+import { choicePaths, choiceRequests } from '../choiceRequests';
 import { ItemBar } from '../DetailDestinasiAkun/ItemBar';
 import { destinationRequests } from './destinationRequests';
 import { WizardHeading } from './WizardHeading';
@@ -65,7 +66,7 @@ export class _InputAlamatRegistrasiDestinasiAkunState extends ScreenState {
   }
 
   async getKecamatan(): Promise<void> {
-    const districts = choicesOf(decodeReply(await choiceRequests.districts()).data, 'Kecamatan');
+    const districts = await loadChoices(choicePaths.districts, 'Kecamatan');
     this.setState(() => {
       this.districts = districts;
       this.loading = false;

@@ -1,8 +1,8 @@
 import { type FieldMap, MyApi, pathSegment, type UploadFile } from '../../../service/api';
 
 /** The file part of a picture upload, and the text part the server reads beside it, spelt as it reads it. */
-export const UPLOAD_PART = 'Images';
-export const UPLOAD_FIELDS = { Imgaes: 'images' } as const;
+const UPLOAD_PART = 'Images';
+const UPLOAD_FIELDS = { Imgaes: 'images' } as const;
 
 /** A write of a manager's destination card: GET of its path, or the DELETE of the destination. */
 export type CardWriteKind = 'publish' | 'nopublish' | 'verif' | 'noverif' | 'delete';
@@ -11,7 +11,7 @@ export type CardWriteKind = 'publish' | 'nopublish' | 'verif' | 'noverif' | 'del
  * The paths of registered destinations and of the lists attached to them ("kategori", "fasilitas",
  * "video", "gambar", "galeri"); every value goes as one encoded segment.
  */
-export const destinationPaths = {
+const destinationPaths = {
   destination: (id: string) => `/userdestinasi/${pathSegment(id)}`,
   ofManager: (username: string) => `/userdestinasi/pengelola/${pathSegment(username)}`,
   coordinates: (id: string) => `/userdestinasi/koordinat/${pathSegment(id)}`,

@@ -1,14 +1,14 @@
 import { type FieldMap, MyApi, pathSegment } from '../../../service/api';
 
 /** `Order` of the page's list reads; the reviews' is the page's own. */
-export const DETAIL_ORDERS = {
+const DETAIL_ORDERS = {
   items: 'created_at desc',
   types: 'urut asc',
   gallery: 'urut asc',
 } as const;
 
 /** The paths a page reads and writes for the destination `id`. */
-export function detailPaths(id: string) {
+function detailPaths(id: string) {
   const segment = pathSegment(id);
   return {
     items: `/opendata/userdestinasidetail/${segment}`,
